@@ -1,0 +1,129 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+const platformImpl = ['**/platform/*/web', '**/platform/*/web.ts', '**/platform/*/native', '**/platform/*/native.ts'];
+const implMessage = 'Only the composition root (src/builder/) picks a web or native implementation; use the service from usePlatform() or the Platform handed to you.';
+const featureFolders = [
+  'web_view_activity',
+  'internal_web_view',
+  'content_source',
+  'pdf_reader_activity',
+  'contact_activity',
+  'about_activity',
+  'dashboard_activity',
+  'audio_utilities',
+  'audio_player_activity',
+  'audio_widgets',
+  'ump_outdate',
+];
+const featureImports = featureFolders.map((f) => `**/${f}/**`);
+
+const ambientGlobals = [
+  { name: 'setTimeout', message: 'Use the Clock service (platform.clock.setTimer / delay).' },
+  { name: 'setInterval', message: 'Use the Clock service (platform.clock.setPeriodic).' },
+  { name: 'localStorage', message: 'Use the key-value storage service (platform.storage).' },
+  { name: 'fetch', message: 'Use the HTTP service (platform.http) or the asset bundle (platform.assets).' },
+];
+const ambientProperties = [
+  { object: 'Date', property: 'now', message: 'Use the Clock service (platform.clock.now()).' },
+  { object: 'window', property: 'open', message: 'Use the URL launcher service (platform.launcher / launchExternal).' },
+  { object: 'window', property: 'setTimeout', message: 'Use the Clock service (platform.clock.setTimer / delay).' },
+  { object: 'window', property: 'setInterval', message: 'Use the Clock service (platform.clock.setPeriodic).' },
+  { object: 'window', property: 'localStorage', message: 'Use the key-value storage service (platform.storage).' },
+  { object: 'window', property: 'fetch', message: 'Use the HTTP service (platform.http).' },
+  { object: 'globalThis', property: 'fetch', message: 'Use the HTTP service (platform.http).' },
+];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'react-hooks/refs': 'off',
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    extends: [tseslint.configs.disableTypeChecked],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+  },
+  // Runtime code reaches time, storage, network and URL opening through platform services.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/toolkit/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...ambientGlobals],
+      'no-restricted-properties': ['error', ...ambientProperties],
+    },
+  },
+  // The bottom layer knows no activity and no runtime service.
+  {
+    files: ['src/toolkit/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/builder/**', '**/builder', '**/builder_base/**', '**/builder_base', ...featureImports], message: 'toolkit/ and platform/ are the bottom layer: they may not import the runtime or a feature.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/toolkit/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/builder/**', '**/builder_base/**', ...featureImports], message: 'toolkit/ is the bottom layer: it may not import the runtime or a feature.' },
+            { group: platformImpl, message: implMessage },
+          ],
+        },
+      ],
+    },
+  },
+  // builder_base leans only on toolkit and platform interfaces.
+  {
+    files: ['src/builder_base/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/builder/**', '**/builder', ...featureImports], message: 'builder_base is the shared runtime: features lean on it, never the other way. Put what both need in builder_base.' },
+            { group: platformImpl, message: implMessage },
+          ],
+        },
+      ],
+    },
+  },
+  // Features lean on builder_base, toolkit and platform interfaces; never on another feature's insides or on the composition root.
+  ...featureFolders.map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/builder/**', '**/builder'], message: 'Features may not import the composition root; take what you need from builder_base or the context.' },
+            { group: featureImports.filter((p) => p !== `**/${folder}/**`), message: 'A feature may not import another feature; move the shared piece to builder_base.' },
+            { group: platformImpl, message: implMessage },
+          ],
+        },
+      ],
+    },
+  })),
+);

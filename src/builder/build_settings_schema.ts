@@ -1,0 +1,88 @@
+/**
+ * The build settings that identify outside services, and their checks. Used at
+ * build time by the Vite config (every bad key listed at once) and at run time
+ * to read the values with their types.
+ */
+export interface BuildSettings {
+  readonly bannerAdUnitId: string;
+  readonly interstitialAdUnitId: string;
+  readonly adPublisherId: string;
+  readonly androidAnalyticsKey: string;
+  readonly iosAnalyticsKey: string;
+  /** Empty when the app runs without a usage-analytics agent. */
+  readonly usageAnalyticsUrl: string;
+  readonly reporterBaseUrl: string;
+  readonly reporterAppId: string;
+  readonly reporterSigningKey: string;
+  readonly crashReportEndpoint: string;
+  readonly crashReportAccountId: string;
+  /** Empty when envelopes go to the endpoint's own host. */
+  readonly crashReportTunnel: string;
+  /** Empty when the app runs without event analytics. */
+  readonly firebaseConfig: string;
+}
+
+type Check = (value: string) => boolean;
+
+const adUnit: Check = (v) => /^ca-app-pub-\d{16}\/\d{10}$/.test(v);
+const analyticsKey: Check = (v) => /^[A-Z0-9]{20}$/.test(v);
+const originOrPath: Check = (v) => /^https?:\/\/[^/\s?#]+$/.test(v) || /^\/[\w\-/.]*[^/]$/.test(v);
+const addressOrPath: Check = (v) => /^https?:\/\/[^\s]+$/.test(v) || /^\/[\w\-/.]+$/.test(v);
+const optional = (check: Check): Check => (v) => v === '' || check(v);
+const jsonObject: Check = (v) => {
+  try {
+    const parsed: unknown = JSON.parse(v);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
+  } catch {
+    return false;
+  }
+};
+
+const fields: Record<keyof BuildSettings, { key: string; check: Check; form: string }> = {
+  bannerAdUnitId: { key: 'VITE_ADMOB_BANNER_UNIT_ID', check: adUnit, form: '"ca-app-pub-" + 16 digits + "/" + 10 digits' },
+  interstitialAdUnitId: { key: 'VITE_ADMOB_INTERSTITIAL_UNIT_ID', check: adUnit, form: '"ca-app-pub-" + 16 digits + "/" + 10 digits' },
+  adPublisherId: { key: 'VITE_ADMOB_PUBLISHER_ID', check: (v) => /^pub-\d{16}$/.test(v), form: '"pub-" + 16 digits' },
+  androidAnalyticsKey: { key: 'VITE_ANDROID_ANALYTICS_KEY', check: analyticsKey, form: '20 upper-case letters and digits' },
+  iosAnalyticsKey: { key: 'VITE_IOS_ANALYTICS_KEY', check: analyticsKey, form: '20 upper-case letters and digits' },
+  usageAnalyticsUrl: { key: 'VITE_USAGE_ANALYTICS_URL', check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
+  reporterBaseUrl: { key: 'VITE_REPORTER_BASE_URL', check: originOrPath, form: 'an http(s) origin or a path' },
+  reporterAppId: {
+    key: 'VITE_REPORTER_APP_ID',
+    check: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(v),
+    form: 'a UUID',
+  },
+  reporterSigningKey: { key: 'VITE_REPORTER_SIGNING_KEY', check: (v) => /^[0-9a-f]{8}$/i.test(v), form: '8 hexadecimal digits' },
+  crashReportEndpoint: {
+    key: 'VITE_CRASH_REPORT_ENDPOINT',
+    check: (v) => /^https?:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/.test(v),
+    form: 'https://<32 hex digits>@<host>/<project number>',
+  },
+  crashReportAccountId: { key: 'VITE_CRASH_REPORT_ACCOUNT_ID', check: (v) => /^\d{5}$/.test(v), form: '5 digits' },
+  crashReportTunnel: { key: 'VITE_CRASH_REPORT_TUNNEL', check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
+  firebaseConfig: { key: 'VITE_FIREBASE_CONFIG', check: optional(jsonObject), form: 'empty or a JSON object' },
+};
+
+export class BuildSettingsError extends Error {
+  constructor(readonly problems: readonly string[]) {
+    super(`Bad build settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+    this.name = 'BuildSettingsError';
+  }
+}
+
+/** Checks every key and throws one error naming each bad one; values are never echoed. */
+export function parseBuildSettings(env: Readonly<Record<string, unknown>>): BuildSettings {
+  const problems: string[] = [];
+  const result: Partial<Record<keyof BuildSettings, string>> = {};
+  for (const [name, { key, check, form }] of Object.entries(fields) as [keyof BuildSettings, (typeof fields)[keyof BuildSettings]][]) {
+    const raw = env[key];
+    if (raw === undefined) {
+      problems.push(`${key} is missing (expected ${form})`);
+      continue;
+    }
+    const value = typeof raw === 'string' ? raw.trim() : '';
+    if (!check(value)) problems.push(`${key} is malformed (expected ${form})`);
+    result[name] = value;
+  }
+  if (problems.length > 0) throw new BuildSettingsError(problems);
+  return result as BuildSettings;
+}

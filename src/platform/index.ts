@@ -1,0 +1,40 @@
+import { createContext, useContext } from 'react';
+import type { AppLifecycle } from './app_lifecycle';
+import type { AssetBundle } from './asset_bundle';
+import type { Clock } from './clock';
+import type { CrashReporting } from './crash_reporting';
+import type { DeviceInfo } from './device_info';
+import type { EventAnalytics } from './event_analytics';
+import type { HttpClient } from './http';
+import type { UrlLauncher } from './launcher';
+import type { Log } from './log';
+import type { KeyValueStorage } from './storage';
+import type { SystemNavigator } from './system_navigator';
+import type { UsageAnalytics } from './usage_analytics';
+
+/**
+ * Every platform service the runtime uses. The composition root builds one
+ * (browser, device or fake) and hands it down through `PlatformContext`.
+ */
+export interface Platform {
+  readonly clock: Clock;
+  readonly storage: KeyValueStorage;
+  readonly launcher: UrlLauncher;
+  readonly systemNavigator: SystemNavigator;
+  readonly lifecycle: AppLifecycle;
+  readonly deviceInfo: DeviceInfo;
+  readonly assets: AssetBundle;
+  readonly http: HttpClient;
+  readonly log: Log;
+  readonly crashReporting: CrashReporting;
+  readonly eventAnalytics: EventAnalytics;
+  readonly usageAnalytics: UsageAnalytics;
+}
+
+export const PlatformContext = createContext<Platform | null>(null);
+
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (platform === null) throw new Error('usePlatform outside PlatformContext');
+  return platform;
+}

@@ -1,0 +1,44 @@
+import { valueEquals } from '../equality';
+import { devFreeze } from '../dev_freeze';
+
+export type Listener<S> = (state: S) => void;
+
+/**
+ * Holds one immutable state. `emit` skips a state equal to the current one;
+ * after `close()` a further emit is an error.
+ */
+export class Store<S> {
+  #state: S;
+  #closed = false;
+  readonly #listeners = new Set<Listener<S>>();
+
+  constructor(initial: S) {
+    this.#state = devFreeze(initial);
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  protected emit(next: S): void {
+    if (this.#closed) throw new Error(`${this.constructor.name}: emit after close`);
+    if (valueEquals(this.#state, next)) return;
+    this.#state = devFreeze(next);
+    for (const listener of [...this.#listeners]) listener(this.#state);
+  }
+
+  /** Calls `listener` with every new state until the returned function is called. */
+  subscribe(listener: Listener<S>): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  close(): void {
+    this.#closed = true;
+    this.#listeners.clear();
+  }
+}

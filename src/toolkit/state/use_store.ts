@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Store } from './store';
+
+/**
+ * Reads a store's state and rebuilds on change; `buildWhen(prev, next)` can
+ * skip rebuilds for changes the caller does not show.
+ */
+export function useStoreState<S>(store: Store<S>, buildWhen?: (previous: S, next: S) => boolean): S {
+  const shown = useRef(store.state);
+  const buildWhenRef = useRef(buildWhen);
+  buildWhenRef.current = buildWhen;
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      store.subscribe((next) => {
+        const condition = buildWhenRef.current;
+        if (condition === undefined || condition(shown.current, next)) {
+          shown.current = next;
+          onChange();
+        }
+      }),
+    [store],
+  );
+  const getSnapshot = useCallback(() => (buildWhenRef.current === undefined ? store.state : shown.current), [store]);
+  const state = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  useEffect(() => {
+    shown.current = store.state;
+  }, [store]);
+  return state;
+}
+
+/** Calls `listener` for each new state that passes `listenWhen`; renders nothing. */
+export function useStoreListener<S>(
+  store: Store<S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, next: S) => boolean,
+): void {
+  const listenerRef = useRef(listener);
+  const listenWhenRef = useRef(listenWhen);
+  listenerRef.current = listener;
+  listenWhenRef.current = listenWhen;
+  useEffect(() => {
+    let previous = store.state;
+    return store.subscribe((next) => {
+      const condition = listenWhenRef.current;
+      const passes = condition === undefined || condition(previous, next);
+      previous = next;
+      if (passes) listenerRef.current(next);
+    });
+  }, [store]);
+}

@@ -1,0 +1,37 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { parseBuildSettings, BuildSettingsError } from './src/builder/build_settings_schema';
+import { devServices } from './dev_services/plugin';
+
+/** Stops a build whose settings are missing or malformed, naming every bad key. */
+function checkBuildSettings(mode: string): Plugin {
+  return {
+    name: 'check-build-settings',
+    config() {
+      try {
+        parseBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+      } catch (error) {
+        if (error instanceof BuildSettingsError) throw new Error(error.message, { cause: error });
+        throw error;
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), checkBuildSettings(mode), devServices()],
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+  },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts'],
+    restoreMocks: true,
+  },
+}));
