@@ -1,0 +1,157 @@
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigatorState, type NavigatorKey } from './navigator_state';
+import type { NavigatorObserver, PopGuard, Route, RouteSettings, RouteTable } from './route';
+import { BrowserHistoryBinding } from './history_binding';
+import { UnknownRoutePage } from './unknown_route_page';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export interface NavigatorProps {
+  readonly routeTable: RouteTable;
+  readonly initialRoute: string;
+  readonly observers?: readonly NavigatorObserver[];
+  readonly navigatorKey?: NavigatorKey;
+  readonly onUnknownRoute?: (settings: RouteSettings) => ReactNode;
+  /**
+   * Binds the stack to the browser history (back, forward, the address).
+   * `onExit` runs when a back action finds nothing left to pop.
+   */
+  readonly history?: { readonly window: Window; readonly onExit: () => void };
+  /** Wraps the navigator's stack (the agreement flow surrounds it). */
+  readonly wrap?: (navigator: ReactNode) => ReactNode;
+}
+
+/** A stack of pages and popups; pages below the top stay mounted and hidden. */
+export function Navigator(props: NavigatorProps): ReactNode {
+  const { routeTable, initialRoute, observers, navigatorKey, onUnknownRoute, history, wrap } = props;
+  const [binding] = useState(() => (history ? new BrowserHistoryBinding(history) : null));
+  const [navigator] = useState(() => {
+    const state = new NavigatorState({
+      routeTable,
+      onUnknownRoute: onUnknownRoute ?? ((settings) => <UnknownRoutePage name={settings.name} />),
+      observers: binding ? [...(observers ?? []), binding] : observers ?? [],
+    });
+    const names = binding ? binding.initialNames(initialRoute, (name) => routeTable.has(name)) : [initialRoute];
+    names.forEach((name) => void state.pushNamed(name));
+    return state;
+  });
+  // Set during render: code above the stack (the agreement flow) may use the key in its first effects.
+  navigatorKey?.bind(navigator);
+  useLayoutEffect(() => {
+    navigator.setObservers(binding ? [...(observers ?? []), binding] : observers ?? []);
+    navigator.setRouteTable(routeTable);
+  }, [navigator, binding, observers, routeTable]);
+
+  useEffect(() => (binding ? binding.attach(navigator) : undefined), [binding, navigator]);
+
+  const stack = (
+    <NavigatorContext.Provider value={navigator}>
+      <RouteStack navigator={navigator} />
+    </NavigatorContext.Provider>
+  );
+  return wrap ? wrap(stack) : stack;
+}
+
+function RouteStack({ navigator }: { readonly navigator: NavigatorState }): ReactNode {
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+  );
+  let topPageIndex = -1;
+  routes.forEach((route, i) => {
+    if (!route.isPopup) topPageIndex = i;
+  });
+  return (
+    <div className="tk-navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <style>{transitionCss}</style>
+      {routes.map((route, i) =>
+        route.isPopup ? (
+          <RouteContext.Provider key={route.id} value={route}>
+            <RouteContent route={route} />
+          </RouteContext.Provider>
+        ) : (
+          <PageLayer key={route.id} route={route} hidden={i < topPageIndex} animate={i > 0} />
+        ),
+      )}
+    </div>
+  );
+}
+
+function PageLayer({ route, hidden, animate }: { readonly route: Route; readonly hidden: boolean; readonly animate: boolean }): ReactNode {
+  return (
+    <div
+      className={animate ? 'tk-page tk-page-enter' : 'tk-page'}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      // visibility, not display: a hidden page keeps its layout, scroll positions and frames alive.
+      style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible', overflow: 'hidden' }}
+    >
+      <RouteContext.Provider value={route}>
+        <RouteContent route={route} />
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+const RouteContent = memo(function RouteContent({ route }: { readonly route: Route }): ReactNode {
+  return route.build();
+});
+
+const transitionCss = `
+.tk-page-enter { animation: tk-page-in 250ms cubic-bezier(0.2, 0, 0, 1); }
+@keyframes tk-page-in { from { opacity: 0; transform: translateY(6%); } to { opacity: 1; transform: none; } }
+@media (prefers-reduced-motion: reduce) { .tk-page-enter { animation: none; } }
+`;
+
+/** The navigator that holds this element. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside a Navigator');
+  return navigator;
+}
+
+/** The navigator around this element, if any (for elements that may render outside one). */
+export function useMaybeNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
+/** The route this element belongs to. */
+export function useCurrentRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useCurrentRoute outside a route');
+  return route;
+}
+
+/** Re-renders on every change of the stack and answers `select(routes)`. */
+export function useRoutes<T>(select: (routes: readonly Route[]) => T): T {
+  const navigator = useNavigator();
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+  );
+  return select(routes);
+}
+
+/** True when this element's route has no page below it. */
+export function useIsFirstRoute(): boolean {
+  const route = useCurrentRoute();
+  return useRoutes((routes) => !routes.slice(0, Math.max(0, routes.indexOf(route))).some((r) => !r.isPopup));
+}
+
+/** True while this element's route is the top of the stack. */
+export function useIsCurrent(): boolean {
+  const route = useCurrentRoute();
+  return useRoutes((routes) => routes[routes.length - 1] === route);
+}
+
+/**
+ * Puts a guard on this element's route for back actions: the guard answers
+ * true to let the route pop, false to refuse after doing its own back step.
+ */
+export function usePopGuard(guard: PopGuard, enabled = true): void {
+  const route = useCurrentRoute();
+  const guardRef = useRef(guard);
+  guardRef.current = guard;
+  useEffect(() => (enabled ? route.addPopGuard(() => guardRef.current()) : undefined), [route, enabled]);
+}

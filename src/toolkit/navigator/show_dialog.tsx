@@ -1,0 +1,37 @@
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import type { ReactNode } from 'react';
+import type { NavigatorState } from './navigator_state';
+import { PopupRoute, type RouteSettings } from './route';
+
+export interface ShowDialogOptions {
+  /** A tap on the barrier closes the dialog without a result (default true). */
+  readonly barrierDismissible?: boolean;
+  readonly settings?: RouteSettings;
+  /** Passed to the MUI dialog (width, paper props, labels). */
+  readonly dialogProps?: Omit<DialogProps, 'open' | 'onClose' | 'children'>;
+}
+
+/**
+ * Pushes a dialog as a popup route and resolves with the value it is popped
+ * with, or undefined when it closes without one (barrier, back).
+ */
+export function showDialog<T>(navigator: NavigatorState, builder: () => ReactNode, options: ShowDialogOptions = {}): Promise<T | undefined> {
+  const { barrierDismissible = true, settings = {}, dialogProps } = options;
+  const route: PopupRoute<T> = new PopupRoute<T>(
+    () => (
+      <Dialog
+        open
+        {...dialogProps}
+        transitionDuration={{ enter: 150, exit: 0 }}
+        onClose={(_event, reason) => {
+          if (reason === 'escapeKeyDown') void navigator.maybePop();
+          else if (barrierDismissible) navigator.removeRoute(route);
+        }}
+      >
+        {builder()}
+      </Dialog>
+    ),
+    settings,
+  );
+  return navigator.push(route);
+}

@@ -1,0 +1,26 @@
+import { useEffect, useRef } from 'react';
+
+/** Runs `callback` once, after the next frame has been painted. Returns a cancel function. */
+export function addPostFrameCallback(callback: () => void): () => void {
+  let cancelled = false;
+  const id = requestAnimationFrame(() => {
+    // requestAnimationFrame runs before paint; a macrotask after it lands after the frame.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!cancelled) callback();
+    };
+    channel.port2.postMessage(null);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(id);
+  };
+}
+
+/** Runs `callback` after every frame this component renders (each commit, once painted). */
+export function usePostFrameCallback(callback: () => void): void {
+  const ref = useRef(callback);
+  ref.current = callback;
+  useEffect(() => addPostFrameCallback(() => ref.current()));
+}

@@ -1,0 +1,60 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { createToken, Provide, ProviderOverrides, useMaybeProvided, useProvided } from './provider';
+
+class Greeting {
+  constructor(readonly text: string) {}
+}
+const Count = createToken<number>('Count');
+
+function Show(): ReactNode {
+  const greeting = useProvided(Greeting);
+  const count = useMaybeProvided(Count);
+  return <p>{`${greeting.text} ${count ?? 'none'}`}</p>;
+}
+
+describe('Provide', () => {
+  it('builds lazily on first lookup, the nearest provider wins, and disposes with its subtree', () => {
+    const create = vi.fn(() => new Greeting('outer'));
+    const dispose = vi.fn();
+    const { unmount } = render(
+      <Provide of={Greeting} create={create} dispose={dispose}>
+        <Provide of={Greeting} create={() => new Greeting('inner')}>
+          <Show />
+        </Provide>
+      </Provide>,
+    );
+    expect(screen.getByText('inner none')).toBeTruthy();
+    expect(create).not.toHaveBeenCalled();
+    unmount();
+    expect(dispose).not.toHaveBeenCalled();
+  });
+
+  it('eager providers build at mount and are disposed on unmount', () => {
+    const dispose = vi.fn();
+    const create = vi.fn(() => new Greeting('eager'));
+    const { unmount } = render(<Provide of={Greeting} create={create} eager dispose={dispose} />);
+    expect(create).toHaveBeenCalledOnce();
+    unmount();
+    expect(dispose).toHaveBeenCalledOnce();
+  });
+
+  it('an app-wide override wins over every provider below it', () => {
+    render(
+      <ProviderOverrides overrides={[[Count, 7]]}>
+        <Provide of={Greeting} create={() => new Greeting('hi')}>
+          <Provide of={Count} create={() => 1}>
+            <Show />
+          </Provide>
+        </Provide>
+      </ProviderOverrides>,
+    );
+    expect(screen.getByText('hi 7')).toBeTruthy();
+  });
+
+  it('throws a clear error when nothing provides the type', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Show />)).toThrow(/No provider of Greeting/);
+  });
+});
