@@ -18,6 +18,13 @@ const featureFolders = [
   'ump_outdate',
 ];
 const featureImports = featureFolders.map((f) => `**/${f}/**`);
+// Shared layers some features build on: content sources for the list activities, audio records for the audio screens.
+const mayImport = {
+  pdf_reader_activity: ['content_source'],
+  audio_utilities: ['content_source'],
+  audio_player_activity: ['content_source', 'audio_utilities', 'audio_widgets'],
+  audio_widgets: ['audio_utilities'],
+};
 
 const ambientGlobals = [
   { name: 'setTimeout', message: 'Use the Clock service (platform.clock.setTimer / delay).' },
@@ -119,7 +126,10 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['**/builder/**', '**/builder'], message: 'Features may not import the composition root; take what you need from builder_base or the context.' },
-            { group: featureImports.filter((p) => p !== `**/${folder}/**`), message: 'A feature may not import another feature; move the shared piece to builder_base.' },
+            {
+              group: featureFolders.filter((f) => f !== folder && !(mayImport[folder] ?? []).includes(f)).map((f) => `**/${f}/**`),
+              message: 'A feature may not import another feature; move the shared piece to builder_base.',
+            },
             { group: platformImpl, message: implMessage },
           ],
         },

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { PlatformContext, type Platform } from '../platform';
+import { ProviderOverrides } from '../toolkit/provider/provider';
+import type { AppModel } from '../builder_base/models/app_model';
+import type { AppointmentRepository } from '../builder_base/services/appointments/appointment_repository';
+import { EcommerceApiConfigKey } from '../builder_base/services/ecommerce/ecommerce_api_config';
+import type { NavigationController } from '../builder_base/services/navigation_controller';
+import { ProvideNavigationController } from '../builder_base/services/navigation_controller_context';
+import { MyApp } from './my_app';
+
+// The shop features are off in every build: their configuration is fixed to absent for the whole app.
+const overrides = [[EcommerceApiConfigKey, null]] as const;
+
+/** The mounted root: the platform, the app-wide override, the navigation controller, and `MyApp`. */
+export function AppRoot(props: {
+  readonly platform: Platform;
+  readonly navigationController: NavigationController;
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+}): ReactNode {
+  return (
+    <PlatformContext.Provider value={props.platform}>
+      <ProviderOverrides overrides={overrides}>
+        <ProvideNavigationController controller={props.navigationController}>
+          <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} />
+        </ProvideNavigationController>
+      </ProviderOverrides>
+    </PlatformContext.Provider>
+  );
+}

@@ -1,0 +1,51 @@
+import { Capacitor } from '@capacitor/core';
+import { createRoot } from 'react-dom/client';
+import type { Platform } from '../platform';
+import { createWebPlatform } from '../platform/web_platform';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { buildSettings } from './build_settings';
+import { buildAppModel } from './config/app_model';
+import { startAdvertising } from './ads_startup_frame';
+import { AppRoot } from './app_root';
+import { startUp, UsageEvents } from './start_up';
+
+// The composition root: the one place that picks the browser or the device implementations.
+async function choosePlatform(): Promise<Platform> {
+  const settings = buildSettings();
+  if (Capacitor.isNativePlatform()) {
+    const { createNativePlatform } = await import('../platform/native_platform');
+    return createNativePlatform(settings);
+  }
+  return createWebPlatform(settings);
+}
+
+async function main(): Promise<void> {
+  const platform = await choosePlatform();
+  const usageEvents = new UsageEvents();
+  const navigationController = NavigationController.setUp({
+    crashReporting: platform.crashReporting,
+    recordEvent: usageEvents.record,
+  });
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  await startUp(
+    {
+      platform,
+      readConfiguration: buildAppModel,
+      startAdvertising: (appModel) => startAdvertising(appModel, { crashReporting: platform.crashReporting, log: platform.log }),
+      navigationController,
+      crashReportTunnel: buildSettings().crashReportTunnel,
+      buildRoot: ({ appModel, appointmentRepository }) => (
+        <AppRoot platform={platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} />
+      ),
+      mount: (root) => {
+        createRoot(container).render(root);
+        // The launch screen stays until the root is attached.
+        document.getElementById('launch')?.remove();
+      },
+    },
+    usageEvents,
+  );
+}
+
+void main();

@@ -1,0 +1,99 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { usePlatform } from '../platform';
+import { Navigator, NavigatorKey, type NavigatorObserver, type RouteFactory } from '../toolkit/navigator';
+import { Provide, useProvided } from '../toolkit/provider/provider';
+import { SnackBarMessengerHost } from '../toolkit/snack_bar/snack_bar_messenger';
+import { AppModel } from '../builder_base/models/app_model';
+import { AppointmentRepository } from '../builder_base/services/appointments/appointment_repository';
+import { GlobalAppointmentStore } from '../builder_base/services/appointments/global_appointment_store';
+import { GamificationStore } from '../builder_base/services/gamification/gamification_store';
+import { GlobalAudioPlayerStore } from '../builder_base/services/global_audio_player/global_audio_player_store';
+import { useNavigationController } from '../builder_base/services/navigation_controller_context';
+import { buildRouteModelMap } from '../builder_base/services/observers/build_route_model_map';
+import { CrashReportingNavigationObserver } from '../builder_base/services/observers/crash_reporting_navigation_observer';
+import { Html5GameNavigationObserver } from '../builder_base/services/observers/html5_game_navigation_observer';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/observers/interstitial_pop_navigator_observer';
+import { PlayerNavigatorObserver } from '../builder_base/services/observers/player_navigator_observer';
+import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { localizedTheme } from './helpers/localized_theme';
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+}
+
+/** The application root: app-wide offerings, the route table, the observers and the one navigator. */
+export function MyApp({ appModel, appointmentRepository }: MyAppProps): ReactNode {
+  const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
+  return (
+    <Provide of={AppModel} create={() => appModel}>
+      <Provide of={AppointmentRepository} create={() => appointmentRepository}>
+        <Provide of={Html5GameNavigationObserver} create={() => html5GameObserver}>
+          <Provide of={GlobalAudioPlayerStore} create={() => new GlobalAudioPlayerStore()} dispose={(store) => store.close()}>
+            <Provide of={GlobalAppointmentStore} create={() => new GlobalAppointmentStore()} dispose={(store) => store.close()}>
+              <Provide of={GamificationStore} create={() => new GamificationStore()} dispose={(store) => store.close()} eager>
+                <AppShell html5GameObserver={html5GameObserver} />
+              </Provide>
+            </Provide>
+          </Provide>
+        </Provide>
+      </Provide>
+    </Provide>
+  );
+}
+
+function AppShell({ html5GameObserver }: { readonly html5GameObserver: Html5GameNavigationObserver }): ReactNode {
+  const platform = usePlatform();
+  const appModel = useProvided(AppModel);
+  const audioPlayerStore = useProvided(GlobalAudioPlayerStore);
+  const navigationController = useNavigationController();
+  const [navigatorKey] = useState(() => new NavigatorKey());
+
+  const locales = new SupportedLocalesHelper(platform.deviceInfo).supportedLocales();
+  const locale = locales[0] ?? 'en-US';
+
+  const routeTable = useMemo(() => {
+    const table = new Map<string, RouteFactory>();
+    for (const activity of appModel.activities) table.set(activity.model.route, () => activity.getActivity());
+    return table;
+  }, [appModel]);
+
+  const observers = useMemo<readonly NavigatorObserver[]>(
+    () => [
+      new PlayerNavigatorObserver(audioPlayerStore),
+      new CrashReportingNavigationObserver(platform.crashReporting),
+      new InterstitialPopNavigatorObserver(
+        buildRouteModelMap(appModel.activities.map((activity) => activity.model)),
+        navigationController,
+      ),
+      html5GameObserver,
+    ],
+    [appModel, audioPlayerStore, platform.crashReporting, navigationController, html5GameObserver],
+  );
+
+  const theme = useMemo(() => localizedTheme(appModel.theme, locale), [appModel.theme, locale]);
+  const [history] = useState(() => ({ window, onExit: () => void platform.systemNavigator.closeApp() }));
+
+  useEffect(() => {
+    document.title = appModel.appName;
+    document.documentElement.lang = locale;
+    document.documentElement.dir = theme.direction;
+  }, [appModel.appName, locale, theme.direction]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <SnackBarMessengerHost>
+        <Navigator
+          navigatorKey={navigatorKey}
+          routeTable={routeTable}
+          initialRoute={appModel.initialRoute}
+          observers={observers}
+          history={history}
+        />
+      </SnackBarMessengerHost>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import type { Equatable } from '../../toolkit/equality';
+import type { NavigatorState } from '../../toolkit/navigator';
+import { ABOUT_ROUTE } from './about_route';
+
+/** What an action may act on: the navigator of its screen and, where the screen has a search bar, its opener. */
+export interface AppBarActionContext {
+  readonly navigator: NavigatorState;
+  readonly openSearch?: () => void;
+}
+
+/** Height of one overflow-menu entry. */
+export const MENU_ENTRY_HEIGHT = 48;
+
+/** The overflow-menu form of an action: a one-line label and what choosing it does. */
+export interface AppBarMenuEntry {
+  readonly height: number;
+  readonly label: string;
+  readonly value: (context: AppBarActionContext) => void;
+}
+
+export function menuEntry(label: string, value: (context: AppBarActionContext) => void): AppBarMenuEntry {
+  return { height: MENU_ENTRY_HEIGHT, label, value };
+}
+
+let nextActionId = 1;
+
+/**
+ * One app-bar action in its two forms. The icon form is a render function of
+ * the action context rather than a component, so the app bar hands every
+ * action the same context it gives the menu and the action stays hook-free.
+ * Actions compare by identity: two separately built actions are different
+ * actions even when they look alike.
+ */
+export class AppBarAction implements Equatable {
+  readonly #id = nextActionId++;
+
+  constructor(
+    readonly icon: (context: AppBarActionContext) => ReactNode,
+    readonly menu: AppBarMenuEntry,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  hashCode(): number {
+    return this.#id;
+  }
+
+  toString(): string {
+    return `AppBarAction(${this.menu.label})`;
+  }
+}
+
+// Straight onto the navigator: opening About is not a move between activities, so no listener runs.
+function openAbout(context: AppBarActionContext): void {
+  void context.navigator.pushNamed(ABOUT_ROUTE);
+}
+
+function openSearch(context: AppBarActionContext): void {
+  context.openSearch?.();
+}
+
+/** The shared "About" action. */
+export const AboutButton = new AppBarAction(
+  (context) => (
+    <IconButton color="inherit" aria-label="About" onClick={() => openAbout(context)}>
+      <InfoOutlined />
+    </IconButton>
+  ),
+  menuEntry('About', openAbout),
+);
+
+/** The shared "Search" action; it opens the screen's search bar. */
+export const SearchButton = new AppBarAction(
+  (context) => (
+    <Tooltip title="Search">
+      <IconButton color="inherit" aria-label="Search" onClick={() => openSearch(context)}>
+        <SearchIcon />
+      </IconButton>
+    </Tooltip>
+  ),
+  menuEntry('Search', openSearch),
+);

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { useProvided } from '../../toolkit/provider/provider';
+import { AppModel } from '../models/app_model';
+import type { BaseActivityModel } from './base_activity_model';
+
+/** A model class, used to check that a looked-up model is of an activity's kind. */
+export type ModelClass<M extends BaseActivityModel> = abstract new (...args: never[]) => M;
+
+/** One configured activity: its model, and the screen it builds from it. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  protected constructor(readonly model: M) {}
+
+  /** The model class of this kind. */
+  abstract get modelClass(): ModelClass<M>;
+
+  /** This kind's screen on `model`. */
+  abstract buildScreen(model: M): ReactNode;
+
+  /**
+   * The activity's screen. It shows the first configured activity with this
+   * route, so a route always opens the same model whoever asks for it.
+   */
+  getActivity(): ReactNode {
+    return <ActivityScreen activity={this} />;
+  }
+}
+
+function ActivityScreen<M extends BaseActivityModel>({ activity }: { readonly activity: BaseActivity<M> }): ReactNode {
+  const appModel = useProvided(AppModel);
+  return activity.buildScreen(resolveActivityModel(activity, appModel));
+}
+
+/**
+ * The model a screen of `activity` shows: that of the first activity of the
+ * app with the same route, else the activity's own. Throws a TypeError when
+ * that model is of another kind.
+ */
+export function resolveActivityModel<M extends BaseActivityModel>(activity: BaseActivity<M>, appModel: AppModel): M {
+  const route = activity.model.route;
+  const found = appModel.activities.find((candidate) => candidate.model.route === route) ?? activity;
+  const model = found.model;
+  if (!(model instanceof activity.modelClass)) {
+    throw new TypeError(`Route ${route} holds ${String(model)}, not a model of the kind of ${String(activity.model)}`);
+  }
+  return model;
+}
