@@ -1,0 +1,125 @@
+import { getClient, getCurrentScope, getGlobalScope, getIsolationScope } from '@sentry/browser';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../clock/fake';
+import type { CrashReportingOptions } from './index';
+import { createWebCrashReporting } from './web';
+
+const endpoint = 'https://8d1f0c7b2a9e4f6d8c3b5a7e9f1d2c4b@crash.example.invalid/4507311';
+const ingest = vi.fn<(url: string, init: RequestInit) => Promise<Response>>();
+
+const configure = (options: CrashReportingOptions) => {
+  options.endpoint = endpoint;
+  options.errorSampleRate = 1;
+};
+
+async function started(settings: Parameters<typeof createWebCrashReporting>[0] = {}, configureWith = configure) {
+  const clock = new FakeClock();
+  const crash = createWebCrashReporting({ clock, flushTimeoutMs: 2000, ...settings });
+  await crash.init(configureWith, () => undefined);
+  return { crash, clock };
+}
+
+const sentTo = () => ingest.mock.calls.map(([url]) => url.split('?')[0]);
+
+beforeEach(() => {
+  for (const scope of [getGlobalScope(), getIsolationScope(), getCurrentScope()]) scope.clear();
+  ingest.mockReset();
+  ingest.mockResolvedValue(new Response('{}'));
+  vi.stubGlobal('fetch', ingest);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('createWebCrashReporting', () => {
+  // First, while the SDK has no client yet.
+  it('does nothing, without failing, before init', async () => {
+    const crash = createWebCrashReporting({ clock: new FakeClock() });
+    crash.setTag('a', 'b');
+    crash.setUser({ id: '1' });
+    crash.addNavigationBreadcrumb(undefined, '/x', 'didPush');
+    await expect(crash.captureException(new Error('early'))).resolves.toBeUndefined();
+  });
+
+  it('maps the options onto the SDK', async () => {
+    await started({}, (options) => {
+      options.endpoint = endpoint;
+      options.release = 'r';
+      options.errorSampleRate = 0.1;
+    });
+    expect(getClient()?.getOptions()).toMatchObject({ dsn: endpoint, release: 'r', sampleRate: 0.1 });
+  });
+
+  it.each([
+    ['the build’s tunnel path', { tunnel: '/_dev/crash/envelope' }, undefined, `${location.origin}/_dev/crash/envelope`],
+    ['a tunnel set by the options callback', { tunnel: '/_dev/crash/envelope' }, 'http://localhost:9/t', 'http://localhost:9/t'],
+  ])('posts envelopes to %s', async (_case, settings, optionTunnel, expected) => {
+    const { crash } = await started(settings, (options) => {
+      configure(options);
+      if (optionTunnel) options.tunnel = optionTunnel;
+    });
+    await crash.captureException(new Error('x'));
+    expect(sentTo()).toEqual([expected]);
+  });
+
+  it('keeps Sentry light: global handlers on; no replay, tracing or feedback', async () => {
+    await started();
+    const client = getClient();
+    expect(client?.getIntegrationByName('GlobalHandlers')).toBeDefined();
+    for (const name of ['Replay', 'BrowserTracing', 'Feedback', 'BrowserSession']) expect(client?.getIntegrationByName(name)).toBeUndefined();
+  });
+
+  it.each([
+    ['is down', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['answers garbage', () => Promise.resolve(new Response('<html>oops', { status: 502, headers: { 'Retry-After': 'soon', 'X-Sentry-Rate-Limits': '?:?' } }))],
+  ])('captures without failing when the ingest %s', async (_case, answer) => {
+    ingest.mockImplementation(answer);
+    const { crash } = await started();
+    await expect(crash.captureException(new Error('first'))).resolves.toBeUndefined();
+    await expect(crash.captureException(new Error('second'))).resolves.toBeUndefined();
+  });
+
+  it('stops waiting for a slow ingest once the flush limit passes', async () => {
+    ingest.mockImplementation(() => new Promise(() => undefined));
+    const { crash, clock } = await started();
+    const done = vi.fn();
+    void crash.captureException(new Error('slow')).then(done);
+    await clock.advanceAsync(1999);
+    expect(done).not.toHaveBeenCalled();
+    await clock.advanceAsync(1);
+    expect(done).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'an uncaught error',
+      () => {
+        window.onerror?.('Uncaught Error: boom', 'app.js', 1, 1, new Error('boom'));
+      },
+    ],
+    [
+      'an unhandled rejection',
+      () => (window.onunhandledrejection as ((e: unknown) => void) | null)?.({ reason: new Error('boom'), type: 'unhandledrejection' }),
+    ],
+  ])('captures %s through the global handlers', async (_case, raise) => {
+    const { crash } = await started();
+    raise();
+    await crash.captureException(new Error('flush'));
+    const bodies = ingest.mock.calls.map(([, init]) => init.body as string);
+    expect(bodies.some((b) => b.includes('"value":"boom"'))).toBe(true);
+  });
+
+  it('reports an app runner that throws, and still resolves', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const crash = createWebCrashReporting({ clock: new FakeClock() });
+    await expect(
+      crash.init(configure, () => {
+        throw new Error('runner failed');
+      }),
+    ).resolves.toBeUndefined();
+    await crash.captureException(new Error('flush'));
+    expect(ingest.mock.calls.some(([, init]) => (init.body as string).includes('runner failed'))).toBe(true);
+  });
+
+});

@@ -1,0 +1,44 @@
+import type { Platform } from './index';
+import { createWebAppLifecycle } from './app_lifecycle/web';
+import { createWebAssetBundle } from './asset_bundle/web';
+import { webClock } from './clock/web';
+import { createWebCrashReporting } from './crash_reporting/web';
+import { webDeviceInfo } from './device_info/web';
+import { createWebEventAnalytics } from './event_analytics/web';
+import { createWebHttpClient } from './http/web';
+import { webLauncher } from './launcher/web';
+import { createWebLog } from './log/web';
+import { createWebStorage } from './storage/web';
+import { webSystemNavigator } from './system_navigator/web';
+import { createWebUsageAnalytics } from './usage_analytics/web';
+
+/** The build settings the platform services need (a `BuildSettings` fits). */
+export interface PlatformSettings {
+  /** Empty: no usage-analytics agent. */
+  readonly usageAnalyticsUrl: string;
+  /** Empty: event analytics does not start. */
+  readonly firebaseConfig: string;
+  /** Empty: crash reports go to the endpoint's own host. */
+  readonly crashReportTunnel: string;
+  /** Where public/ is served; the build's base address by default. */
+  readonly assetBaseUrl?: string;
+}
+
+/** The platform in a browser. */
+export function createWebPlatform(settings: PlatformSettings): Platform {
+  const clock = webClock;
+  return {
+    clock,
+    storage: createWebStorage(),
+    launcher: webLauncher,
+    systemNavigator: webSystemNavigator,
+    lifecycle: createWebAppLifecycle(),
+    deviceInfo: webDeviceInfo,
+    assets: createWebAssetBundle(settings.assetBaseUrl),
+    http: createWebHttpClient(clock),
+    log: createWebLog(),
+    crashReporting: createWebCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
+    eventAnalytics: createWebEventAnalytics(settings.firebaseConfig),
+    usageAnalytics: createWebUsageAnalytics(settings.usageAnalyticsUrl, clock),
+  };
+}
