@@ -20,6 +20,8 @@ function checkBuildSettings(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
+  // Routes live in the address's hash, so no page fallback: a missing file answers 404.
+  appType: 'mpa',
   plugins: [react(), checkBuildSettings(mode), devServices()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

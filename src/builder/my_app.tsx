@@ -76,6 +76,19 @@ function AppShell({ html5GameObserver }: { readonly html5GameObserver: Html5Game
   const theme = useMemo(() => localizedTheme(appModel.theme, locale), [appModel.theme, locale]);
   const [history] = useState(() => ({ window, onExit: () => void platform.systemNavigator.closeApp() }));
 
+  // The device's back button runs the same back action as the browser's.
+  useEffect(
+    () =>
+      platform.systemNavigator.onBackButton(() => {
+        const navigator = navigatorKey.current;
+        if (!navigator) return;
+        void navigator.maybePop().then((handled) => {
+          if (!handled) void platform.systemNavigator.closeApp();
+        });
+      }),
+    [platform.systemNavigator, navigatorKey],
+  );
+
   useEffect(() => {
     document.title = appModel.appName;
     document.documentElement.lang = locale;

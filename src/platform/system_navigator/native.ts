@@ -7,4 +7,9 @@ export const nativeSystemNavigator = {
     // iOS has no exit; there the request does nothing, as on the platform itself.
     await App.exitApp().catch(() => undefined);
   },
+  onBackButton(listener: () => void): () => void {
+    // Registering a listener turns off the web view's own back handling.
+    const handle = App.addListener('backButton', () => listener());
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+  },
 } satisfies SystemNavigator;

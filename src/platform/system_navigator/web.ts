@@ -15,4 +15,7 @@ export const webSystemNavigator = {
     else window.history.go(-(depth + 1));
     return Promise.resolve();
   },
+  onBackButton(): () => void {
+    return () => undefined;
+  },
 } satisfies SystemNavigator;
