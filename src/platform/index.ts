@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { AppLifecycle } from './app_lifecycle';
+import type { AppReview } from './app_review';
 import type { AssetBundle } from './asset_bundle';
+import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
 import type { CrashReporting } from './crash_reporting';
 import type { DeviceInfo } from './device_info';
@@ -8,6 +10,7 @@ import type { EventAnalytics } from './event_analytics';
 import type { HttpClient } from './http';
 import type { UrlLauncher } from './launcher';
 import type { Log } from './log';
+import type { OrientationLock } from './orientation';
 import type { KeyValueStorage } from './storage';
 import type { SystemNavigator } from './system_navigator';
 import type { UsageAnalytics } from './usage_analytics';
@@ -29,6 +32,9 @@ export interface Platform {
   readonly crashReporting: CrashReporting;
   readonly eventAnalytics: EventAnalytics;
   readonly usageAnalytics: UsageAnalytics;
+  readonly orientation: OrientationLock;
+  readonly clipboard: Clipboard;
+  readonly appReview: AppReview;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

@@ -1,4 +1,7 @@
 import type { Platform } from './index';
+import { createNativeAppReview } from './app_review/native';
+import { nativeClipboard } from './clipboard/native';
+import { nativeOrientationLock } from './orientation/native';
 import type { PlatformSettings } from './web_platform';
 import { createNativeAppLifecycle } from './app_lifecycle/native';
 import { createNativeAssetBundle } from './asset_bundle/native';
@@ -18,10 +21,11 @@ export type { PlatformSettings } from './web_platform';
 /** The platform inside the Capacitor shell on Android and iOS. */
 export function createNativePlatform(settings: PlatformSettings): Platform {
   const clock = nativeClock;
+  const launcher = nativeLauncher;
   return {
     clock,
     storage: createNativeStorage(),
-    launcher: nativeLauncher,
+    launcher,
     systemNavigator: nativeSystemNavigator,
     lifecycle: createNativeAppLifecycle(),
     deviceInfo: nativeDeviceInfo,
@@ -31,5 +35,8 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     crashReporting: createNativeCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
     eventAnalytics: createNativeEventAnalytics(settings.firebaseConfig),
     usageAnalytics: createNativeUsageAnalytics(settings.usageAnalyticsUrl, clock),
+    orientation: nativeOrientationLock,
+    clipboard: nativeClipboard,
+    appReview: createNativeAppReview(launcher),
   };
 }

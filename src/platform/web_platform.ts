@@ -1,4 +1,7 @@
 import type { Platform } from './index';
+import { createWebAppReview } from './app_review/web';
+import { webClipboard } from './clipboard/web';
+import { webOrientationLock } from './orientation/web';
 import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createWebAssetBundle } from './asset_bundle/web';
 import { webClock } from './clock/web';
@@ -27,10 +30,11 @@ export interface PlatformSettings {
 /** The platform in a browser. */
 export function createWebPlatform(settings: PlatformSettings): Platform {
   const clock = webClock;
+  const launcher = webLauncher;
   return {
     clock,
     storage: createWebStorage(),
-    launcher: webLauncher,
+    launcher,
     systemNavigator: webSystemNavigator,
     lifecycle: createWebAppLifecycle(),
     deviceInfo: webDeviceInfo,
@@ -40,5 +44,8 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     crashReporting: createWebCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
     eventAnalytics: createWebEventAnalytics(settings.firebaseConfig),
     usageAnalytics: createWebUsageAnalytics(settings.usageAnalyticsUrl, clock),
+    orientation: webOrientationLock,
+    clipboard: webClipboard,
+    appReview: createWebAppReview(launcher),
   };
 }

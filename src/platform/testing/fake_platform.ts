@@ -1,5 +1,8 @@
 import type { Platform } from '../index';
 import { FakeAppLifecycle } from '../app_lifecycle/fake';
+import { FakeAppReview } from '../app_review/fake';
+import { FakeClipboard } from '../clipboard/fake';
+import { FakeOrientationLock } from '../orientation/fake';
 import { FakeAssetBundle } from '../asset_bundle/fake';
 import { FakeClock } from '../clock/fake';
 import { FakeCrashReporting } from '../crash_reporting/fake';
@@ -26,6 +29,9 @@ export interface FakePlatform {
   readonly crashReporting: FakeCrashReporting;
   readonly eventAnalytics: FakeEventAnalytics;
   readonly usageAnalytics: FakeUsageAnalytics;
+  readonly orientation: FakeOrientationLock;
+  readonly clipboard: FakeClipboard;
+  readonly appReview: FakeAppReview;
 }
 
 /**
@@ -47,6 +53,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     crashReporting: new FakeCrashReporting(),
     eventAnalytics: new FakeEventAnalytics(),
     usageAnalytics: new FakeUsageAnalytics(),
+    orientation: new FakeOrientationLock(),
+    clipboard: new FakeClipboard(),
+    appReview: new FakeAppReview(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform };
