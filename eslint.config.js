@@ -74,6 +74,14 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...ambientProperties],
     },
   },
+  // The dev services are the outside world's stand-ins; the app never contains them.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/toolkit/**', 'src/platform/**', 'src/builder_base/**', ...featureFolders.map((f) => `src/${f}/**`)],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/dev_services/**'], message: 'The app never imports the dev services; they are server middleware for dev and tests.' }] }],
+    },
+  },
   // The bottom layer knows no activity and no runtime service.
   {
     files: ['src/toolkit/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],

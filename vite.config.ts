@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { parseBuildSettings, BuildSettingsError } from './src/builder/build_settings_schema';
-import { devServices } from './dev_services/plugin';
+import { parseBuildSettings, BuildSettingsError } from './src/builder/build_settings_schema.ts';
+import { devServices } from './dev_services/plugin.ts';
 
 /** Stops a build whose settings are missing or malformed, naming every bad key. */
 function checkBuildSettings(mode: string): Plugin {

@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDevServicesMiddleware } from './router';
+import { eventSignature } from './signature';
+import { defaultPingAnswer, DevServicesState } from './state';
+
+const settings = { appId: '6f1c2a9e-3b7d-4e58-9a10-2c4b8d7e5f31', signingKey: '5e3a91c7' };
+const state = new DevServicesState();
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  const middleware = createDevServicesMiddleware(state, () => settings);
+  server = createServer((req, res) =>
+    middleware(req, res, () => {
+      res.statusCode = 418;
+      res.end('not a dev service');
+    }),
+  );
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  state.reset();
+});
+
+const get = (path: string) => fetch(base + path);
+const post = (path: string, body: string, contentType = 'application/json') =>
+  fetch(base + path, { method: 'POST', body, headers: { 'Content-Type': contentType } });
+
+function eventPath(t: string, signature = eventSignature(settings, t)): string {
+  return `/_dev/reporter/v3/event/?_v=3&a=${settings.appId}&n=admob&e=i&t=${t}&_s=${encodeURIComponent(signature)}`;
+}
+
+describe('reporting service', () => {
+  it('answers the ping with the default settings and records it', async () => {
+    const response = await get(`/_dev/reporter/v3/ping/?_v=3&a=${settings.appId}&l=1&f=0&_cb=1700000000000`);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual(defaultPingAnswer.kind === 'json' ? defaultPingAnswer.value : null);
+    const [record] = state.reporter;
+    expect(record).toMatchObject({ kind: 'ping', valid: true, problems: [] });
+    expect(record?.query).toContainEqual(['l', '1']);
+  });
+
+  it.each([
+    ['a JSON answer', '{"isEnabled":false}', 'application/json', '{"isEnabled":false}'],
+    ['a raw answer', 'not json at all', 'text/plain', 'not json at all'],
+  ])('answers the ping with %s set through the local API', async (_case, body, contentType, expected) => {
+    expect((await post('/_dev/api/ping-answer', body, contentType)).status).toBe(200);
+    expect(await (await get('/_dev/reporter/v3/ping/')).text()).toBe(expected);
+  });
+
+  it('refuses a ping answer that claims JSON but is not', async () => {
+    expect((await post('/_dev/api/ping-answer', '{oops')).status).toBe(400);
+  });
+
+  it('notes what is off about a ping but still answers it', async () => {
+    const response = await get('/_dev/reporter/v3/ping/?a=wrong');
+    expect(response.status).toBe(200);
+    expect(state.reporter[0]?.valid).toBe(false);
+    expect(state.reporter[0]?.problems.join('\n')).toContain('"a" is not the app id');
+  });
+
+  it('accepts a correctly signed event and records the verdict', async () => {
+    expect((await get(eventPath('1630388186000'))).status).toBe(200);
+    expect(state.reporter).toMatchObject([{ kind: 'event', valid: true, problems: [] }]);
+  });
+
+  it('answers 403 to a badly signed event and records why', async () => {
+    const response = await get(eventPath('1630388186000', eventSignature(settings, '1630388186001')));
+    expect(response.status).toBe(403);
+    expect(state.reporter[0]?.valid).toBe(false);
+    expect(state.reporter[0]?.problems.join('\n')).toContain('"_s" does not match');
+  });
+});
+
+describe('collector', () => {
+  it('records a posted event', async () => {
+    const response = await post('/_dev/collector/events', JSON.stringify({ name: 'v3-navigation', parameters: { to: 'WebViewModel' }, key: 'K' }));
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: 'recorded' });
+    expect(state.collector).toMatchObject([{ name: 'v3-navigation', parameters: { to: 'WebViewModel' }, body: { key: 'K' } }]);
+  });
+
+  it.each([
+    ['not JSON', 'name=x'],
+    ['no name', '{"parameters":{}}'],
+    ['parameters that are not text', '{"name":"v3-navigation","parameters":{"to":1}}'],
+    ['no parameters', '{"name":"v3-navigation"}'],
+  ])('answers 400 to a body with %s and records nothing', async (_case, body) => {
+    expect((await post('/_dev/collector/events', body)).status).toBe(400);
+    expect(state.collector).toEqual([]);
+  });
+});
+
+describe('crash ingest', () => {
+  const envelope = ['{"event_id":"e1"}', '{"type":"event"}', '{"exception":{"values":[{"type":"Error","value":"boom"}]}}'].join('\n');
+
+  it('records the events of an envelope', async () => {
+    const response = await post('/_dev/crash/envelope', envelope, 'text/plain;charset=UTF-8');
+    expect(response.status).toBe(200);
+    expect(state.crash).toMatchObject([{ eventId: 'e1', exception: { type: 'Error', value: 'boom' } }]);
+  });
+
+  it('answers 400 to garbage, keeps nothing of it, and goes on serving', async () => {
+    expect((await post('/_dev/crash/envelope', `${envelope}\n{"type":"event"}\nnot json`, 'text/plain')).status).toBe(400);
+    expect(state.crash).toEqual([]);
+    expect((await post('/_dev/crash/envelope', envelope, 'text/plain')).status).toBe(200);
+  });
+
+  it('answers 413 to a body over the limit', async () => {
+    expect((await post('/_dev/crash/envelope', 'x'.repeat(6 * 1024 * 1024), 'text/plain')).status).toBe(413);
+  });
+});
+
+describe('local API and routing', () => {
+  it('lists what was recorded and forgets it on reset', async () => {
+    await post('/_dev/collector/events', '{"name":"v3-app-launch","parameters":{}}');
+    await post('/_dev/api/ping-answer', '{"isEnabled":false}');
+    expect(await (await get('/_dev/api/collector')).json()).toHaveLength(1);
+    expect(await (await get('/_dev/api/state')).json()).toMatchObject({ collector: [{ name: 'v3-app-launch' }], pingAnswer: { value: { isEnabled: false } } });
+
+    expect((await post('/_dev/api/reset', '')).status).toBe(200);
+    expect(await (await get('/_dev/api/state')).json()).toEqual({ reporter: [], collector: [], crash: [], crashDiscards: [], pingAnswer: defaultPingAnswer });
+  });
+
+  it.each([
+    ['an unknown service', 'GET', '/_dev/nothing', 404],
+    ['an unknown API', 'GET', '/_dev/api/nothing', 404],
+    ['the ping path without its slash', 'GET', '/_dev/reporter/v3/ping', 404],
+    ['a read with the wrong method', 'POST', '/_dev/api/state', 405],
+    ['a reset with the wrong method', 'GET', '/_dev/api/reset', 405],
+    ['a CORS preflight', 'OPTIONS', '/_dev/collector/events', 204],
+    ['a path outside the services', 'GET', '/index.html', 418],
+    ['a path that only starts like them', 'GET', '/_devices', 418],
+  ])('answers %s (%s %s) with %i', async (_case, method, path, status) => {
+    expect((await fetch(base + path, { method })).status).toBe(status);
+  });
+});

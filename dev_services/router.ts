@@ -1,0 +1,83 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { handleEnvelope } from './crash_ingest.ts';
+import { handleCollectorEvent } from './collector.ts';
+import { BodyTooLargeError, errorResponse, readBody, writeResponse, type DevRequest, type DevResponse } from './http_io.ts';
+import { handleLocalApi } from './local_api.ts';
+import { handleEvent, handlePing } from './reporter.ts';
+import type { ReporterSettings } from './signature.ts';
+import type { DevServicesState } from './state.ts';
+
+export const mountPoint = '/_dev';
+
+const bodyLimit = 1024 * 1024;
+const envelopeLimit = 5 * 1024 * 1024;
+
+type Handler = (request: DevRequest) => DevResponse;
+
+/** Connect-style middleware serving every dev service under "/_dev/"; other paths go to `next`. */
+export function createDevServicesMiddleware(state: DevServicesState, settings: () => ReporterSettings) {
+  const routes: Readonly<Record<string, Handler>> = {
+    '/reporter/v3/ping/': (request) => handlePing(state, settings(), request),
+    '/reporter/v3/event/': (request) => handleEvent(state, settings(), request),
+    '/collector/events': (request) => handleCollectorEvent(state, request),
+    '/crash/envelope': (request) => handleEnvelope(state, request),
+  };
+
+  const route = (path: string): Handler | undefined => {
+    if (Object.hasOwn(routes, path)) return routes[path];
+    const api = /^\/api\/([\w-]+)$/.exec(path);
+    if (api) return (request) => handleLocalApi(state, request, api[1] ?? '');
+    return undefined;
+  };
+
+  return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
+    const url = new URL(req.url ?? '/', 'http://dev.invalid');
+    if (url.pathname !== mountPoint && !url.pathname.startsWith(`${mountPoint}/`)) {
+      next();
+      return;
+    }
+    serve(req, res, url, route).catch((error: unknown) => {
+      // The server outlives any one bad request.
+      if (!res.headersSent) writeResponse(res, errorResponse(500, error instanceof Error ? error.message : String(error)));
+      else res.end();
+    });
+  };
+}
+
+async function serve(req: IncomingMessage, res: ServerResponse, url: URL, route: (path: string) => Handler | undefined): Promise<void> {
+  const method = req.method ?? 'GET';
+  if (method === 'OPTIONS') {
+    res.statusCode = 204;
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+    res.end();
+    return;
+  }
+  const path = url.pathname.slice(mountPoint.length);
+  const handler = route(path);
+  if (!handler) {
+    writeResponse(res, errorResponse(404, `No dev service at ${url.pathname}`));
+    return;
+  }
+  let body = '';
+  if (method === 'POST' || method === 'PUT') {
+    try {
+      body = await readBody(req, path === '/crash/envelope' ? envelopeLimit : bodyLimit);
+    } catch (error) {
+      if (error instanceof BodyTooLargeError) {
+        writeResponse(res, errorResponse(413, error.message));
+        return;
+      }
+      throw error;
+    }
+  }
+  const request: DevRequest = {
+    method,
+    path,
+    query: [...url.searchParams.entries()],
+    contentType: (req.headers['content-type'] ?? '').toLowerCase(),
+    body,
+  };
+  writeResponse(res, handler(request));
+}

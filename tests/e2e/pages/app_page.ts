@@ -1,0 +1,56 @@
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * The app as a whole: addresses, history and the top screen. Each activity
+ * screen is a `main` landmark named by its model's label; pages below the top
+ * are hidden from the accessibility tree, so role queries find the top one only.
+ */
+export class AppPage {
+  constructor(readonly page: Page) {}
+
+  /** Opens the app at its start address. */
+  async open(): Promise<void> {
+    await this.page.goto('/');
+  }
+
+  /** Opens a named route by its address, e.g. "/about". */
+  async openRoute(route: string): Promise<void> {
+    await this.page.goto(`/#${route}`);
+  }
+
+  /** The top screen, when it carries this label. */
+  screen(label: string): Locator {
+    return this.page.getByRole('main', { name: label, exact: true });
+  }
+
+  /** The top screen's title. */
+  title(): Locator {
+    return this.page.getByRole('main').getByRole('heading', { level: 1 });
+  }
+
+  /** The app bar's back button of the top screen. */
+  backButton(): Locator {
+    return this.page.getByRole('main').getByRole('button', { name: 'Back', exact: true });
+  }
+
+  async back(): Promise<void> {
+    await this.backButton().click();
+  }
+
+  async browserBack(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  async browserForward(): Promise<void> {
+    await this.page.goForward();
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload();
+  }
+
+  /** The route the address names ("#/route"), or "" when it names none. */
+  routeInAddress(): string {
+    return decodeURIComponent(new URL(this.page.url()).hash.replace(/^#/, ''));
+  }
+}
