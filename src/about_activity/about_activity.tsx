@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseActivity, type ModelClass } from '../builder_base/activities/base_activity';
-import { AboutActivityWidget } from './about_activity_widget';
+import { lazyComponent } from '../toolkit/lazy_component';
 import { AboutModel } from './about_model';
+
+// Loaded on first use: the first screen does not need this kind's code.
+const AboutActivityWidget = lazyComponent(() => import('./about_activity_widget').then((m) => m.AboutActivityWidget));
 
 /** The configured about activity. */
 export class AboutActivity extends BaseActivity<AboutModel> {

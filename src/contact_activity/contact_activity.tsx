@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseActivity, type ModelClass } from '../builder_base/activities/base_activity';
-import { ContactActivityWidget } from './contact_activity_widget';
+import { lazyComponent } from '../toolkit/lazy_component';
 import { ContactModel } from './contact_model';
+
+// Loaded on first use: the first screen does not need this kind's code.
+const ContactActivityWidget = lazyComponent(() => import('./contact_activity_widget').then((m) => m.ContactActivityWidget));
 
 /** A configured contact activity. */
 export class ContactActivity extends BaseActivity<ContactModel> {

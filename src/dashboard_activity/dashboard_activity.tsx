@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseActivity, type ModelClass } from '../builder_base/activities/base_activity';
-import { DashboardActivityWidget } from './dashboard_activity_widget';
+import { lazyComponent } from '../toolkit/lazy_component';
 import { DashboardModel } from './dashboard_model';
+
+// Loaded on first use: the first screen does not need this kind's code.
+const DashboardActivityWidget = lazyComponent(() => import('./dashboard_activity_widget').then((m) => m.DashboardActivityWidget));
 
 /** A configured dashboard activity. */
 export class DashboardActivity extends BaseActivity<DashboardModel> {

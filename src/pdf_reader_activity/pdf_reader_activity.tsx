@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseActivity, type ModelClass } from '../builder_base/activities/base_activity';
-import { PdfListActivityWidget } from './pdf_list_activity_widget';
+import { lazyComponent } from '../toolkit/lazy_component';
 import { PdfReaderModel } from './pdf_reader_model';
+
+// Loaded on first use: the first screen does not need this kind's code.
+const PdfListActivityWidget = lazyComponent(() => import('./pdf_list_activity_widget').then((m) => m.PdfListActivityWidget));
 
 /** A configured PDF reader activity. */
 export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {

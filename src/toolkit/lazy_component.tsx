@@ -1,0 +1,24 @@
+import { lazy as reactLazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+/** A component whose code loads on first render (or on `preload()`), kept out of the first script. */
+export interface LazyComponent<P extends object> {
+  (props: P): ReactNode;
+  preload(): Promise<void>;
+}
+
+/**
+ * Wraps a dynamically imported component. Until its code arrives the place
+ * stays empty (`fallback`); `preload()` fetches it ahead of time.
+ */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyComponent<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const loadOnce = () => (pending ??= load().then((component) => ({ default: component })));
+  const Inner = reactLazy(loadOnce);
+  const Outer = ((props: P) => (
+    <Suspense fallback={fallback}>
+      <Inner {...props} />
+    </Suspense>
+  )) as LazyComponent<P>;
+  Outer.preload = () => loadOnce().then(() => undefined);
+  return Outer;
+}
