@@ -24,6 +24,8 @@ const mayImport = {
   audio_utilities: ['content_source'],
   audio_player_activity: ['content_source', 'audio_utilities', 'audio_widgets'],
   audio_widgets: ['audio_utilities'],
+  // The about page opens its terms in the in-app browser.
+  about_activity: ['internal_web_view'],
 };
 
 const ambientGlobals = [

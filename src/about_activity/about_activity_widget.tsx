@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityPlaceholderScreen } from '../builder_base/activities/activity_placeholder_screen';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { AboutPage } from './about_page';
 import type { AboutModel } from './about_model';
 
 /** The about page. Each screen keeps its own scroll position, starting at the top. */
 export function AboutActivityWidget({ model }: { readonly model: AboutModel }): ReactNode {
-  return <ActivityPlaceholderScreen model={model} />;
+  return (
+    <BaseActivityWidget model={model}>
+      <AboutPage model={model} />
+    </BaseActivityWidget>
+  );
 }

@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityPlaceholderScreen } from '../builder_base/activities/activity_placeholder_screen';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { ContactPage } from './contact_page';
 import type { ContactModel } from './contact_model';
 
 /** The contact page. */
 export function ContactActivityWidget({ model }: { readonly model: ContactModel }): ReactNode {
-  return <ActivityPlaceholderScreen model={model} />;
+  return (
+    <BaseActivityWidget model={model}>
+      <ContactPage model={model} />
+    </BaseActivityWidget>
+  );
 }

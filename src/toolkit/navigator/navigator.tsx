@@ -84,8 +84,15 @@ function PageLayer({ route, hidden, animate }: { readonly route: Route; readonly
       className={animate ? 'tk-page tk-page-enter' : 'tk-page'}
       aria-hidden={hidden || undefined}
       inert={hidden || undefined}
-      // visibility, not display: a hidden page keeps its layout, scroll positions and frames alive.
-      style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible', overflow: 'hidden' }}
+      // Not display:none: a hidden page keeps its layout, scroll positions and frames alive.
+      // content-visibility also hides descendants that set their own visibility.
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        visibility: hidden ? 'hidden' : 'visible',
+        contentVisibility: hidden ? 'hidden' : 'visible',
+      }}
     >
       <RouteContext.Provider value={route}>
         <RouteContent route={route} />

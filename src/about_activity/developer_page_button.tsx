@@ -1,0 +1,28 @@
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { argbToCss } from '../builder_base/theme/color_scheme';
+
+export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+
+/** The stadium-shaped button to the developer's store page, in the secondary colour. */
+export function DeveloperPageButton({ onClick }: { readonly onClick: () => void }): ReactNode {
+  const { secondary } = useTheme().app.colorScheme;
+  const tint = argbToCss(secondary, 0.25);
+  return (
+    <Button
+      onClick={onClick}
+      sx={{
+        px: '40px',
+        py: '20px',
+        borderRadius: '999px',
+        border: `1px solid ${argbToCss(secondary)}`,
+        color: argbToCss(secondary),
+        backgroundColor: tint,
+        '&:hover': { backgroundColor: argbToCss(secondary, 0.35) },
+      }}
+    >
+      {DEVELOPER_PAGE_LABEL}
+    </Button>
+  );
+}
