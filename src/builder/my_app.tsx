@@ -16,6 +16,7 @@ import { CrashReportingNavigationObserver } from '../builder_base/services/obser
 import { Html5GameNavigationObserver } from '../builder_base/services/observers/html5_game_navigation_observer';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/observers/interstitial_pop_navigator_observer';
 import { PlayerNavigatorObserver } from '../builder_base/services/observers/player_navigator_observer';
+import { RateAppScope } from '../builder_base/services/rate_app/rate_app_scope';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { localizedTheme } from './helpers/localized_theme';
 
@@ -34,7 +35,9 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps): ReactNod
           <Provide of={GlobalAudioPlayerStore} create={() => new GlobalAudioPlayerStore()} dispose={(store) => store.close()}>
             <Provide of={GlobalAppointmentStore} create={() => new GlobalAppointmentStore()} dispose={(store) => store.close()}>
               <Provide of={GamificationStore} create={() => new GamificationStore()} dispose={(store) => store.close()} eager>
-                <AppShell html5GameObserver={html5GameObserver} />
+                <RateAppScope appModel={appModel}>
+                  <AppShell html5GameObserver={html5GameObserver} />
+                </RateAppScope>
               </Provide>
             </Provide>
           </Provide>

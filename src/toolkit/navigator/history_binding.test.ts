@@ -39,9 +39,11 @@ describe('BrowserHistoryBinding', () => {
     detach = app.detach;
     expect(window.location.hash).toBe('#/home');
     void app.nav.pushNamed('/a');
+    await settle();
     expect(window.location.hash).toBe('#/a');
     expect(depth()).toBe(2);
     void app.nav.push(new PopupRoute(() => 'dialog'));
+    await settle();
     expect(depth()).toBe(3);
     expect(window.location.hash).toBe('#/a');
     app.nav.pop();
@@ -54,6 +56,7 @@ describe('BrowserHistoryBinding', () => {
     const app = boot();
     detach = app.detach;
     void app.nav.pushNamed('/a');
+    await settle();
     window.history.back();
     await settle();
     expect(stackNames(app.nav)).toEqual(['/home']);
@@ -68,6 +71,7 @@ describe('BrowserHistoryBinding', () => {
     const app = boot();
     detach = app.detach;
     void app.nav.pushNamed('/a');
+    await settle();
     const guard = vi.fn(() => false);
     app.nav.top?.addPopGuard(guard);
     window.history.back();
@@ -87,6 +91,24 @@ describe('BrowserHistoryBinding', () => {
     expect(depth()).toBe(0);
   });
 
+  it('closing a popup and opening a page in the same task replaces the popup\'s entry', async () => {
+    const app = boot();
+    detach = app.detach;
+    void app.nav.push(new PopupRoute(() => 'drawer'));
+    await settle();
+    expect(depth()).toBe(2);
+    app.nav.pop();
+    void app.nav.pushNamed('/b');
+    await settle();
+    expect(stackNames(app.nav)).toEqual(['/home', '/b']);
+    expect(depth()).toBe(2);
+    expect(window.location.hash).toBe('#/b');
+    window.history.back();
+    await settle();
+    expect(stackNames(app.nav)).toEqual(['/home']);
+    expect(window.location.hash).toBe('#/home');
+  });
+
   it('opening the address of a known route puts it above the initial route; unknown ones are ignored', () => {
     let app = boot('#/b');
     expect(stackNames(app.nav)).toEqual(['/home', '/b']);
@@ -100,6 +122,7 @@ describe('BrowserHistoryBinding', () => {
   it('a reload adopts the current entry and comes back to its route', async () => {
     let app = boot();
     void app.nav.pushNamed('/a');
+    await settle();
     const entry: unknown = window.history.state;
     app.detach();
     // A new app on the same entry, as after a reload.

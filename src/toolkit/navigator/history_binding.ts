@@ -38,14 +38,21 @@ export interface HistoryBindingOptions {
  * Keeps the browser history in step with the navigator: one entry per route,
  * the top named route in the address, the browser's back and forward running
  * the navigator's back action (a refused pop leaves the history where it was).
+ *
+ * Changes of the stack are not written one by one: after each change the
+ * binding compares the current entry's depth with the stack and pushes,
+ * replaces or goes back as needed. A pop and a push in the same task thus
+ * become one replace, and no write lands on a back step still under way.
  */
 export class BrowserHistoryBinding implements NavigatorObserver {
   readonly #window: Window;
   readonly #onExit: () => void;
   #navigator: NavigatorState | null = null;
-  #depth = 0;
-  #ownPops = 0;
-  #applying = false;
+  /** Depth of the entry of the first route; the sentinel entry lies below it. */
+  #firstDepth = 1;
+  /** The depth our own back step is heading for, while it travels. */
+  #inTransit: number | null = null;
+  #syncScheduled = false;
   #queue: Promise<void> = Promise.resolve();
 
   constructor(options: HistoryBindingOptions) {
@@ -65,21 +72,15 @@ export class BrowserHistoryBinding implements NavigatorObserver {
   /** Binds to `navigator` after its initial pages are on the stack. */
   attach(navigator: NavigatorState): () => void {
     this.#navigator = navigator;
-    const history = this.#window.history;
-    const current: unknown = history.state;
-    const routes = navigator.routes;
+    const current: unknown = this.#window.history.state;
     if (isAppHistoryState(current) && current.appDepth >= 1) {
-      // A reload: the entries below are ours from the previous load; adopt the current one.
-      this.#depth = current.appDepth;
-      this.#write('replace');
+      // A reload: the entries below are ours from the previous load; the current one becomes the top.
+      this.#firstDepth = Math.max(1, current.appDepth - (navigator.routes.length - 1));
     } else {
-      history.replaceState(this.#entry(0, undefined), '', this.#window.location.href);
-      this.#depth = 0;
-      for (let i = 1; i <= routes.length; i++) {
-        this.#depth = i;
-        this.#write('push', routes.slice(0, i));
-      }
+      this.#window.history.replaceState(this.#entry(0, undefined), '', this.#window.location.href);
+      this.#firstDepth = 1;
     }
+    this.#sync();
     const onPopState = (event: PopStateEvent) => {
       const state: unknown = event.state;
       this.#queue = this.#queue.then(() => this.#onPopState(state)).catch((error: unknown) => {
@@ -95,93 +96,116 @@ export class BrowserHistoryBinding implements NavigatorObserver {
     };
   }
 
-  didPush(_route: Route): void {
-    if (this.#applying || !this.#navigator) return;
-    this.#depth += 1;
-    this.#write('push');
+  didPush(): void {
+    this.#scheduleSync();
   }
 
   didPop(): void {
-    if (this.#applying || !this.#navigator) return;
-    this.#depth -= 1;
-    this.#ownPops += 1;
-    this.#window.history.back();
+    this.#scheduleSync();
   }
 
   didReplace(): void {
-    if (this.#applying || !this.#navigator) return;
-    this.#write('replace');
+    this.#scheduleSync();
   }
 
   didRemove(): void {
-    // A route removed from under the top keeps its entry; the next back passes over it.
+    this.#scheduleSync();
+  }
+
+  #scheduleSync(): void {
+    if (!this.#navigator || this.#syncScheduled) return;
+    this.#syncScheduled = true;
+    queueMicrotask(() => {
+      this.#syncScheduled = false;
+      this.#sync();
+    });
+  }
+
+  /** Depth the top route's entry should have. */
+  #targetDepth(): number {
+    return this.#firstDepth + (this.#navigator?.routes.length ?? 1) - 1;
+  }
+
+  #currentDepth(): number {
+    const state: unknown = this.#window.history.state;
+    return isAppHistoryState(state) ? state.appDepth : 0;
+  }
+
+  /** Brings the history to the stack: push missing entries, go back over extra ones, name the top. */
+  #sync(): void {
+    const navigator = this.#navigator;
+    if (!navigator || this.#inTransit !== null) return;
+    const routes = navigator.routes;
+    const target = this.#targetDepth();
+    const current = this.#currentDepth();
+    if (current > target) {
+      this.#goBackTo(target, current);
+      return;
+    }
+    for (let depth = Math.max(current + 1, this.#firstDepth); depth <= target; depth++) {
+      this.#write('push', routes.slice(0, depth - this.#firstDepth + 1), depth);
+    }
+    if (current >= this.#firstDepth) {
+      // The entries at and below the current one keep their place; the top one takes the stack's top.
+      if (current === target) this.#write('replace', routes, target);
+    }
+  }
+
+  #goBackTo(target: number, current: number): void {
+    const step = target - current;
+    this.#inTransit = target;
+    this.#window.history.go(step);
+    // A back step can be dropped by the browser (a window opened in the same task); check it arrived.
+    this.#window.setTimeout(() => {
+      if (this.#inTransit !== target) return;
+      if (this.#currentDepth() !== target) this.#window.history.go(target - this.#currentDepth());
+      else {
+        this.#inTransit = null;
+        this.#sync();
+      }
+    }, 1000);
   }
 
   async #onPopState(state: unknown): Promise<void> {
     const navigator = this.#navigator;
     if (!navigator) return;
-    if (this.#ownPops > 0) {
-      this.#ownPops -= 1;
-      return;
+    if (this.#inTransit !== null) {
+      const arrived = isAppHistoryState(state) && state.appDepth === this.#inTransit;
+      this.#inTransit = null;
+      if (arrived) {
+        this.#sync();
+        return;
+      }
     }
     if (!isAppHistoryState(state)) {
       // An address typed by hand: open the route it names (the unknown-route page when it is not ours).
       const named = routeFromHash(this.#window.location.hash);
-      if (named !== undefined) {
-        this.#depth += 1;
-        this.#apply(() => void navigator.pushNamed(named));
-      }
-      this.#write('replace');
+      const depth = this.#targetDepth() + 1;
+      this.#window.history.replaceState(this.#entry(depth, named), '', this.#window.location.href);
+      if (named !== undefined) void navigator.pushNamed(named);
+      else this.#goBackTo(depth - 1, depth);
       return;
     }
-    if (state.appDepth > this.#depth) {
-      this.#depth = state.appDepth;
-      if (state.name !== undefined && navigator.hasRoute(state.name)) {
-        this.#apply(() => void navigator.pushNamed(state.name as string));
-        this.#write('replace');
-      } else {
-        this.#depth -= 1;
-        this.#ownPops += 1;
-        this.#window.history.back();
-      }
+    const top = this.#targetDepth();
+    if (state.appDepth > top) {
+      // Forward: reopen the named route the entry remembers; other entries are not ours to revive.
+      if (state.name !== undefined && navigator.hasRoute(state.name) && state.appDepth === top + 1) void navigator.pushNamed(state.name);
+      else this.#goBackTo(top, state.appDepth);
       return;
     }
-    if (state.appDepth === this.#depth) return;
-    this.#depth = state.appDepth;
-    this.#applying = true;
-    let outcome;
-    try {
-      outcome = await navigator.back();
-    } finally {
-      this.#applying = false;
-    }
-    if (outcome === 'refused') {
-      this.#depth += 1;
-      this.#write('push');
-    } else if (outcome === 'popped') {
-      if (this.#depth === 0) {
-        this.#depth = 1;
-        this.#write('push');
-      } else {
-        this.#write('replace');
-      }
-    } else {
+    if (state.appDepth === top) return;
+    const outcome = await navigator.back();
+    if (outcome === 'bubble') {
       this.#onExit();
+      return;
     }
+    // Popped: the entry landed on takes the new top. Refused: the entry left is pushed again.
+    this.#sync();
   }
 
-  #apply(change: () => void): void {
-    this.#applying = true;
-    try {
-      change();
-    } finally {
-      this.#applying = false;
-    }
-  }
-
-  #write(mode: 'push' | 'replace', routes: readonly Route[] = this.#navigator?.routes ?? []): void {
+  #write(mode: 'push' | 'replace', routes: readonly Route[], depth: number): void {
     const top = routes[routes.length - 1];
-    const entry = this.#entry(this.#depth, top?.name);
+    const entry = this.#entry(depth, top?.name);
     const page = [...routes].reverse().find((r) => r.name !== undefined);
     const url = page?.name !== undefined ? `#${page.name}` : this.#window.location.href;
     if (mode === 'push') this.#window.history.pushState(entry, '', url);

@@ -1,0 +1,51 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useRef, type ReactNode } from 'react';
+import { showDialog, useCurrentRoute, useNavigator, type NavigatorState } from '../../../toolkit/navigator';
+import type { RateAnswer } from './rate_app_event';
+
+const TITLE_ID = 'rate-app-title';
+
+export interface RatePromptOptions {
+  readonly message: string;
+  /** Told of the pressed button; the prompt closes when what it returns has settled. */
+  readonly onAnswer: (answer: RateAnswer) => Promise<void> | void;
+}
+
+/** Shows the rating prompt; resolves with the pressed answer, or undefined when it was closed without one. */
+export function showRatePrompt(navigator: NavigatorState, options: RatePromptOptions): Promise<RateAnswer | undefined> {
+  return showDialog<RateAnswer>(navigator, () => <RateAppPrompt {...options} />, {
+    barrierDismissible: true,
+    dialogProps: { 'aria-labelledby': TITLE_ID },
+  });
+}
+
+function RateAppPrompt({ message, onAnswer }: RatePromptOptions): ReactNode {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const answered = useRef(false);
+  const answer = (pressed: RateAnswer) => () => {
+    // One answer per prompt, however many taps land before it closes.
+    if (answered.current) return;
+    answered.current = true;
+    void Promise.resolve(onAnswer(pressed))
+      .catch(() => undefined)
+      .finally(() => navigator.removeRoute(route, pressed));
+  };
+  return (
+    <>
+      <DialogTitle id={TITLE_ID}>Rate app</DialogTitle>
+      <DialogContent sx={{ p: 3 }}>
+        <DialogContentText component="div">{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        <Button onClick={answer('rate')}>Rate</Button>
+        <Button onClick={answer('later')}>Maybe later</Button>
+        <Button onClick={answer('no')}>No thanks</Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,30 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useCurrentRoute, useNavigator } from '../../../toolkit/navigator';
+import { ABOUT_ROUTE } from '../../activities/about_route';
+import { argbToCss } from '../../theme/color_scheme';
+
+/** The drawer's fixed "About" entry: closes the drawer and opens the about page. */
+export function AboutTile(): ReactNode {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const drawerRoute = useCurrentRoute();
+  const size = theme.app.iconTheme.size;
+  const open = () => {
+    navigator.removeRoute(drawerRoute);
+    // Straight onto the navigator: About is not a move between activities, so no listener runs and nothing is logged.
+    void navigator.pushNamed(ABOUT_ROUTE);
+  };
+  return (
+    <ListItemButton onClick={open} sx={{ flexGrow: 0 }}>
+      <ListItemIcon sx={{ minWidth: size + 5, mr: 2 }}>
+        <InfoOutlined sx={{ fontSize: size, color: argbToCss(theme.app.colorScheme.primaryContainer) }} />
+      </ListItemIcon>
+      <ListItemText primary="About" slotProps={{ primary: { variant: 'subtitle1' } }} />
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { AppDrawer } from '../../models/app_drawer';
+import { argbToCss } from '../../theme/color_scheme';
+import { AboutTile } from './about_tile';
+import { DRAWER_LABEL } from './drawer_labels';
+import { DrawerHeader } from './drawer_header';
+import { DrawerTileList } from './drawer_tile_list';
+import { DrawerTileWidget } from './drawer_tile_widget';
+
+/** The drawer panel: header, the scrolling tiles, a divider and "About", each as wide as the drawer. */
+export function AppDrawerWidget({ drawer }: { readonly drawer: AppDrawer }): ReactNode {
+  const theme = useTheme();
+  return (
+    <Box component="nav" aria-label={DRAWER_LABEL} sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} image={drawer.headerImage} />
+      <DrawerTileList scrollOffset={drawer.scrollOffset}>
+        {drawer.tiles.map((tile, index) => (
+          <DrawerTileWidget key={index} tile={tile} />
+        ))}
+      </DrawerTileList>
+      <Divider sx={{ borderBottomWidth: 0.4, marginInlineStart: 0, borderColor: argbToCss(theme.app.colorScheme.onBackground) }} />
+      <AboutTile />
+    </Box>
+  );
+}
