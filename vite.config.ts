@@ -37,5 +37,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts'],
     restoreMocks: true,
+    // Whole-app renders in jsdom are slow on a loaded machine; a time limit is not what these tests check.
+    testTimeout: 30_000,
   },
 }));

@@ -21,6 +21,15 @@ describe('DashboardModel', () => {
     expect(factories.map((f) => f.create.mock.calls.length)).toEqual([1, 1]);
   });
 
+  it('reads factories given as a function once, on first use rather than when built', () => {
+    const source = vi.fn(() => [factory('a'), factory('b')]);
+    const model = dashboardModel({ itemFactories: source });
+    expect(source).not.toHaveBeenCalled();
+    expect(model.items.map((item) => item.key)).toEqual(['a', 'b']);
+    expect(model.itemFactories).toBe(model.itemFactories);
+    expect(source).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves the item cache out of equality', () => {
     const factories = [factory('a')];
     const read = dashboardModel({ itemFactories: factories });

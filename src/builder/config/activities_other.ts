@@ -13,12 +13,14 @@ import { ContactActivity } from '../../contact_activity/contact_activity';
 import { ContactModel } from '../../contact_activity/contact_model';
 import { AssetFileModel } from '../../content_source/asset_file_model';
 import { AssetsListContentSource } from '../../content_source/assets_list_content_source';
+import { activityCardFactories } from '../../dashboard_activity/activity_card_factory';
 import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { PdfReaderActivity } from '../../pdf_reader_activity/pdf_reader_activity';
 import { PdfReaderModel } from '../../pdf_reader_activity/pdf_reader_model';
 import { lazy } from '../../toolkit/lazy';
 import { adFields, DASHBOARD_ROUTE, icons } from './activity_fields';
+import { dashboardCardDeclarations } from './dashboard_cards';
 import { activityTheme } from './shared_values';
 import {
   aboutDescription,
@@ -125,7 +127,8 @@ export const dashboardModel1726846392580261 = lazy(
       theme: dashboardActivity1726846392580261Theme(),
       ...adFields(false, false),
       nativeAdSettings: new NativeAdActivitySettings(),
-      itemFactories: [],
+      // Built on first read: the declarations come from the activity list, which holds this dashboard.
+      itemFactories: () => activityCardFactories(DASHBOARD_ROUTE, dashboardCardDeclarations()),
       columns: 2,
       height: 56.0,
       reservedFlag1: false,
