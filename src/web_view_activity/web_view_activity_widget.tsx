@@ -1,8 +1,38 @@
-import type { ReactNode } from 'react';
-import { ActivityPlaceholderScreen } from '../builder_base/activities/activity_placeholder_screen';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { usePlatform } from '../platform';
+import { usePopGuard } from '../toolkit/navigator';
+import { walkBack } from './back_navigation';
+import { openInBrowserAction } from './open_in_browser_action';
+import { refreshAction } from './refresh_action';
+import { WebPageView } from './web_page_view';
 import type { WebViewModel } from './web_view_model';
+import { WebViewStore } from './web_view_store';
 
-/** The web page screen. */
+function buildPage(model: WebViewModel): ReactNode {
+  return <WebViewActivityWidget model={model} />;
+}
+
+/** The web page screen: a packaged HTML page or a web site in a web view, with its link rules and back walk. */
 export function WebViewActivityWidget({ model }: { readonly model: WebViewModel }): ReactNode {
-  return <ActivityPlaceholderScreen model={model} />;
+  const platform = usePlatform();
+  const [store] = useState(() => new WebViewStore());
+  useEffect(() => () => store.close(), [store]);
+
+  // Actions compare by identity: built once per screen, so the model copy stays equal across renders.
+  const screenModel = useMemo(() => {
+    const site = model.isLocalAsset ? undefined : [refreshAction(store), openInBrowserAction(store, platform.launcher, model.initialUrl)] as const;
+    const appBarActions = site ? [site[0], ...model.appBarActions, site[1]] : model.appBarActions;
+    return model.copy({ appBarActions });
+  }, [model, store, platform.launcher]);
+
+  // Back walks the page's history first. When it cannot, the route is let go: the navigator
+  // pops it, or, as the only route, asks the system to close the app.
+  usePopGuard(() => walkBack(store.controller));
+
+  return (
+    <BaseActivityWidget model={screenModel}>
+      <WebPageView model={model} store={store} buildPage={buildPage} />
+    </BaseActivityWidget>
+  );
 }

@@ -1,0 +1,271 @@
+// Web page benchmark. Needs dist/ from `npm run build`; builds nothing itself.
+//
+// Serves dist/ with `vite preview` (dev services on, interstitials switched off
+// through the ping answer so no ad stands in the way) in headless Chromium, and
+// measures, with a fresh context per run:
+//   - drawer tap: from the tap on a drawer tile to the first paint of the next
+//     packaged page in the new screen's frame (its load event, then a task posted
+//     from the next animation frame, which runs after that frame is painted);
+//   - direct: the same page opened on its own in a tab, from navigation start to
+//     the same point;
+// then, in one context, opens and closes 50 web page screens (each opened by its
+// address, closed by the app bar's Back button) and compares the JavaScript heap (after a forced collection), the frame and
+// document counts and the frames in the page before and after.
+// Prints figures only.
+//
+// Usage: node bench/web_view.mjs [runs]   (default 7)
+
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const runs = Number.parseInt(process.argv[2] ?? '7', 10);
+const cycles = 50;
+const timeoutMs = 30_000;
+const viewport = { width: 412, height: 915 };
+
+// A screen with the drawer, and the packaged page of a drawer tile.
+const drawerScreenRoute = '/htmlarchive_1630373771_a4a380dd83';
+const tiles = [
+  { title: 'All Parks at a Glance', folder: 'htmlarchive_1630383753_c5a868d51b' },
+  { title: 'Welcome to Larkfield Parks', folder: 'htmlarchive_1630388186_9c42175cd6' },
+];
+
+// Marks, in the app's page, the tap and the first paint of a newly added frame's page.
+const markFramePaint = `(() => {
+  if (window !== window.top) return;
+  window.__bench = { tap: undefined, paint: undefined };
+  addEventListener('click', () => { window.__bench.tap = performance.now(); window.__bench.paint = undefined; }, true);
+  const painted = () => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { if (window.__bench.paint === undefined) window.__bench.paint = performance.now(); };
+    channel.port2.postMessage(0);
+  });
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) {
+      const frames = node.nodeType === 1 ? (node.tagName === 'IFRAME' ? [node] : [...node.querySelectorAll('iframe')]) : [];
+      for (const frame of frames) frame.addEventListener('load', () => {
+        const doc = frame.contentDocument;
+        if (doc && doc.URL.includes('/downloaded_assets/')) painted();
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+// Marks, in a page opened on its own, its first paint after its load event.
+const markPagePaint = `addEventListener('load', () => requestAnimationFrame(() => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => { window.__pagePaint = performance.now(); };
+  channel.port2.postMessage(0);
+}));`;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function newContext(browser, baseURL, storageState) {
+  const context = await browser.newContext({ baseURL, viewport, serviceWorkers: 'block', storageState });
+  await context.route((u) => !['localhost', '127.0.0.1'].includes(u.hostname) && u.protocol.startsWith('http'), (route) => route.abort());
+  return context;
+}
+
+/** Answers the first-run dialogs once, so the measured launches start past them. */
+async function answeredStorage(browser, baseURL) {
+  const context = await newContext(browser, baseURL, undefined);
+  try {
+    const page = await context.newPage();
+    await page.goto('/');
+    const accept = page.getByRole('dialog').getByRole('button', { name: /^accept$/i });
+    if (await accept.waitFor({ timeout: 15_000 }).then(() => true, () => false)) {
+      await accept.click();
+      await page.getByRole('dialog').getByRole('button', { name: /^ok$/i }).click();
+      await page.waitForFunction("Object.keys(localStorage).join('\\n').includes('launchNoticeShown')", undefined, { timeout: 10_000 }).catch(() => undefined);
+    }
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/** The top screen's frame, once its packaged page has loaded. */
+async function waitForTopFrame(page, folder) {
+  const part = JSON.stringify(`/downloaded_assets/${folder}/`);
+  // A string, as it runs in the page: the top screen is the main landmark outside the hidden pages.
+  await page.waitForFunction(
+    `(() => {
+      const main = [...document.querySelectorAll('main')].find((m) => !m.closest('[aria-hidden="true"]'));
+      const doc = main?.querySelector('iframe')?.contentDocument;
+      return Boolean(doc && doc.URL.includes(${part}) && doc.readyState === 'complete');
+    })()`,
+    undefined,
+    { timeout: timeoutMs },
+  );
+}
+
+async function openDrawerScreen(page) {
+  await page.goto(`/#${drawerScreenRoute}`);
+  await waitForTopFrame(page, drawerScreenRoute.slice(1));
+}
+
+async function tapTile(page, title) {
+  await page.getByRole('main').getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+  await page.getByRole('navigation', { name: 'Navigation menu', exact: true }).getByRole('button', { name: title, exact: true }).click();
+}
+
+async function drawerTapToPaint(browser, baseURL, storageState) {
+  const context = await newContext(browser, baseURL, storageState);
+  try {
+    await context.addInitScript(markFramePaint);
+    const page = await context.newPage();
+    await openDrawerScreen(page);
+    await tapTile(page, tiles[0].title);
+    await page.waitForFunction('window.__bench.paint !== undefined', undefined, { timeout: timeoutMs });
+    return await page.evaluate('window.__bench.paint - window.__bench.tap');
+  } catch {
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
+async function directToPaint(browser, baseURL, storageState) {
+  const context = await newContext(browser, baseURL, storageState);
+  try {
+    await context.addInitScript(markPagePaint);
+    const page = await context.newPage();
+    await page.goto(`/downloaded_assets/${tiles[0].folder}/index.html`, { waitUntil: 'commit' });
+    await page.waitForFunction('window.__pagePaint !== undefined', undefined, { timeout: timeoutMs });
+    return await page.evaluate('window.__pagePaint');
+  } catch {
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureMemory(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return {
+    heap: metric('JSHeapUsedSize'),
+    documents: metric('Documents'),
+    frames: metric('Frames'),
+    playwrightFrames: page.frames().length,
+    iframes: await page.evaluate("document.querySelectorAll('iframe').length"),
+  };
+}
+
+async function openAndClose(browser, baseURL, storageState) {
+  const context = await newContext(browser, baseURL, storageState);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await openDrawerScreen(page);
+    const cycle = async (i) => {
+      const tile = tiles[i % tiles.length];
+      // By address rather than by drawer tile: the tile's closing of the drawer and the push
+      // that follows it leave the browser history a step behind, which fifty rounds would trip over.
+      await page.evaluate(`location.hash = ${JSON.stringify(`#/${tile.folder}`)}`);
+      await waitForTopFrame(page, tile.folder);
+      await page.getByRole('main').getByRole('button', { name: 'Back', exact: true }).click();
+      await waitForTopFrame(page, drawerScreenRoute.slice(1));
+      await page.getByRole('main').getByRole('heading', { level: 1, name: 'Oakhill Woods' }).waitFor();
+    };
+    // One round first, so what is built once (lazy chunks, caches, the drawer) is in the baseline.
+    for (let i = 0; i < tiles.length; i += 1) await cycle(i);
+    const before = await measureMemory(page, cdp);
+    const started = performance.now();
+    for (let i = 0; i < cycles; i += 1) await cycle(i);
+    const seconds = (performance.now() - started) / 1000;
+    const after = await measureMemory(page, cdp);
+    return { before, after, seconds };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (value) => `${value.toFixed(1).padStart(7)} ms`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+async function main() {
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    console.error('No dist/index.html: run `npm run build` first.');
+    process.exit(1);
+  }
+  if (!Number.isInteger(runs) || runs < 1) {
+    console.error('Usage: node bench/web_view.mjs [runs]');
+    process.exit(1);
+  }
+  const port = await freePort();
+  const baseURL = `http://127.0.0.1:${port}`;
+  const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs], headless: true });
+  const drawer = [];
+  const direct = [];
+  let misses = 0;
+  let memory;
+  try {
+    await globalThis.fetch(`${baseURL}/_dev/api/ping-answer`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ isEnabled: false, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 }),
+    });
+    const storage = await answeredStorage(browser, baseURL);
+    // One unrecorded warm-up each, then interleaved runs so drift hits both alike.
+    await drawerTapToPaint(browser, baseURL, storage);
+    await directToPaint(browser, baseURL, storage);
+    for (let run = 0; run < runs; run += 1) {
+      const tap = await drawerTapToPaint(browser, baseURL, storage);
+      const page = await directToPaint(browser, baseURL, storage);
+      if (tap === null || page === null) misses += 1;
+      else {
+        drawer.push(tap);
+        direct.push(page);
+      }
+    }
+    memory = await openAndClose(browser, baseURL, storage);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  console.log(`Drawer tap to the next packaged page painted, against that page loaded directly (${runs} runs, fresh context each, after one warm-up)`);
+  if (drawer.length === 0) console.log(`  nothing painted within ${timeoutMs / 1000} s in any run`);
+  else {
+    console.log(`  drawer tap  min ${ms(Math.min(...drawer))}  median ${ms(median(drawer))}  max ${ms(Math.max(...drawer))}`);
+    console.log(`  direct      min ${ms(Math.min(...direct))}  median ${ms(median(direct))}  max ${ms(Math.max(...direct))}`);
+    console.log(`  ratio of medians (drawer / direct): ${(median(drawer) / median(direct)).toFixed(2)} (aim: under 1.20)`);
+  }
+  if (misses > 0) console.log(`  ${misses} runs painted nothing within ${timeoutMs / 1000} s`);
+
+  const { before, after, seconds } = memory;
+  console.log(`Opening and closing ${cycles} web page screens (${seconds.toFixed(1)} s), after a forced collection:`);
+  console.log(`  JS heap         ${mb(before.heap)} -> ${mb(after.heap)} (${after.heap >= before.heap ? '+' : ''}${mb(after.heap - before.heap)})`);
+  console.log(`  documents       ${before.documents} -> ${after.documents}`);
+  console.log(`  frames          ${before.frames} -> ${after.frames} (browser), ${before.playwrightFrames} -> ${after.playwrightFrames} (page)`);
+  console.log(`  iframes in DOM  ${before.iframes} -> ${after.iframes}`);
+}
+
+await main();

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { useProvided } from '../../toolkit/provider/provider';
+import { AppModel } from '../models/app_model';
+import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
+import { argbToCss } from '../theme/color_scheme';
+import { themeFor } from '../theme/theme_lookup';
+import { ProvideScaffoldDrawer } from '../widgets/app_bar/scaffold_drawer';
+import { AppBarLeadingType, type BaseActivityModel } from './base_activity_model';
+import { BottomArea } from './bottom_area';
+
+/**
+ * What every activity screen shares around its body: the rate-app check after
+ * each frame, the activity's theme, the background, the drawer on "drawer"
+ * screens, the bottom area, and the `main` landmark named by the model's
+ * accessibility label. `BaseActivityWidget` and the dashboard fill the body.
+ */
+export function ActivityScreenFrame({ model, children }: { readonly model: BaseActivityModel; readonly children?: ReactNode }): ReactNode {
+  useRateAppCheck();
+  const appModel = useProvided(AppModel);
+  const theme = themeFor(model, appModel.theme);
+  const drawer = model.appBarLeadingType === AppBarLeadingType.drawer ? appModel.appDrawer : undefined;
+  return (
+    <ThemeProvider theme={theme}>
+      <ProvideScaffoldDrawer drawer={drawer}>
+        <Box sx={{ height: '100%', backgroundColor: argbToCss(theme.app.scaffoldBackground) }}>
+          <Box
+            component="main"
+            aria-label={model.semanticLabel}
+            sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: 'transparent', color: theme.app.textTheme.bodyMedium.color }}
+          >
+            <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+            <BottomArea model={model} />
+          </Box>
+        </Box>
+      </ProvideScaffoldDrawer>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,45 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { usePlatform } from '../../../platform';
+import type { NavigatorKey } from '../../../toolkit/navigator';
+import type { LaunchNoticeModel } from '../../models/launch_notice_model';
+import type { LicenseAgreementModel } from '../../models/license_agreement_model';
+import { AgreementDaoImpl } from './agreement_dao';
+import { reportAgreementFailure } from './agreement_failure';
+import { AgreementPresenter } from './agreement_presenter';
+import { AgreementStore } from './agreement_store';
+
+export interface AgreementScopeProps {
+  readonly launchNotice: LaunchNoticeModel;
+  readonly licenseAgreement: LicenseAgreementModel;
+  /** The app's navigator, on which the dialogs open as popups above the current page. */
+  readonly navigatorKey: NavigatorKey;
+  /** The navigator. */
+  readonly children?: ReactNode;
+}
+
+/**
+ * The first-run flow around the app's navigator: shows the licence agreement
+ * and then the launch notice until each has been answered once.
+ */
+export function AgreementScope({ launchNotice, licenseAgreement, navigatorKey, children }: AgreementScopeProps): ReactNode {
+  const platform = usePlatform();
+  const [store] = useState(
+    () =>
+      new AgreementStore(new AgreementDaoImpl(platform.storage), launchNotice, licenseAgreement, (error) =>
+        reportAgreementFailure(platform.crashReporting, error),
+      ),
+  );
+
+  useEffect(() => {
+    const presenter = new AgreementPresenter(navigatorKey, store, platform);
+    // Subscribe before starting: the stored answers may arrive before any later effect runs.
+    const unsubscribe = store.subscribe((state) => presenter.show(state));
+    void store.start();
+    return () => {
+      unsubscribe();
+      store.close();
+    };
+  }, [store, navigatorKey, platform]);
+
+  return <>{children}</>;
+}

@@ -1,0 +1,21 @@
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { useCurrentRoute, useNavigator } from '../../../toolkit/navigator';
+import type { LaunchNoticeModel } from '../../models/launch_notice_model';
+import { AgreementDialog } from './agreement_dialog';
+
+/** The launch notice: "OK" closes it with true; the back action closes it too. */
+export function LaunchNoticeDialog({ model }: { readonly model: LaunchNoticeModel }): ReactNode {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  return (
+    <AgreementDialog
+      model={model}
+      actions={[
+        <Button key="ok" onClick={() => navigator.removeRoute(route, true)}>
+          OK
+        </Button>,
+      ]}
+    />
+  );
+}

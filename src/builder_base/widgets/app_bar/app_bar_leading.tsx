@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useIsFirstRoute, useNavigator } from '../../../toolkit/navigator';
+import { openAppDrawer } from '../drawer/open_app_drawer';
+import { useScaffoldDrawer } from './scaffold_drawer';
+
+/**
+ * The leading slot when it is filled automatically: the drawer's menu button
+ * on a screen with a drawer (the drawer derives its theme from the screen's), else a back button when a page lies below this
+ * one, else nothing (no slot at all, so the title starts at the edge).
+ */
+export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNode {
+  const navigator = useNavigator();
+  const drawer = useScaffoldDrawer();
+  const theme = useTheme();
+  const isFirst = useIsFirstRoute();
+  if (drawer) {
+    return (
+      <Box sx={sx}>
+        <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => void openAppDrawer(navigator, drawer, theme)}>
+          <MenuIcon />
+        </IconButton>
+      </Box>
+    );
+  }
+  if (isFirst) return null;
+  return (
+    // maybePop, not pop: the screen may refuse and take its own back step (the web page's history).
+    <Box sx={sx}>
+      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <ArrowBack />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,34 @@
+import { useState, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import MoreVert from '@mui/icons-material/MoreVert';
+import type { AppBarActionContext, AppBarMenuEntry } from '../../activities/app_bar_action';
+import { showAppBarMenu } from './show_app_bar_menu';
+
+/** The "More options" button; it opens the menu of the actions that did not fit. */
+export function OverflowMenuButton({
+  entries,
+  context,
+}: {
+  readonly entries: readonly AppBarMenuEntry[];
+  readonly context: AppBarActionContext;
+}): ReactNode {
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  return (
+    <IconButton
+      color="inherit"
+      aria-label="More options"
+      aria-haspopup="menu"
+      aria-expanded={open}
+      onClick={(event) => {
+        setOpen(true);
+        void showAppBarMenu(context.navigator, { anchor: event.currentTarget.getBoundingClientRect(), entries, context, theme }).finally(() =>
+          setOpen(false),
+        );
+      }}
+    >
+      <MoreVert />
+    </IconButton>
+  );
+}

@@ -1,0 +1,25 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PlatformContext } from '../../platform';
+import { allOrientations, portraitOrientations } from '../../platform/orientation';
+import { createFakePlatform } from '../../platform/testing/fake_platform';
+import { usePortraitOnly } from './portrait_lock';
+
+function Locked(): null {
+  usePortraitOnly();
+  return null;
+}
+
+describe('usePortraitOnly', () => {
+  it('asks for portrait while the screen lives and for all four orientations when it goes', () => {
+    const fakes = createFakePlatform();
+    const view = render(
+      <PlatformContext.Provider value={fakes.platform}>
+        <Locked />
+      </PlatformContext.Provider>,
+    );
+    expect(fakes.orientation.requests).toEqual([portraitOrientations]);
+    view.unmount();
+    expect(fakes.orientation.requests).toEqual([portraitOrientations, allOrientations]);
+  });
+});

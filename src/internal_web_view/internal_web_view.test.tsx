@@ -1,0 +1,124 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppBarAction, menuEntry } from '../builder_base/activities/app_bar_action';
+import { BaseActivityModel, COMMON_MODEL_FIELDS, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
+import { commonFields } from '../builder_base/activities/testing/common_fields';
+import { AppModel } from '../builder_base/models/app_model';
+import { appModelFixture } from '../builder_base/models/testing/app_model_fixture';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { ProvideNavigationController } from '../builder_base/services/navigation_controller_context';
+import { PlatformContext } from '../platform';
+import { createFakePlatform } from '../platform/testing/fake_platform';
+import { WebViewComponentContext } from '../platform/web_view';
+import { createFakeWebView } from '../platform/web_view/fake';
+import { NavigatorKey } from '../toolkit/navigator';
+import { TestNavigatorHost } from '../toolkit/navigator/testing';
+import { Provide } from '../toolkit/provider/provider';
+import { pushInternalWebView } from './internal_web_view';
+import { INTERNAL_ERROR_PAGE_ASSET } from './web_view_widget';
+
+const share = new AppBarAction(
+  () => (
+    <button type="button" aria-label="Share">
+      share
+    </button>
+  ),
+  menuEntry('Share', () => undefined),
+);
+
+/** Stands for the about page's model: its copy takes the actions given, or none. */
+class HostModel extends BaseActivityModel {
+  constructor(init: BaseActivityModelInit) {
+    super(init);
+  }
+  get semanticLabel(): string {
+    return 'About page';
+  }
+  get kindKey(): string {
+    return 'about_activity';
+  }
+  get typeName(): string {
+    return 'HostModel';
+  }
+  protected get equalityFields(): readonly string[] {
+    return COMMON_MODEL_FIELDS;
+  }
+  copy(changes: { readonly appBarActions?: readonly AppBarAction[]; readonly appBarLeadingType?: string }): HostModel {
+    return new HostModel({ ...this.commonInit(), appBarActions: changes.appBarActions ?? [], appBarLeadingType: changes.appBarLeadingType ?? this.appBarLeadingType });
+  }
+}
+
+const terms = 'https://publisher.example.org/terms';
+
+function openTerms() {
+  const fakes = createFakePlatform();
+  const web = createFakeWebView();
+  const key = new NavigatorKey();
+  const host = new HostModel(commonFields({ route: '/about', title: 'About', appBarLeadingType: 'null', appBarActions: [share] }));
+  const controller = new NavigationController({ crashReporting: fakes.crashReporting, recordEvent: () => Promise.resolve('recorded') });
+  render(
+    <PlatformContext.Provider value={fakes.platform}>
+      <WebViewComponentContext.Provider value={web.component}>
+        <Provide of={AppModel} create={() => appModelFixture([])}>
+          <ProvideNavigationController controller={controller}>
+            <TestNavigatorHost navigatorKey={key}>
+              <h1>About page</h1>
+            </TestNavigatorHost>
+          </ProvideNavigationController>
+        </Provide>
+      </WebViewComponentContext.Provider>
+    </PlatformContext.Provider>,
+  );
+  const navigator = () => {
+    if (!key.current) throw new Error('navigator not mounted');
+    return key.current;
+  };
+  act(() => void pushInternalWebView(navigator(), { url: terms, model: host }));
+  const view = () => {
+    const shown = web.instances.filter((instance) => !instance.unmounted).at(-1);
+    if (!shown) throw new Error('no web view');
+    return shown;
+  };
+  return { navigator, view, web };
+}
+
+describe('InternalWebView', () => {
+  it('loads the address as a URL request, with no link rules, on the host model with a back button', () => {
+    const { view } = openTerms();
+    expect(view().props.initialUrl).toBe(terms);
+    expect(view().props.onNavigationRequest).toBeUndefined();
+    const main = screen.getByRole('main', { name: 'About page' });
+    expect(within(main).getByRole('heading', { level: 1 }).textContent).toBe('About');
+    expect(within(main).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Back', 'Share']);
+  });
+
+  it('shows the spinner over the page until progress reaches 100', () => {
+    const { view } = openTerms();
+    act(() => view().progress(10));
+    expect(screen.getByRole('progressbar', { name: 'Loading page' })).toBeTruthy();
+    act(() => view().progress(60));
+    expect(screen.getByRole('progressbar', { name: 'Loading page' })).toBeTruthy();
+    act(() => view().progress(100));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows its error page on a load failure, once, and the spinner goes', () => {
+    const { view } = openTerms();
+    act(() => view().progress(10));
+    act(() => view().loadError({ url: terms, code: 'ERR_CONNECTION_FAILED' }));
+    expect(view().controller.loaded).toEqual([terms, INTERNAL_ERROR_PAGE_ASSET]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => view().loadError({ url: INTERNAL_ERROR_PAGE_ASSET }));
+    expect(view().controller.loaded).toEqual([terms, INTERNAL_ERROR_PAGE_ASSET]);
+  });
+
+  it('closes on back without walking the page history', async () => {
+    const { navigator, view, web } = openTerms();
+    expect(view().navigate('https://other.example.org/')).toBe('allow');
+    await act(async () => {
+      await navigator().back();
+    });
+    await waitFor(() => expect(web.instances.every((instance) => instance.unmounted)).toBe(true));
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('About page');
+  });
+});

@@ -1,0 +1,75 @@
+import { createContext, createElement, useContext, type ComponentType, type ReactNode } from 'react';
+import type { PullToRefreshController } from './pull_to_refresh';
+import { FrameWebView } from './frame_web_view';
+
+/**
+ * Addresses the web view reports and accepts: a packaged file of the app by its
+ * bundle path ("downloaded_assets/<folder>/more.html", with any "?query" or
+ * "#fragment"), the way a phone's web view names a local file; anything else as
+ * an absolute address ("https://…", "tel:…").
+ */
+export type WebViewAddress = string;
+
+/** A navigation the page started (a link, a form, a script), asked before it happens. */
+export interface NavigationRequest {
+  /** The destination; its scheme is spelled as the page wrote it where the page's element shows it. */
+  readonly url: WebViewAddress;
+}
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+export interface WebViewLoadError {
+  readonly url: WebViewAddress;
+  /** "ERR_FILE_NOT_FOUND", "ERR_UNKNOWN_URL_SCHEME", "ERR_ACCESS_DENIED", "ERR_TIMED_OUT", "ERR_CONNECTION_FAILED". */
+  readonly code: string;
+  readonly message: string;
+}
+
+/** The handle through which a screen drives its web view. */
+export interface WebViewController {
+  /** Loads a web address (a URL request). */
+  loadUrl(url: string): Promise<void>;
+  /** Loads a packaged file by its bundle path. */
+  loadFile(assetPath: string): Promise<void>;
+  reload(): Promise<void>;
+  /** The address of the current history entry; undefined before the first load. */
+  getUrl(): Promise<WebViewAddress | undefined>;
+  /** Whether the view's own history has an entry `steps` away (negative: back). */
+  canGoBackOrForward(steps: number): Promise<boolean>;
+  goBackOrForward(steps: number): Promise<void>;
+}
+
+/** The callbacks and first content of one web view. */
+export interface WebViewProps {
+  /** A web address to load first. */
+  readonly initialUrl?: string;
+  /** A packaged file to load first (wins over `initialUrl`). */
+  readonly initialFile?: string;
+  /** Accessible name of the frame. */
+  readonly title: string;
+  readonly pullToRefreshController?: PullToRefreshController;
+  readonly onCreated?: (controller: WebViewController) => void;
+  /** Loading progress, 0 to 100; 100 only when a load is over. */
+  readonly onProgress?: (percent: number) => void;
+  readonly onLoadStop?: (url: WebViewAddress | undefined) => void;
+  readonly onLoadError?: (error: WebViewLoadError) => void;
+  /**
+   * Asked, during the page's own navigation, whether it may go ahead; answered
+   * at once. Absent: every navigation goes ahead.
+   */
+  readonly onNavigationRequest?: (request: NavigationRequest) => NavigationDecision;
+}
+
+export type WebViewComponent = ComponentType<WebViewProps>;
+
+/** The web view in use below this point: the frame-based one unless a test provides a fake. */
+export const WebViewComponentContext = createContext<WebViewComponent>(FrameWebView);
+
+/** A platform web view: an `<iframe>` in the browser and on device alike. */
+export function WebView(props: WebViewProps): ReactNode {
+  const Implementation = useContext(WebViewComponentContext);
+  return createElement(Implementation, props);
+}
+
+export { PullToRefreshController } from './pull_to_refresh';
+export { SiteCheckContext, noSiteCheck, type SiteCheck } from './site_check';

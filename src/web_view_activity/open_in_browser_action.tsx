@@ -1,0 +1,29 @@
+import IconButton from '@mui/material/IconButton';
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import { AppBarAction, menuEntry } from '../builder_base/activities/app_bar_action';
+import { launchExternal, type UrlLauncher } from '../platform/launcher';
+import type { WebViewStore } from './web_view_store';
+
+/** The address to hand on: the page shown, when it is a web address; else the site's first page. */
+async function currentWebAddress(store: WebViewStore, fallback: string): Promise<string> {
+  const address = await store.controller?.getUrl();
+  return address !== undefined && /^https?:\/\//i.test(address) ? address : fallback;
+}
+
+/**
+ * "Open in browser" for a web-site page: many sites refuse to be shown in a
+ * frame, which the app cannot always tell, so the user always has this way out.
+ */
+export function openInBrowserAction(store: WebViewStore, launcher: UrlLauncher, siteAddress: string): AppBarAction {
+  const open = () => {
+    void currentWebAddress(store, siteAddress).then((address) => launchExternal(launcher, address));
+  };
+  return new AppBarAction(
+    () => (
+      <IconButton color="inherit" aria-label="Open in browser" onClick={open}>
+        <OpenInNew />
+      </IconButton>
+    ),
+    menuEntry('Open in browser', open),
+  );
+}
