@@ -1,30 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake_platform';
-import { AppointmentBookingConfig } from '../builder_base/models/appointment_booking_config';
-import { AppointmentRepository } from '../builder_base/services/appointments/appointment_repository';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { createRecordEvent } from '../builder_base/services/analytics_events';
-import { AppRoot } from './app_root';
-import { buildAppModel } from './config/app_model';
-
-function renderApp(fakes: FakePlatform = createFakePlatform()) {
-  const appModel = buildAppModel();
-  const controller = new NavigationController({ crashReporting: fakes.crashReporting, recordEvent: createRecordEvent(null) });
-  render(
-    <AppRoot
-      platform={fakes.platform}
-      navigationController={controller}
-      appModel={appModel}
-      appointmentRepository={new AppointmentRepository(AppointmentBookingConfig.disabled(), Promise.resolve(null))}
-    />,
-  );
-  return { appModel, fakes };
-}
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../platform/testing/fake_platform';
+import { renderApp } from './testing/render_app';
 
 describe('MyApp', () => {
-  beforeEach(() => window.history.replaceState(null, '', '/'));
-
   it('opens the initial route, not the dashboard', () => {
     const { appModel } = renderApp();
     const initial = appModel.activities.find((a) => a.model.route === appModel.initialRoute)!;
@@ -34,9 +13,14 @@ describe('MyApp', () => {
     expect(document.title).toBe(appModel.appName);
   });
 
+  it('shows the licence over the page on a first launch', async () => {
+    renderApp({ firstRun: true });
+    expect(await screen.findByRole('button', { name: 'ACCEPT' })).toBeTruthy();
+  });
+
   it('the device back button pops, and asks the system to close on the first page', async () => {
     const fakes = createFakePlatform();
-    renderApp(fakes);
+    renderApp({ fakes });
     await act(async () => {
       fakes.systemNavigator.pressBack();
       await Promise.resolve();
@@ -47,7 +31,7 @@ describe('MyApp', () => {
   it('lays the app out right-to-left for a Hebrew first locale', () => {
     const fakes = createFakePlatform();
     fakes.deviceInfo.locales = ['iw-IL', 'en-US'];
-    renderApp(fakes);
+    renderApp({ fakes });
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('he-IL');
   });

@@ -6,6 +6,7 @@ import { Navigator, NavigatorKey, type NavigatorObserver, type RouteFactory } fr
 import { Provide, useProvided } from '../toolkit/provider/provider';
 import { SnackBarMessengerHost } from '../toolkit/snack_bar/snack_bar_messenger';
 import { AppModel } from '../builder_base/models/app_model';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { AppointmentRepository } from '../builder_base/services/appointments/appointment_repository';
 import { GlobalAppointmentStore } from '../builder_base/services/appointments/global_appointment_store';
 import { GamificationStore } from '../builder_base/services/gamification/gamification_store';
@@ -108,6 +109,11 @@ function AppShell({ html5GameObserver }: { readonly html5GameObserver: Html5Game
           initialRoute={appModel.initialRoute}
           observers={observers}
           history={history}
+          wrap={(stack) => (
+            <AgreementScope launchNotice={appModel.launchNotice} licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
+              {stack}
+            </AgreementScope>
+          )}
         />
       </SnackBarMessengerHost>
     </ThemeProvider>

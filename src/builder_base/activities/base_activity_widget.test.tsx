@@ -264,6 +264,15 @@ describe('BaseActivityWidget', () => {
       expect(content()).not.toBeNull();
     });
 
+    it('closes the bar on Escape, like back', async () => {
+      open(searching(), { others: [contact] });
+      const field = await openBar();
+      await userEvent.type(field, 'phone{Escape}');
+      expect(field.closest('[data-open]')?.getAttribute('data-open')).toBe('false');
+      expect((field as HTMLInputElement).value).toBe('');
+      expect(content()).not.toBeNull();
+    });
+
     it('hides the keyboard on a tap on the "No matches found" area but leaves the bar open', async () => {
       open(searching(), { others: [contact] });
       const field = await openBar();

@@ -345,6 +345,15 @@ describe('FrameSession reload and disposal', () => {
     expect(h.requests).toEqual([]);
   });
 
+  it('retries a failed entry by its address rather than reloading the page still shown', async () => {
+    const h = await onFirstPage();
+    await h.session.loadFile(`${folder}/later.html`);
+    expect(h.errors).toHaveLength(1);
+    await h.session.reload();
+    expect(h.frame.sent.map((sent) => sent.how)).toEqual(['replace']);
+    expect(h.errors).toHaveLength(2);
+  });
+
   it('reports nothing once disposed', async () => {
     const h = harness();
     await h.session.loadFile(`${folder}/index.html`);

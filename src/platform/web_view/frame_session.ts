@@ -150,9 +150,11 @@ export class FrameSession implements WebViewController {
     } else {
       this.#checkSite(generation, href);
     }
+    // A failed entry's page never replaced the one shown, so reloading that would load the wrong page.
+    const reloadInPlace = mode === 'reload' && !entry.failed;
     entry.failed = false;
     if (this.#pending) this.#pending.sentTo = kind;
-    this.#navigateFrame(href, kind, mode === 'reload');
+    this.#navigateFrame(href, kind, reloadInPlace);
     this.#watchForDocument(generation);
   }
 

@@ -106,6 +106,10 @@ export function SearchTextField({ store, state, onSearch }: SearchTextFieldProps
       placeholder="Search"
       inputRef={input}
       onChange={(event) => onSearchRef.current(event.target.value)}
+      onKeyDown={(event) => {
+        // The keyboard's back: the same as the system back action while the bar is open.
+        if (event.key === 'Escape') store.add(CloseSearchBarEvent);
+      }}
       slotProps={{ input: { 'aria-label': 'Search', enterKeyHint: 'search', autoComplete: 'off', spellCheck: false } }}
       startAdornment={adornments.start}
       endAdornment={adornments.end}
