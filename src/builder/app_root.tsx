@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PlatformContext, type Platform } from '../platform';
+import { noSiteCheck, SiteCheckContext, type SiteCheck } from '../platform/web_view';
 import { ProviderOverrides } from '../toolkit/provider/provider';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { AppointmentRepository } from '../builder_base/services/appointments/appointment_repository';
@@ -17,14 +18,18 @@ export function AppRoot(props: {
   readonly navigationController: NavigationController;
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
+  /** How web views tell an unreachable site; none in tests, so nothing leaves the machine. */
+  readonly siteCheck?: SiteCheck;
 }): ReactNode {
   return (
     <PlatformContext.Provider value={props.platform}>
-      <ProviderOverrides overrides={overrides}>
-        <ProvideNavigationController controller={props.navigationController}>
-          <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} />
-        </ProvideNavigationController>
-      </ProviderOverrides>
+      <SiteCheckContext.Provider value={props.siteCheck ?? noSiteCheck}>
+        <ProviderOverrides overrides={overrides}>
+          <ProvideNavigationController controller={props.navigationController}>
+            <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} />
+          </ProvideNavigationController>
+        </ProviderOverrides>
+      </SiteCheckContext.Provider>
     </PlatformContext.Provider>
   );
 }

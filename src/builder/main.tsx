@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import type { Platform } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
+import type { SiteCheck } from '../platform/web_view';
+import { webSiteCheck } from '../platform/web_view/web';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { buildSettings } from './build_settings';
 import { buildAppModel } from './config/app_model';
@@ -10,17 +12,22 @@ import { AppRoot } from './app_root';
 import { startUp, UsageEvents } from './start_up';
 
 // The composition root: the one place that picks the browser or the device implementations.
-async function choosePlatform(): Promise<Platform> {
+async function choosePlatform(): Promise<{ platform: Platform; siteCheck: SiteCheck }> {
   const settings = buildSettings();
   if (Capacitor.isNativePlatform()) {
-    const { createNativePlatform } = await import('../platform/native_platform');
-    return createNativePlatform(settings);
+    const [{ createNativePlatform }, { nativeSiteCheck }] = await Promise.all([
+      import('../platform/native_platform'),
+      import('../platform/web_view/native'),
+    ]);
+    return { platform: createNativePlatform(settings), siteCheck: nativeSiteCheck };
   }
-  return createWebPlatform(settings);
+  return { platform: createWebPlatform(settings), siteCheck: webSiteCheck };
 }
 
 async function main(): Promise<void> {
-  const platform = await choosePlatform();
+  // The app never runs inside another page's frame (a packaged page pointing at the app, or a site framing it).
+  if (window.top !== window.self) return;
+  const { platform, siteCheck } = await choosePlatform();
   const usageEvents = new UsageEvents();
   const navigationController = NavigationController.setUp({
     crashReporting: platform.crashReporting,
@@ -36,7 +43,7 @@ async function main(): Promise<void> {
       navigationController,
       crashReportTunnel: buildSettings().crashReportTunnel,
       buildRoot: ({ appModel, appointmentRepository }) => (
-        <AppRoot platform={platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} />
+        <AppRoot platform={platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} siteCheck={siteCheck} />
       ),
       mount: (root) => {
         createRoot(container).render(root);

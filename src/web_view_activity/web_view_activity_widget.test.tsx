@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { ERROR_PAGE_ASSET } from './error_page';
 import { LOCAL_ROUTE, NOTE_ROUTE, OTHER_LOCAL_ROUTE, SITE_ROUTE, localPageModel, siteModel, testActivities } from './testing/fixtures';
-import { renderWithWebViews } from './testing/render_web_page';
+import { renderWithWebViews } from './testing/render_with_web_views';
 import { WebViewActivityWidget } from './web_view_activity_widget';
 import type { WebViewModel } from './web_view_model';
 

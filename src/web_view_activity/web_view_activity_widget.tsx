@@ -21,9 +21,10 @@ export function WebViewActivityWidget({ model }: { readonly model: WebViewModel 
 
   // Actions compare by identity: built once per screen, so the model copy stays equal across renders.
   const screenModel = useMemo(() => {
-    const site = model.isLocalAsset ? undefined : [refreshAction(store), openInBrowserAction(store, platform.launcher, model.initialUrl)] as const;
-    const appBarActions = site ? [site[0], ...model.appBarActions, site[1]] : model.appBarActions;
-    return model.copy({ appBarActions });
+    if (model.isLocalAsset) return model.copy({ appBarActions: model.appBarActions });
+    const refresh = refreshAction(store);
+    const openInBrowser = openInBrowserAction(store, platform.launcher, model.initialUrl);
+    return model.copy({ appBarActions: [refresh, ...model.appBarActions, openInBrowser] });
   }, [model, store, platform.launcher]);
 
   // Back walks the page's history first. When it cannot, the route is let go: the navigator

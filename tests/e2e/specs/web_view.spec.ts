@@ -221,7 +221,7 @@ test.describe('a web-site page', () => {
 
   // The check that a site answers comes from the composition root (SiteCheckContext); until it
   // provides one, an unreachable site shows the browser's own error page in the frame.
-  test.fixme('a site that cannot be reached shows the error page', async ({ app }) => {
+  test('a site that cannot be reached shows the error page', async ({ app }) => {
     // External hosts are blocked in the tests: the site is unreachable.
     const web = new WebPage(app.page);
     await app.openRoute(siteRoute);
