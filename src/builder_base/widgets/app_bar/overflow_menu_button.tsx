@@ -3,7 +3,6 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import MoreVert from '@mui/icons-material/MoreVert';
 import type { AppBarActionContext, AppBarMenuEntry } from '../../activities/app_bar_action';
-import { showAppBarMenu } from './show_app_bar_menu';
 
 /** The "More options" button; it opens the menu of the actions that did not fit. */
 export function OverflowMenuButton({
@@ -23,9 +22,11 @@ export function OverflowMenuButton({
       aria-expanded={open}
       onClick={(event) => {
         setOpen(true);
-        void showAppBarMenu(context.navigator, { anchor: event.currentTarget.getBoundingClientRect(), entries, context, theme }).finally(() =>
-          setOpen(false),
-        );
+        const anchor = event.currentTarget.getBoundingClientRect();
+        // The menu's code loads on first use: most screens never open one.
+        void import('./show_app_bar_menu')
+          .then(({ showAppBarMenu }) => showAppBarMenu(context.navigator, { anchor, entries, context, theme }))
+          .finally(() => setOpen(false));
       }}
     >
       <MoreVert />
