@@ -1,6 +1,9 @@
 import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { lazyComponent } from '../lazy_component';
+
+// The snack bar's code loads with the first message: most runs never show one.
+const Snackbar = lazyComponent(() => import('@mui/material/Snackbar').then((m) => m.default));
 
 export interface SnackBarAction {
   readonly label: string;
