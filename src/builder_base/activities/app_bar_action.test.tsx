@@ -52,6 +52,11 @@ describe('SearchButton', () => {
 
   it('shows the tooltip "Search"', async () => {
     renderBar(SearchButton);
+    // The tooltip's code arrives after the first frame; the plain button stands in until then.
+    await act(async () => {
+      await import('@mui/material/Tooltip');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     await userEvent.hover(screen.getByRole('button', { name: 'Search' }));
     expect((await screen.findByRole('tooltip')).textContent).toBe('Search');
   });

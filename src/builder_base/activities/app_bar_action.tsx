@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import type { Equatable } from '../../toolkit/equality';
@@ -76,14 +75,21 @@ export const AboutButton = new AppBarAction(
   menuEntry('About', openAbout),
 );
 
+// The tooltip (and its positioning engine) loads with the first screen that offers search; until then the plain button shows.
+const Tooltip = lazy(() => import('@mui/material/Tooltip'));
+
+function SearchIconButton({ context }: { readonly context: AppBarActionContext }): ReactNode {
+  const button = (
+    <IconButton color="inherit" aria-label="Search" onClick={() => openSearch(context)}>
+      <SearchIcon />
+    </IconButton>
+  );
+  return (
+    <Suspense fallback={button}>
+      <Tooltip title="Search">{button}</Tooltip>
+    </Suspense>
+  );
+}
+
 /** The shared "Search" action; it opens the screen's search bar. */
-export const SearchButton = new AppBarAction(
-  (context) => (
-    <Tooltip title="Search">
-      <IconButton color="inherit" aria-label="Search" onClick={() => openSearch(context)}>
-        <SearchIcon />
-      </IconButton>
-    </Tooltip>
-  ),
-  menuEntry('Search', openSearch),
-);
+export const SearchButton = new AppBarAction((context) => <SearchIconButton context={context} />, menuEntry('Search', openSearch));
