@@ -8,17 +8,27 @@ export interface LazyComponent<P extends object> {
 
 /**
  * Wraps a dynamically imported component. Until its code arrives the place
- * stays empty (`fallback`); `preload()` fetches it ahead of time.
+ * stays empty (`fallback`); `preload()` fetches it ahead of time, after which
+ * it renders at once, without suspending.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const loadOnce = () => (pending ??= load().then((component) => ({ default: component })));
+  const loadOnce = () =>
+    (pending ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    }));
   const Inner = reactLazy(loadOnce);
-  const Outer = ((props: P) => (
-    <Suspense fallback={fallback}>
-      <Inner {...props} />
-    </Suspense>
-  )) as LazyComponent<P>;
+  const Outer = ((props: P) => {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={fallback}>
+        <Inner {...props} />
+      </Suspense>
+    );
+  }) as LazyComponent<P>;
   Outer.preload = () => loadOnce().then(() => undefined);
   return Outer;
 }

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useIsFirstRoute, useNavigator } from '../../../toolkit/navigator';
-import { openAppDrawer } from '../drawer/open_app_drawer';
+import { openAppDrawer, preloadAppDrawer } from '../drawer/open_app_drawer';
 import { useScaffoldDrawer } from './scaffold_drawer';
 
 /**
@@ -18,6 +18,10 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
   const drawer = useScaffoldDrawer();
   const theme = useTheme();
   const isFirst = useIsFirstRoute();
+  useEffect(() => {
+    // The drawer's code arrives while the user reads, not when they tap.
+    if (drawer) void preloadAppDrawer();
+  }, [drawer]);
   if (drawer) {
     return (
       <Box sx={sx}>

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { PlatformContext } from '../../../platform';
 import { createFakePlatform } from '../../../platform/testing/fake_platform';
 import { namedFontProvider } from '../../../toolkit/fonts/named_font_provider';
@@ -18,7 +18,7 @@ import { buildGlobalTheme } from '../../theme/global_theme';
 import { buildActivityTheme } from '../../theme/activity_theme';
 import { exampleScheme, lightScheme } from '../../theme/testing/example_scheme';
 import { DRAWER_LABEL } from './drawer_labels';
-import { openAppDrawer } from './open_app_drawer';
+import { openAppDrawer, preloadAppDrawer } from './open_app_drawer';
 
 class PageModel extends BaseActivityModel {
   constructor(route: string, title: string) {
@@ -95,6 +95,8 @@ async function flush(): Promise<void> {
 }
 
 describe('the app drawer', () => {
+  beforeAll(() => preloadAppDrawer());
+
   it('opens as a popup route with the header texts, the tiles in order and "About" last', () => {
     const { nav } = setup();
     expect(names(nav)).toEqual(['/', 'popup']);

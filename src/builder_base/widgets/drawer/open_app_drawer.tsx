@@ -1,10 +1,15 @@
-import Drawer from '@mui/material/Drawer';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
-import { PopupRoute, useCurrentRoute, useNavigator, type NavigatorState } from '../../../toolkit/navigator';
+import type { Theme } from '@mui/material/styles';
+import { PopupRoute, type NavigatorState } from '../../../toolkit/navigator';
+import { lazyComponent } from '../../../toolkit/lazy_component';
 import type { AppDrawer } from '../../models/app_drawer';
-import { AppDrawerWidget } from './app_drawer_widget';
-import { buildDrawerTheme } from './drawer_theme';
+
+// The drawer's code loads when a screen with a drawer first shows its menu button.
+const AppDrawerRoute = lazyComponent(() => import('./app_drawer_route').then((m) => m.AppDrawerRoute));
+
+/** Fetches the drawer's code ahead of its first opening. */
+export function preloadAppDrawer(): Promise<void> {
+  return AppDrawerRoute.preload();
+}
 
 /**
  * Opens the drawer as a popup route on `navigator`, so back closes it first;
@@ -14,29 +19,4 @@ import { buildDrawerTheme } from './drawer_theme';
 export function openAppDrawer(navigator: NavigatorState, drawer: AppDrawer, screenTheme?: Theme): Promise<void> {
   const route = new PopupRoute<void>(() => <AppDrawerRoute drawer={drawer} screenTheme={screenTheme} />);
   return navigator.push(route).then(() => undefined);
-}
-
-function AppDrawerRoute({ drawer, screenTheme }: { readonly drawer: AppDrawer; readonly screenTheme: Theme | undefined }): ReactNode {
-  const navigator = useNavigator();
-  const route = useCurrentRoute();
-  const outer = useTheme();
-  const base = screenTheme ?? outer;
-  const theme = useMemo(() => buildDrawerTheme(base), [base]);
-  return (
-    <ThemeProvider theme={theme}>
-      <Drawer
-        open
-        anchor="left"
-        transitionDuration={{ enter: 225, exit: 0 }}
-        onClose={(_event, reason) => {
-          // Escape is the keyboard's back action; a tap on the scrim closes this drawer wherever it is.
-          if (reason === 'escapeKeyDown') void navigator.maybePop();
-          else navigator.removeRoute(route);
-        }}
-        slotProps={{ paper: { sx: { width: 304, maxWidth: 'calc(100% - 56px)' } } }}
-      >
-        <AppDrawerWidget drawer={drawer} />
-      </Drawer>
-    </ThemeProvider>
-  );
 }
