@@ -1,40 +1,17 @@
-import { PullToRefreshController, type WebViewController } from '../platform/web_view';
-import { Store } from '../toolkit/state/store';
+import { WebViewLoadingStore } from '../builder_base/services/web_view/web_view_loading_store';
 import { InternalWebViewInitial, InternalWebViewRefreshed, WebViewRefreshing, type InternalWebViewState } from './internal_web_view_state';
 
 /** The state holder of the in-app browser: its web view controller, its pull-to-refresh, and the loading state. */
-export class InternalWebViewStore extends Store<InternalWebViewState> {
-  readonly pullToRefreshController: PullToRefreshController;
-  #controller: WebViewController | undefined;
-
+export class InternalWebViewStore extends WebViewLoadingStore<InternalWebViewState> {
   constructor() {
     super(new InternalWebViewInitial());
-    this.pullToRefreshController = new PullToRefreshController({ onRefresh: () => void this.reload() });
   }
 
-  /** The web view's controller once the web view has been created. */
-  get controller(): WebViewController | undefined {
-    return this.#controller;
+  protected refreshing(): InternalWebViewState {
+    return new WebViewRefreshing();
   }
 
-  attachController(controller: WebViewController): Promise<void> {
-    this.#controller = controller;
-    return Promise.resolve();
-  }
-
-  async progressChanged(percent: number): Promise<void> {
-    if (percent === 100) await this.finishRefresh();
-    else if (!this.isClosed) this.emit(new WebViewRefreshing());
-  }
-
-  finishRefresh(): Promise<void> {
-    this.pullToRefreshController.endRefreshing();
-    // A web view may still report while its screen is being taken down.
-    if (!this.isClosed) this.emit(new InternalWebViewRefreshed());
-    return Promise.resolve();
-  }
-
-  async reload(): Promise<void> {
-    await this.#controller?.reload();
+  protected refreshed(): InternalWebViewState {
+    return new InternalWebViewRefreshed();
   }
 }
