@@ -11,6 +11,6 @@ export {
   useRoutes,
   type NavigatorProps,
 } from './navigator';
-export { showDialog, type ShowDialogOptions } from './show_dialog';
+export { dialogRoute, showDialog, type ShowDialogOptions } from './show_dialog';
 export { BrowserHistoryBinding, isAppHistoryState, routeFromHash, type AppHistoryState } from './history_binding';
 export { UnknownRoutePage } from './unknown_route_page';

@@ -16,6 +16,15 @@ export interface ShowDialogOptions {
  * with, or undefined when it closes without one (barrier, back).
  */
 export function showDialog<T>(navigator: NavigatorState, builder: () => ReactNode, options: ShowDialogOptions = {}): Promise<T | undefined> {
+  return navigator.push(dialogRoute<T>(navigator, builder, options));
+}
+
+/**
+ * The popup route of a dialog, not yet pushed (so one dialog can replace
+ * another in one step). Escape is the back action; a barrier tap closes it
+ * when `barrierDismissible`.
+ */
+export function dialogRoute<T>(navigator: NavigatorState, builder: () => ReactNode, options: ShowDialogOptions = {}): PopupRoute<T> {
   const { barrierDismissible = true, settings = {}, dialogProps } = options;
   const route: PopupRoute<T> = new PopupRoute<T>(
     () => (
@@ -33,5 +42,5 @@ export function showDialog<T>(navigator: NavigatorState, builder: () => ReactNod
     ),
     settings,
   );
-  return navigator.push(route);
+  return route;
 }

@@ -1,6 +1,5 @@
-import Dialog from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
-import { PopupRoute, type NavigatorState } from '../../../toolkit/navigator';
+import { dialogRoute, type NavigatorState, type PopupRoute } from '../../../toolkit/navigator';
 import type { FirstRunPopupDialogModel } from '../../models/first_run_popup_dialog_model';
 import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import type { LicenseAgreementModel } from '../../models/license_agreement_model';
@@ -10,35 +9,20 @@ import { LicenseAgreementDialog } from './license_agreement_dialog';
 
 // Loaded only when a dialog is due: returning users never need the dialogs or the HTML sanitiser.
 
-/**
- * A first-run dialog as a popup route, not yet pushed, so one dialog can
- * replace the other in a single step. A tap outside does nothing; Escape is
- * the back action.
- */
-function dialogRoute(navigator: NavigatorState, model: FirstRunPopupDialogModel, content: () => ReactNode): PopupRoute<boolean> {
-  return new PopupRoute<boolean>(() => (
-    <Dialog
-      open
-      aria-labelledby={agreementTitleId(model)}
-      fullWidth
-      maxWidth="sm"
-      scroll="paper"
-      transitionDuration={{ enter: 150, exit: 0 }}
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') void navigator.maybePop();
-      }}
-    >
-      {content()}
-    </Dialog>
-  ));
+/** A first-run dialog as a popup route, not yet pushed. A tap outside does nothing; Escape is the back action. */
+function firstRunDialogRoute(navigator: NavigatorState, model: FirstRunPopupDialogModel, content: () => ReactNode): PopupRoute<boolean> {
+  return dialogRoute<boolean>(navigator, content, {
+    barrierDismissible: false,
+    dialogProps: { 'aria-labelledby': agreementTitleId(model), fullWidth: true, maxWidth: 'sm', scroll: 'paper' },
+  });
 }
 
 /** The licence agreement's route; "ACCEPT" calls `onAccept` and leaves the route where it is. */
 export function licenseAgreementRoute(navigator: NavigatorState, model: LicenseAgreementModel, onAccept: () => void): PopupRoute<boolean> {
-  return dialogRoute(navigator, model, () => <LicenseAgreementDialog model={model} onAccept={onAccept} />);
+  return firstRunDialogRoute(navigator, model, () => <LicenseAgreementDialog model={model} onAccept={onAccept} />);
 }
 
 /** The launch notice's route; it leaves the stack on "OK" and on the back action. */
 export function launchNoticeRoute(navigator: NavigatorState, model: LaunchNoticeModel): PopupRoute<boolean> {
-  return dialogRoute(navigator, model, () => <LaunchNoticeDialog model={model} />);
+  return firstRunDialogRoute(navigator, model, () => <LaunchNoticeDialog model={model} />);
 }
