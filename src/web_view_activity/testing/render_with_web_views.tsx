@@ -1,47 +1,21 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
-import { AppModel } from '../../builder_base/models/app_model';
-import { appModelFixture } from '../../builder_base/models/testing/app_model_fixture';
-import { NavigationController } from '../../builder_base/services/navigation_controller';
-import { ProvideNavigationController } from '../../builder_base/services/navigation_controller_context';
-import { PlatformContext } from '../../platform';
-import { createFakePlatform } from '../../platform/testing/fake_platform';
+import { renderWithApp } from '../../builder_base/activities/testing/render_with_app';
 import { WebViewComponentContext } from '../../platform/web_view';
 import { createFakeWebView, type FakeWebViewInstance } from '../../platform/web_view/fake';
-import { NavigatorKey, type NavigatorState, type RouteFactory } from '../../toolkit/navigator';
-import { TestNavigatorHost } from '../../toolkit/navigator/testing';
-import { Provide } from '../../toolkit/provider/provider';
-
 /**
  * Renders `first` as the first page of an app of `activities`, with fake
  * platform services, fake web views and a real navigation controller.
  */
 export function renderWithWebViews(first: ReactNode, activities: readonly BaseActivity[]) {
-  const fakes = createFakePlatform();
   const web = createFakeWebView();
-  const appModel = appModelFixture(activities);
-  const key = new NavigatorKey();
-  const controller = new NavigationController({ crashReporting: fakes.crashReporting, recordEvent: () => Promise.resolve('recorded') });
-  const routes: Record<string, RouteFactory> = {};
-  for (const activity of activities) routes[activity.model.route] = () => activity.getActivity();
-  const view = render(
-    <PlatformContext.Provider value={fakes.platform}>
-      <WebViewComponentContext.Provider value={web.component}>
-        <Provide of={AppModel} create={() => appModel}>
-          <ProvideNavigationController controller={controller}>
-            <TestNavigatorHost navigatorKey={key} routes={routes}>
-              {first}
-            </TestNavigatorHost>
-          </ProvideNavigationController>
-        </Provide>
-      </WebViewComponentContext.Provider>
-    </PlatformContext.Provider>,
-  );
-  const navigator = (): NavigatorState => {
-    if (!key.current) throw new Error('navigator not mounted');
-    return key.current;
-  };
+  const app = renderWithApp(first, {
+    activities,
+    wrap: (children) => <WebViewComponentContext.Provider value={web.component}>{children}</WebViewComponentContext.Provider>,
+  });
+  const { view, fakes } = app;
+  const navigator = () => app.navigator();
   /** The web views still on screen, oldest first. */
   const webViews = (): FakeWebViewInstance[] => web.instances.filter((instance) => !instance.unmounted);
   return {
@@ -55,7 +29,7 @@ export function renderWithWebViews(first: ReactNode, activities: readonly BaseAc
       if (!top) throw new Error('no web view on screen');
       return top;
     },
-    push: (route: string) => act(() => void navigator().pushNamed(route)),
+    push: (route: string) => app.push(route),
     /** The system back action; answers what the navigator did. */
     back: async () => {
       let outcome = '';

@@ -32,11 +32,20 @@ export interface RenderedApp {
  * route, plus a stand-in "/about"), with fake platform services and a real
  * navigation controller.
  */
-export function renderWithApp(first: ReactNode, options: { readonly activities?: readonly BaseActivity[]; readonly appModel?: AppModel } = {}): RenderedApp {
+export function renderWithApp(
+  first: ReactNode,
+  options: {
+    readonly activities?: readonly BaseActivity[];
+    readonly appModel?: AppModel;
+    /** Wraps the app inside the platform (a fake web view, say). */
+    readonly wrap?: (app: ReactNode) => ReactNode;
+  } = {},
+): RenderedApp {
   const activities = options.activities ?? [];
   const appModel = options.appModel ?? appModelFixture(activities);
   const fakes = createFakePlatform();
   const key = new NavigatorKey();
+  const wrap = options.wrap ?? ((app: ReactNode) => app);
   const events: { name: UsageEventName; parameters: EventParameters }[] = [];
   const controller = new NavigationController({
     crashReporting: fakes.crashReporting,
@@ -49,13 +58,15 @@ export function renderWithApp(first: ReactNode, options: { readonly activities?:
   for (const activity of appModel.activities) routes[activity.model.route] = () => activity.getActivity();
   const view = render(
     <PlatformContext.Provider value={fakes.platform}>
-      <Provide of={AppModel} create={() => appModel}>
-        <ProvideNavigationController controller={controller}>
-          <TestNavigatorHost navigatorKey={key} routes={routes}>
-            {first}
-          </TestNavigatorHost>
-        </ProvideNavigationController>
-      </Provide>
+      {wrap(
+        <Provide of={AppModel} create={() => appModel}>
+          <ProvideNavigationController controller={controller}>
+            <TestNavigatorHost navigatorKey={key} routes={routes}>
+              {first}
+            </TestNavigatorHost>
+          </ProvideNavigationController>
+        </Provide>,
+      )}
     </PlatformContext.Provider>,
   );
   const navigator = (): NavigatorState => {
