@@ -11,6 +11,7 @@ const resultsDir = fileURLToPath(new URL('../../test-results/', import.meta.url)
  */
 export default defineConfig({
   testDir: './specs',
+  testMatch: '**/*.e2e.ts',
   outputDir: `${resultsDir}e2e`,
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
