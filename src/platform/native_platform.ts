@@ -14,6 +14,10 @@ import { nativeLauncher } from './launcher/native';
 import { createNativeLog } from './log/native';
 import { createNativeStorage } from './storage/native';
 import { nativeSystemNavigator } from './system_navigator/native';
+import { createNativeAudioPlayerFactory } from './audio_player/native';
+import { createNativeId3Reader } from './id3_reader/native';
+import { createNativeMediaSession } from './media_session/native';
+import { createNativeTemporaryFiles } from './temporary_files/native';
 import { createNativeUsageAnalytics } from './usage_analytics/native';
 
 export type { PlatformSettings } from './web_platform';
@@ -22,6 +26,7 @@ export type { PlatformSettings } from './web_platform';
 export function createNativePlatform(settings: PlatformSettings): Platform {
   const clock = nativeClock;
   const launcher = nativeLauncher;
+  const assets = createNativeAssetBundle(settings.assetBaseUrl);
   return {
     clock,
     storage: createNativeStorage(),
@@ -29,7 +34,7 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     systemNavigator: nativeSystemNavigator,
     lifecycle: createNativeAppLifecycle(),
     deviceInfo: nativeDeviceInfo,
-    assets: createNativeAssetBundle(settings.assetBaseUrl),
+    assets,
     http: createNativeHttpClient(clock),
     log: createNativeLog(),
     crashReporting: createNativeCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
@@ -38,5 +43,9 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     orientation: nativeOrientationLock,
     clipboard: nativeClipboard,
     appReview: createNativeAppReview(launcher),
+    audioPlayer: createNativeAudioPlayerFactory(clock, assets),
+    mediaSession: createNativeMediaSession(),
+    temporaryFiles: createNativeTemporaryFiles(),
+    id3Reader: createNativeId3Reader(),
   };
 }

@@ -13,6 +13,10 @@ import { webLauncher } from './launcher/web';
 import { createWebLog } from './log/web';
 import { createWebStorage } from './storage/web';
 import { webSystemNavigator } from './system_navigator/web';
+import { createWebAudioPlayerFactory } from './audio_player/web';
+import { createWebId3Reader } from './id3_reader/web';
+import { createWebMediaSession } from './media_session/web';
+import { createWebTemporaryFiles } from './temporary_files/web';
 import { createWebUsageAnalytics } from './usage_analytics/web';
 
 /** The build settings the platform services need (a `BuildSettings` fits). */
@@ -31,6 +35,7 @@ export interface PlatformSettings {
 export function createWebPlatform(settings: PlatformSettings): Platform {
   const clock = webClock;
   const launcher = webLauncher;
+  const assets = createWebAssetBundle(settings.assetBaseUrl);
   return {
     clock,
     storage: createWebStorage(),
@@ -38,7 +43,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     systemNavigator: webSystemNavigator,
     lifecycle: createWebAppLifecycle(),
     deviceInfo: webDeviceInfo,
-    assets: createWebAssetBundle(settings.assetBaseUrl),
+    assets,
     http: createWebHttpClient(clock),
     log: createWebLog(),
     crashReporting: createWebCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
@@ -47,5 +52,9 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     orientation: webOrientationLock,
     clipboard: webClipboard,
     appReview: createWebAppReview(launcher),
+    audioPlayer: createWebAudioPlayerFactory(clock, assets),
+    mediaSession: createWebMediaSession(),
+    temporaryFiles: createWebTemporaryFiles(),
+    id3Reader: createWebId3Reader(),
   };
 }

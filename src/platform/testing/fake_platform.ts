@@ -14,6 +14,10 @@ import { FakeLog } from '../log/fake';
 import { FakeStorage } from '../storage/fake';
 import { FakeSystemNavigator } from '../system_navigator/fake';
 import { FakeUsageAnalytics } from '../usage_analytics/fake';
+import { FakeAudioPlayerFactory } from '../audio_player/fake';
+import { FakeId3Reader } from '../id3_reader/fake';
+import { FakeMediaSession } from '../media_session/fake';
+import { FakeTemporaryFiles } from '../temporary_files/fake';
 
 export interface FakePlatform {
   readonly platform: Platform;
@@ -32,6 +36,10 @@ export interface FakePlatform {
   readonly orientation: FakeOrientationLock;
   readonly clipboard: FakeClipboard;
   readonly appReview: FakeAppReview;
+  readonly audioPlayer: FakeAudioPlayerFactory;
+  readonly mediaSession: FakeMediaSession;
+  readonly temporaryFiles: FakeTemporaryFiles;
+  readonly id3Reader: FakeId3Reader;
 }
 
 /**
@@ -56,6 +64,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     orientation: new FakeOrientationLock(),
     clipboard: new FakeClipboard(),
     appReview: new FakeAppReview(),
+    audioPlayer: new FakeAudioPlayerFactory(clock),
+    mediaSession: new FakeMediaSession(),
+    temporaryFiles: new FakeTemporaryFiles(),
+    id3Reader: new FakeId3Reader(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform };
