@@ -177,6 +177,17 @@ describe.each(subjects)('AudioPlayer contract: %s', (_name, make) => {
     expect(player.position).toBe(3000);
   });
 
+  it('remembers a play asked for while the child is loading and starts when it has loaded', async () => {
+    const { player, clock } = make();
+    const loading = player.setAudioSources(three);
+    await player.play();
+    await loading;
+    await clock.flush();
+    clock.advance(1000);
+    expect(player.playing).toBe(true);
+    expect(player.position).toBe(1000);
+  });
+
   it('stays paused, with no error, when the platform refuses to start', async () => {
     const { player, refusePlay } = make();
     const errors = collect<PlayerError>((next) => player.playbackErrors.subscribe((v) => next(v)));

@@ -43,9 +43,16 @@ export class PlaylistPlayer implements AudioPlayer {
   // Bumped on every load so a slow, superseded load does not win.
   #loadToken = 0;
   readonly #state = new BehaviorSubject<Snapshot>({ processingState: 'idle', playing: false, currentIndex: undefined });
-  readonly #events = new Subject<PlaybackEvent>();
+  readonly #events = new BehaviorSubject<PlaybackEvent>({ processingState: 'idle', updatePosition: 0, bufferedPosition: 0, duration: undefined, currentIndex: undefined });
   readonly #errors = new Subject<PlayerError>();
-  readonly #sequence = new Subject<SequenceState>();
+  readonly #sequence = new BehaviorSubject<SequenceState>({
+    sequence: [],
+    shuffleIndices: [],
+    shuffleModeEnabled: false,
+    currentIndex: 0,
+    loopMode: 'off',
+    effectiveSequence: [],
+  });
   readonly #duration = new BehaviorSubject<number | undefined>(undefined);
 
   readonly playbackEvents: Observable<PlaybackEvent>;
@@ -153,14 +160,22 @@ export class PlaylistPlayer implements AudioPlayer {
     return this.duration;
   }
 
+  /** Sets the wish to play: a child still loading starts once it has loaded. */
   async play(): Promise<void> {
     this.#checkLive();
-    if (this.currentIndex === undefined) return;
-    if (this.processingState === 'completed') await this.#load(this.currentIndex, 0);
+    if (this.playing && this.processingState !== 'completed') return;
     this.#set({ playing: true });
+    if (this.currentIndex !== undefined && this.processingState === 'completed') {
+      await this.#load(this.currentIndex, 0).catch(() => undefined);
+      return;
+    }
+    if (this.processingState === 'ready' || this.processingState === 'buffering') await this.#start();
+  }
+
+  async #start(): Promise<void> {
     const started = await this.#engine.play();
     // A refusal (no user gesture yet) is a paused player, not a failure.
-    if (!started) this.#set({ playing: false });
+    if (!started && this.playing) this.#set({ playing: false });
   }
 
   pause(): Promise<void> {
@@ -260,7 +275,6 @@ export class PlaylistPlayer implements AudioPlayer {
     }
     this.#publishSequence();
     // The playing child went away: the one that took its place is loaded, paused.
-    this.#engine.pause();
     this.#set({ playing: false });
     if (this.#sources.length === 0) {
       this.#unload();
@@ -306,19 +320,14 @@ export class PlaylistPlayer implements AudioPlayer {
     if (token !== this.#loadToken) return;
     this.#duration.next(this.#engine.duration);
     this.#set({ processingState: 'ready' });
+    if (this.playing) await this.#start();
   }
 
   async #loadAndResume(index: number, position: number): Promise<void> {
-    const wasPlaying = this.playing;
-    this.#engine.pause();
     try {
       await this.#load(index, position);
     } catch {
-      return;
-    }
-    if (wasPlaying && this.playing) {
-      const started = await this.#engine.play();
-      if (!started) this.#set({ playing: false });
+      // Reported on the error stream by the load.
     }
   }
 
@@ -327,7 +336,7 @@ export class PlaylistPlayer implements AudioPlayer {
     if (index === undefined) return;
     if (this.#loopMode === 'one') {
       this.#engine.seek(0);
-      if (!(await this.#engine.play())) this.#set({ playing: false });
+      await this.#start();
       return;
     }
     const next = this.#neighbour(1);
