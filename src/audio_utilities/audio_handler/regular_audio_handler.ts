@@ -43,6 +43,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   #subscriptions: Subscription[] = [];
   #unregisterLifecycle: (() => void) | undefined;
   #lastEvent: PlaybackEvent | undefined;
+  #disposed = false;
 
   constructor(
     private readonly globalStore: GlobalAudioPlayerStore,
@@ -183,6 +184,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   override async stop(): Promise<void> {
     this.globalStore.setActivePlayer(stoppedPlayerId);
+    // A disposed handler is stopped once more when it is replaced: its player is gone.
+    if (this.#disposed) return super.stop();
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0).catch(() => undefined);
     await this.player.stop().catch(() => undefined);
@@ -209,6 +212,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   async #dispose(): Promise<void> {
+    this.#disposed = true;
     await this.player.release();
     this.#subscriptions.forEach((s) => s.unsubscribe());
     this.#subscriptions = [];
