@@ -1,6 +1,7 @@
 import { Subscription, combineLatest, distinctUntilChanged, map } from 'rxjs';
 import type { GlobalAudioPlayerStore } from '../builder_base/services/global_audio_player/global_audio_player_store';
 import type { Platform } from '../platform';
+import type { AudioPlayer } from '../platform/audio_player';
 import { Store } from '../toolkit/state/store';
 import { valueEquals } from '../toolkit/equality';
 import { ActivePlayerState, type ActivePlayerStateFields } from './active_player_state';
@@ -108,13 +109,17 @@ export class ActivePlayerStore extends Store<ActivePlayerState> {
       await previous.customAction('dispose');
     }
     let handler: AudioHandlerBackgroundTask;
+    let player: AudioPlayer | undefined;
     try {
+      player = await platform.audioPlayer.create();
+      const made = player;
       handler = await initAudioService(
-        () => new RegularAudioHandler(this.globalStore, index, queue, { audioPlayers: platform.audioPlayer, lifecycle: platform.lifecycle }),
+        () => new RegularAudioHandler(this.globalStore, index, queue, { player: made, lifecycle: platform.lifecycle }),
         audioServiceConfig(packageName),
         platform,
       );
     } catch (error) {
+      void player?.release();
       platform.log.debug(String(error));
       this.update({ activePlayerStatus: ActivePlayerStatus.error, errorState: new ErrorState('Error', 'An error has occurred while initializing audio handler.') });
       return;

@@ -18,7 +18,7 @@ function setUp(options: { count?: number; index?: number; failing?: number[]; du
   fakes.audioPlayer.library.defaultDuration = options.duration ?? 60_000;
   for (const n of options.failing ?? []) fakes.audioPlayer.library.failing.add(url(n));
   const global = new GlobalAudioPlayerStore();
-  const handler = new RegularAudioHandler(global, options.index ?? 0, queueOf(options.count ?? 3), { audioPlayers: fakes.audioPlayer, lifecycle: fakes.lifecycle });
+  const handler = new RegularAudioHandler(global, options.index ?? 0, queueOf(options.count ?? 3), { player: fakes.audioPlayer.createNow(), lifecycle: fakes.lifecycle });
   return { fakes, global, handler, engine: fakes.audioPlayer.lastEngine! };
 }
 
@@ -67,7 +67,7 @@ describe('RegularAudioHandler construction', () => {
   it('reports "Player Error" when a track id is not a URI', async () => {
     const fakes = createFakePlatform();
     const handler = new RegularAudioHandler(new GlobalAudioPlayerStore(), 0, [new MediaItem({ id: 'no scheme', title: 'x' })], {
-      audioPlayers: fakes.audioPlayer,
+      player: fakes.audioPlayer.createNow(),
       lifecycle: fakes.lifecycle,
     });
     await handler.ready;

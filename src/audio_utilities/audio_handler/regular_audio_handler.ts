@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { stoppedPlayerId, type GlobalAudioPlayerStore } from '../../builder_base/services/global_audio_player/global_audio_player_store';
 import type { AppLifecycle } from '../../platform/app_lifecycle';
-import { PlayerError, type AudioPlayer, type AudioPlayerFactory, type AudioSource, type LoopMode, type PlaybackEvent } from '../../platform/audio_player';
+import { PlayerError, type AudioPlayer, type AudioSource, type LoopMode, type PlaybackEvent } from '../../platform/audio_player';
 import { HttpSocketError } from '../../platform/http';
 import { ErrorState } from '../error_state';
 import { MediaItem } from '../media_item';
@@ -19,7 +19,8 @@ export const playerErrorTitle = 'Player Error';
 export const playerErrorMessage = 'An error has occurred while trying to set Audios Source...';
 
 export interface RegularAudioHandlerDeps {
-  readonly audioPlayers: AudioPlayerFactory;
+  /** A new player with default settings, made for this handler. */
+  readonly player: AudioPlayer;
   readonly lifecycle: AppLifecycle;
 }
 
@@ -52,7 +53,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     deps: RegularAudioHandlerDeps,
   ) {
     super();
-    this.player = deps.audioPlayers.create();
+    this.player = deps.player;
     this.initialQueue = queue;
     this.initialIndex = initialIndex;
     this.queue.next(queue);

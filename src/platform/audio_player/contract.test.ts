@@ -4,7 +4,7 @@ import { FakeClock } from '../clock/fake';
 import { createFakeAssetBundle } from '../asset_bundle/fake';
 import { PlayerError, type AudioPlayer, type AudioSource, type PlaybackEvent, type SequenceState } from './index';
 import { FakeAudioPlayerFactory } from './fake';
-import { createWebAudioPlayerFactory } from './web';
+import { createElementPlayer } from './web_player';
 import type { AudioElementLike } from './element_engine';
 
 const DURATION = 10_000;
@@ -114,7 +114,7 @@ const subjects: [string, () => Subject][] = [
       const clock = new FakeClock(0);
       const factory = new FakeAudioPlayerFactory(clock);
       factory.library.defaultDuration = DURATION;
-      const player = factory.create();
+      const player = factory.createNow();
       return {
         player,
         clock,
@@ -131,8 +131,8 @@ const subjects: [string, () => Subject][] = [
       const failing = new Set<string>();
       const refuse = { value: false };
       const element = new ScriptedAudioElement(clock, failing, refuse);
-      const factory = createWebAudioPlayerFactory(clock, createFakeAssetBundle(), () => element as unknown as AudioElementLike);
-      return { player: factory.create(), clock, fail: (url) => failing.add(url), loaded: () => element.loads, refusePlay: () => (refuse.value = true) };
+      const player = createElementPlayer(clock, (path) => createFakeAssetBundle().url(path), element as unknown as AudioElementLike);
+      return { player, clock, fail: (url) => failing.add(url), loaded: () => element.loads, refusePlay: () => (refuse.value = true) };
     },
   ],
 ];

@@ -151,7 +151,12 @@ export class FakeAudioPlayerFactory implements AudioPlayerFactory {
 
   constructor(private readonly clock: Clock) {}
 
-  create(): PlaylistPlayer {
+  create(): Promise<PlaylistPlayer> {
+    return Promise.resolve(this.createNow());
+  }
+
+  /** A player at once, for tests that build a handler themselves. */
+  createNow(): PlaylistPlayer {
     const engine = new FakeMediaEngine(this.clock, this.library);
     const player = new PlaylistPlayer({ engine, clock: this.clock, assetUrl: (path) => assetUrl('/', path), random: () => 0.5 });
     this.engines.push(engine);

@@ -94,7 +94,7 @@ export interface AudioPlayer {
 
 /** Makes players; the runtime holds at most one live at a time. */
 export interface AudioPlayerFactory {
-  create(): AudioPlayer;
+  create(): Promise<AudioPlayer>;
 }
 
 /** How often the position stream repeats. */

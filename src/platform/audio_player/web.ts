@@ -1,16 +1,18 @@
 import type { AssetBundle } from '../asset_bundle';
 import type { Clock } from '../clock';
 import type { AudioPlayerFactory } from './index';
-import { createElementEngine, type AudioElementLike } from './element_engine';
-import { PlaylistPlayer } from './playlist_player';
+import type { AudioElementLike } from './element_engine';
 
-/** Players over an HTMLAudioElement each; bundle files play from where the bundle is served. */
+/**
+ * Players over an HTMLAudioElement each; bundle files play from where the bundle
+ * is served. The player's code (and its stream library) loads with the first one.
+ */
 export function createWebAudioPlayerFactory(
   clock: Clock,
   assets: AssetBundle,
   createElement: () => AudioElementLike = () => new Audio(),
 ): AudioPlayerFactory {
   return {
-    create: () => new PlaylistPlayer({ engine: createElementEngine(createElement()), clock, assetUrl: (path) => assets.url(path) }),
+    create: async () => (await import('./web_player')).createElementPlayer(clock, (path) => assets.url(path), createElement()),
   } satisfies AudioPlayerFactory;
 }
