@@ -14,6 +14,7 @@ import type { UrlLauncher } from './launcher';
 import type { Log } from './log';
 import type { MediaSession } from './media_session';
 import type { OrientationLock } from './orientation';
+import type { PluginChannels } from './plugin_channels';
 import type { KeyValueStorage } from './storage';
 import type { SystemNavigator } from './system_navigator';
 import type { TemporaryFiles } from './temporary_files';
@@ -43,6 +44,7 @@ export interface Platform {
   readonly mediaSession: MediaSession;
   readonly temporaryFiles: TemporaryFiles;
   readonly id3Reader: Id3Reader;
+  readonly pluginChannels: PluginChannels;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

@@ -2,6 +2,7 @@ import type { Platform } from './index';
 import { createNativeAppReview } from './app_review/native';
 import { nativeClipboard } from './clipboard/native';
 import { nativeOrientationLock } from './orientation/native';
+import { createNativePluginChannels } from './plugin_channels/native';
 import type { PlatformSettings } from './web_platform';
 import { createNativeAppLifecycle } from './app_lifecycle/native';
 import { createNativeAssetBundle } from './asset_bundle/native';
@@ -47,5 +48,6 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     mediaSession: createNativeMediaSession(),
     temporaryFiles: createNativeTemporaryFiles(),
     id3Reader: createNativeId3Reader(),
+    pluginChannels: createNativePluginChannels(),
   };
 }

@@ -2,6 +2,7 @@ import type { Platform } from './index';
 import { createWebAppReview } from './app_review/web';
 import { webClipboard } from './clipboard/web';
 import { webOrientationLock } from './orientation/web';
+import { webPluginChannels } from './plugin_channels/web';
 import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createWebAssetBundle } from './asset_bundle/web';
 import { webClock } from './clock/web';
@@ -56,5 +57,6 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     mediaSession: createWebMediaSession(),
     temporaryFiles: createWebTemporaryFiles(),
     id3Reader: createWebId3Reader(),
+    pluginChannels: webPluginChannels,
   };
 }

@@ -3,6 +3,7 @@ import { FakeAppLifecycle } from '../app_lifecycle/fake';
 import { FakeAppReview } from '../app_review/fake';
 import { FakeClipboard } from '../clipboard/fake';
 import { FakeOrientationLock } from '../orientation/fake';
+import { FakePluginChannels } from '../plugin_channels/fake';
 import { FakeAssetBundle } from '../asset_bundle/fake';
 import { FakeClock } from '../clock/fake';
 import { FakeCrashReporting } from '../crash_reporting/fake';
@@ -40,6 +41,7 @@ export interface FakePlatform {
   readonly mediaSession: FakeMediaSession;
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly id3Reader: FakeId3Reader;
+  readonly pluginChannels: FakePluginChannels;
 }
 
 /**
@@ -68,6 +70,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     mediaSession: new FakeMediaSession(),
     temporaryFiles: new FakeTemporaryFiles(),
     id3Reader: new FakeId3Reader(),
+    pluginChannels: new FakePluginChannels(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform };
