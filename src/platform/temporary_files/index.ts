@@ -8,8 +8,26 @@ export interface TemporaryFiles {
   /** Writes (replacing) the file at an absolute path inside the directory. */
   write(path: string, bytes: Uint8Array): Promise<void>;
   read(path: string): Promise<Uint8Array>;
+  /**
+   * GETs `url` and, when it answers 200, writes the body to `path`. Resolves with the
+   * status either way; rejects only when the connection fails.
+   */
+  download(url: string, path: string): Promise<DownloadResult>;
   /** An address the app's views and the media controls can load a "file:///" URI of this directory from; undefined for anything else. */
   displayUrl(fileUri: string): string | undefined;
+}
+
+export interface DownloadResult {
+  readonly status: number;
+  readonly statusText: string;
+  /** The MIME type of the "content-type" header, without parameters; undefined without the header. */
+  readonly mimeType: string | undefined;
+}
+
+/** The MIME type part of a content-type header. */
+export function mimeTypeOf(contentType: string | null | undefined): string | undefined {
+  const type = contentType?.split(';')[0]?.trim().toLowerCase();
+  return type === undefined || type === '' ? undefined : type;
 }
 
 /** The last path segment made safe as a file name: no separators, no "..", no control characters. */

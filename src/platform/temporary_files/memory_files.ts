@@ -1,4 +1,4 @@
-import { TemporaryFileError, type TemporaryFiles } from './index';
+import { TemporaryFileError, type DownloadResult, type TemporaryFiles } from './index';
 
 const root = '/tmp';
 
@@ -27,6 +27,15 @@ export class MemoryTemporaryFiles implements TemporaryFiles {
   read(path: string): Promise<Uint8Array> {
     const bytes = this.files.get(path);
     return bytes ? Promise.resolve(bytes.slice()) : Promise.reject(new TemporaryFileError(path, 'No such file'));
+  }
+
+  /** Tests set answers here: address -> status, body and content type. */
+  readonly downloads = new Map<string, { status: number; statusText?: string; body?: Uint8Array; contentType?: string }>();
+
+  async download(url: string, path: string): Promise<DownloadResult> {
+    const answer = this.downloads.get(url) ?? { status: 404, statusText: 'Not Found' };
+    if (answer.status === 200) await this.write(path, answer.body ?? new Uint8Array());
+    return { status: answer.status, statusText: answer.statusText ?? '', mimeType: answer.contentType };
   }
 
   displayUrl(fileUri: string): string | undefined {

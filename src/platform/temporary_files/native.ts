@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { TemporaryFileError, type TemporaryFiles } from './index';
+import { mimeTypeOf, TemporaryFileError, type TemporaryFiles } from './index';
 
 function toBase64(bytes: Uint8Array): string {
   let text = '';
@@ -34,6 +34,14 @@ export function createNativeTemporaryFiles(): TemporaryFiles {
       await check(path);
       const { data } = await Filesystem.readFile({ path: `file://${path}` });
       return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+    },
+    async download(url, path) {
+      await check(path);
+      const response = await fetch(url);
+      if (response.status === 200) {
+        await Filesystem.writeFile({ path: `file://${path}`, data: toBase64(new Uint8Array(await response.arrayBuffer())) });
+      }
+      return { status: response.status, statusText: response.statusText, mimeType: mimeTypeOf(response.headers.get('content-type')) };
     },
     displayUrl: (fileUri) => (fileUri.startsWith('file://') ? Capacitor.convertFileSrc(fileUri) : undefined),
   } satisfies TemporaryFiles;
