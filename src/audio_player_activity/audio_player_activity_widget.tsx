@@ -8,7 +8,7 @@ import { usePlatform } from '../platform';
 import { valueHash } from '../toolkit/equality';
 import { Provide, useProvided } from '../toolkit/provider/provider';
 import { useSnackBarMessenger } from '../toolkit/snack_bar/snack_bar_messenger';
-import { useStoreListener } from '../toolkit/state/use_store';
+import { useStoreListener, useStoreState } from '../toolkit/state/use_store';
 import { ActivePlayerStore } from '../audio_utilities/active_player_store';
 import { ActivePlayerStatus, TracksStatus } from '../audio_utilities/audio_enums';
 import type { AudioPlayerModel } from '../audio_utilities/audio_player_model';
@@ -60,13 +60,13 @@ function AudioPlayerScreen({ model }: { readonly model: AudioPlayerModel }): Rea
 function AudioPlayerContent({ model, store }: { readonly model: AudioPlayerModel; readonly store: AudioPlayerStore }): ReactNode {
   const platform = usePlatform();
   const messenger = useSnackBarMessenger();
-  const [tracksLoaded, setTracksLoaded] = useState(store.state.tracksStatus === TracksStatus.tracksLoaded);
+  // Read through the store hook, so a load that ends before the first effect is not missed.
+  const tracksLoaded = useStoreState(store, (a, b) => a.tracksStatus !== b.tracksStatus).tracksStatus === TracksStatus.tracksLoaded;
   const [panelOpen, setPanelOpen] = useState(false);
   const panel = useMemo<PlaylistPanel>(() => ({ open: panelOpen, toggle: () => setPanelOpen((open) => !open) }), [panelOpen]);
   useStoreListener(
     store,
     (state) => {
-      setTracksLoaded(state.tracksStatus === TracksStatus.tracksLoaded);
       if (state.activePlayerStatus === ActivePlayerStatus.error) {
         messenger.hideCurrentSnackBar();
         messenger.showSnackBar({

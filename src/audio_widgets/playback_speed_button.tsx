@@ -29,8 +29,8 @@ export function PlaybackSpeedButton(): ReactNode {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Tooltip title="Change playback speed">
-        <Button ref={anchor} color="inherit" onClick={() => setOpen(true)} aria-haspopup="menu" aria-expanded={open} sx={{ minWidth: 64, minHeight: 48 }}>
+      <Tooltip title="Change playback speed" describeChild>
+        <Button ref={anchor} color="inherit" onClick={() => setOpen(true)} aria-haspopup="menu" aria-expanded={open} sx={{ minWidth: 64, minHeight: 48, textTransform: 'none' }}>
           {speedLabel(state.speed)}
         </Button>
       </Tooltip>

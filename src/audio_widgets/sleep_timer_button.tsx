@@ -41,10 +41,10 @@ function TimeSheet({ open, onClose, onOk }: { readonly open: boolean; readonly o
           {field('seconds', 'Seconds', 60)}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
-          <Button onClick={onClose} sx={{ minHeight: 48 }}>
+          <Button onClick={onClose} sx={{ minHeight: 48, textTransform: 'none' }}>
             Cancel
           </Button>
-          <Button variant="contained" onClick={onOk} sx={{ minHeight: 48 }}>
+          <Button variant="contained" onClick={onOk} sx={{ minHeight: 48, textTransform: 'none' }}>
             Ok
           </Button>
         </Box>
@@ -78,7 +78,7 @@ export function SleepTimerButton(): ReactNode {
         startIcon={running ? <CancelIcon /> : <BedtimeIcon />}
         onClick={() => (running ? SleepTimer.instance.cancel() : setSheetOpen(true))}
         aria-label={running ? `Cancel sleep timer, ${sleepTimerText(timer.remaining)} left` : undefined}
-        sx={(theme) => ({ borderRadius: '3px', borderWidth: 0.3, borderColor: alpha(theme.palette.text.primary, 0.5), minHeight: 48, whiteSpace: 'nowrap' })}
+        sx={(theme) => ({ borderRadius: '3px', borderWidth: 0.3, borderColor: alpha(theme.palette.text.primary, 0.5), minHeight: 48, whiteSpace: 'nowrap', textTransform: 'none' })}
       >
         {running ? sleepTimerText(timer.remaining) : 'Sleep timer'}
       </Button>
