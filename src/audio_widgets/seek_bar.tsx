@@ -40,7 +40,8 @@ export function SeekBar({ duration, position, onChangeEnd, disabled = false }: S
           setDragValue(undefined);
           onChangeEnd(Math.round(next));
         }}
-        sx={{ py: 1.5, '& .MuiSlider-thumb': { transition: dragging ? 'none' : undefined } }}
+        // No easing between position ticks: an animation after every tick would repaint the bar all the time.
+        sx={{ py: 1.5, '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
         <Typography variant="body2" component="span" aria-label="Elapsed">
