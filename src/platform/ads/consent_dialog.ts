@@ -5,11 +5,11 @@ import { buttonStyle, el, overlayStyle } from './dom';
  * dialog over everything, answered with "Consent" or "Do not consent".
  * Resolves with the answer once the dialog has gone.
  */
-export function showConsentDialog(doc: Document, appName: string): Promise<boolean> {
+export function showConsentDialog(doc: Document): Promise<boolean> {
   return new Promise((resolve) => {
     const titleId = 'local-ads-consent-title';
     const heading = el(doc, 'h2', { id: titleId }, { margin: '0 0 12px', fontSize: '20px', fontWeight: '500', lineHeight: '28px' }, [
-      `${appName} asks for your consent to use your personal data to show you ads`,
+      'This app asks for your consent to use your personal data to show you ads',
     ]);
     const body = el(doc, 'p', {}, { margin: '0 0 8px', fontSize: '14px', lineHeight: '20px' }, [
       'Ads in this build come from a local test network and show the app’s own house ads. Your choice is kept on this device.',

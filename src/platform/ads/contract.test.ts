@@ -25,7 +25,6 @@ function webSubject(behaviour: LocalNetworkBehaviour): Subject {
     behaviour,
     serverUrl: '',
     assetUrl: (path) => `/${path}`,
-    appName: () => 'Example',
     storage: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) },
   });
   const button = (name: string): HTMLButtonElement => {
@@ -143,9 +142,9 @@ describe('local network', () => {
     const subject = webSubject(filling);
     const ad = await new Promise<InterstitialAd>((resolve) => subject.sdk.loadInterstitial('unit', { onAdLoaded: resolve, onAdFailedToLoad: () => undefined }));
     await ad.show();
-    const close = document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]');
+    const close = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Close ad');
     expect(close?.disabled).toBe(true);
-    expect(close?.textContent).toBe('Close in 5');
+    expect(document.body.textContent).toContain('Close in 5');
   });
 
   it('never answers an initialisation set to hang', async () => {
@@ -159,7 +158,7 @@ describe('local network', () => {
   it('takes the dev services answer over the build behaviour', async () => {
     const clock = new FakeClock();
     const http = new FakeHttpClient(clock).respond('/_dev/ads/decision?format=interstitial&unit=u', { status: 200, body: '{"fill":[]}' });
-    const sdk = createLocalNetworkSdk({ clock, http, behaviour: filling, serverUrl: '/_dev/ads', assetUrl: (p) => p, appName: () => 'Example' });
+    const sdk = createLocalNetworkSdk({ clock, http, behaviour: filling, serverUrl: '/_dev/ads', assetUrl: (p) => p });
     const error = await new Promise<AdError>((resolve) => sdk.loadInterstitial('u', { onAdLoaded: () => undefined, onAdFailedToLoad: resolve }));
     expect(error.code).toBe(3);
   });

@@ -22,9 +22,9 @@ export function showInterstitialPage(doc: Document, clock: Clock, creativeUrl: s
   const close = el(
     doc,
     'button',
-    { type: 'button', 'aria-label': 'Close ad', disabled: '' },
-    { ...buttonStyle, border: '1px solid #ffffff', background: '#000000', color: '#ffffff', display: 'flex', alignItems: 'center', gap: '8px' },
-    [label],
+    { type: 'button', disabled: '' },
+    { ...buttonStyle, border: '1px solid #ffffff', background: '#000000', color: '#ffffff', opacity: '0.6' },
+    ['Close ad'],
   );
   const image = el(doc, 'img', { src: creativeUrl, alt: 'House ad: thanks for using the app. Share it with a friend who would like it.' }, {
     display: 'block',
@@ -34,6 +34,7 @@ export function showInterstitialPage(doc: Document, clock: Clock, creativeUrl: s
   });
   const bar = el(doc, 'div', {}, { position: 'absolute', insetBlockStart: '12px', insetInlineEnd: '12px', display: 'flex', gap: '8px', alignItems: 'center' }, [
     el(doc, 'span', {}, { fontSize: '12px', padding: '2px 6px', borderRadius: '4px', background: '#ffd54f', color: '#000000' }, ['Ad']),
+    label,
     close,
   ]);
   const page = el(
@@ -61,7 +62,8 @@ export function showInterstitialPage(doc: Document, clock: Clock, creativeUrl: s
       return;
     }
     tick.cancel();
-    label.textContent = 'Close';
+    label.remove();
+    close.style.opacity = '1';
     close.removeAttribute('disabled');
     close.focus();
   });

@@ -13,7 +13,6 @@ export interface LocalNetworkDeps {
   readonly serverUrl: string;
   /** Where the house creatives are served ("assets/local_ads/…" in the asset bundle). */
   readonly assetUrl: (path: string) => string;
-  readonly appName: () => string;
   readonly document?: Document;
   readonly storage?: Pick<Storage, 'getItem' | 'setItem'>;
 }
@@ -93,7 +92,7 @@ export function createLocalNetworkSdk(deps: LocalNetworkDeps): AdsSdk {
     loadConsentForm() {
       const form: ConsentForm = {
         async show() {
-          await showConsentDialog(doc, deps.appName());
+          await showConsentDialog(doc);
           storeObtained();
         },
       };
@@ -104,7 +103,7 @@ export function createLocalNetworkSdk(deps: LocalNetworkDeps): AdsSdk {
 
     fallbackConsent: {
       async show() {
-        const consented = await showConsentDialog(doc, deps.appName());
+        const consented = await showConsentDialog(doc);
         storeObtained();
         return consented;
       },

@@ -17,7 +17,7 @@ export function createWebAds(settings: WebAdsSettings): Ads {
   return {
     load: () => {
       sdk ??= import('./local_network_sdk').then(({ createLocalNetworkSdk }) =>
-        createLocalNetworkSdk({ ...settings, appName: () => document.title || 'This app' }),
+        createLocalNetworkSdk(settings),
       );
       // A chunk that failed to arrive is fetched again next time.
       sdk.catch(() => (sdk = undefined));

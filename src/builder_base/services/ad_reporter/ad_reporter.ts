@@ -1,4 +1,3 @@
-import { Subject, type Observable } from 'rxjs';
 import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle';
 import type { Clock, Timer } from '../../../platform/clock';
 import type { HttpClient } from '../../../platform/http';
@@ -32,7 +31,7 @@ export interface AdReporterDeps {
 export class AdReporter {
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
-  readonly #splashDelays = new Subject<number>();
+  readonly #splashListeners = new Set<(delay: number) => void>();
   launch = true;
   foreground = false;
   pingTimer: Timer | null = null;
@@ -58,8 +57,9 @@ export class AdReporter {
   static #instance: AdReporter | null = null;
 
   /** Integers drawn from the splash-delay range of each ping answer that carries one. */
-  get splashDelays(): Observable<number> {
-    return this.#splashDelays.asObservable();
+  onSplashDelay(listener: (delay: number) => void): () => void {
+    this.#splashListeners.add(listener);
+    return () => this.#splashListeners.delete(listener);
   }
 
   /** Open when reporting is off in the configuration; otherwise open until a ping answer turns advertising off. */
@@ -118,7 +118,8 @@ export class AdReporter {
     if (settings.splashDelay) {
       const { min, max } = settings.splashDelay;
       const random = this.deps.random ?? Math.random;
-      this.#splashDelays.next(min + Math.floor(random() * (max - min + 1)));
+      const delay = min + Math.floor(random() * (max - min + 1));
+      for (const listener of [...this.#splashListeners]) listener(delay);
     }
     this.deps.log.debug(`Ping answer applied: ${JSON.stringify(settings)}`);
   }
