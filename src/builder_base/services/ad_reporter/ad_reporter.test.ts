@@ -13,7 +13,7 @@ const signingKey = '5e3a91c7';
 
 /** An HTTP client whose ping answer the test sets; every request is kept. */
 class PingServer extends FakeHttpClient {
-  answer: string | 'socketError' | 'noAnswer' | number = '{}';
+  answer: string | number = '{}';
   override get(url: string, options?: { readonly timeoutMs?: number }) {
     if (url.includes('/v3/ping/')) {
       const a = this.answer;

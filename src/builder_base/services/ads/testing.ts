@@ -26,4 +26,4 @@ export function fakeAdsRuntime() {
 }
 
 /** Lets queued callbacks of the fake SDK run. */
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+export const settle = (): Promise<void> => new FakeClock().flush();
