@@ -19,26 +19,26 @@ describe('GoogleMobileAdsConsent', () => {
     ['NOT_REQUIRED', 0],
   ])('with status %s shows the form %i time(s)', async (status, shown) => {
     const { sdk, run } = setUp((s) => (s.status = status));
-    await (await run());
+    await run();
     expect(sdk.formsShown).toBe(shown);
   });
 
   it('logs an unknown status and treats it as unknown', async () => {
     const { sdk, log, run } = setUp((s) => (s.status = 'MAYBE'));
-    await (await run());
+    await run();
     expect(log.debugLines).toContain('Error: unknown ConsentStatus value: MAYBE');
     expect(sdk.formsShown).toBe(1);
   });
 
   it('does nothing when the update fails', async () => {
     const { sdk, run } = setUp((s) => (s.consentUpdate = 'fail'));
-    await (await run());
+    await run();
     expect([sdk.formsShown, sdk.fallbackShown]).toEqual([0, 0]);
   });
 
   it('goes on when "deleteTCString" is not implemented', async () => {
     const { sdk, run } = setUp(() => undefined, () => Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' })));
-    await (await run());
+    await run();
     expect(sdk.consentUpdates).toBe(1);
   });
 
@@ -52,7 +52,7 @@ describe('GoogleMobileAdsConsent', () => {
       s.fallbackAnswer = answer;
       s.status = status;
     });
-    await (await run());
+    await run();
     expect(sdk.fallbackShown).toBe(1);
     expect(log.debugLines).toEqual(lines);
   });
