@@ -114,7 +114,7 @@ export class AdReporter {
 
   #apply(settings: PingSettings): void {
     if (settings.isEnabled !== undefined) this.advertisingEnabled = settings.isEnabled;
-    if (settings.interstitialDelay !== undefined) this.interstitialManager.minimumInterval = settings.interstitialDelay;
+    if (settings.interstitialDelay !== undefined) this.interstitialManager.setIntervalFromPing(settings.interstitialDelay);
     if (settings.splashDelay) {
       const { min, max } = settings.splashDelay;
       const random = this.deps.random ?? Math.random;

@@ -51,6 +51,17 @@ describe('ads start-up', () => {
     expect(sdk.consentUpdates).toBe(1);
   });
 
+  it('keeps an interval from a ping that answered before the configured one was set', async () => {
+    const { run, services, fakes, appModel } = setUp();
+    fakes.http.respond('https://reports.example.org/v3/ping/', { status: 200, body: '{}' });
+    void appModel;
+    const pending = run();
+    await settle();
+    services().interstitialManager.setIntervalFromPing(0);
+    await pending;
+    expect(services().interstitialManager.minimumInterval).toBe(0);
+  });
+
   it('stops after the reporter on a device below API level 20', async () => {
     const { run, sdk, navigationController, services, fakes } = setUp({ apiLevel: 19 });
     await run();

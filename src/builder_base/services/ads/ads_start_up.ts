@@ -87,7 +87,7 @@ export async function initializeAds(appModel: AppModel, deps: AdsStartUpDeps): P
   if (interstitials.length > 0) {
     interstitialManager.units.push(...interstitials);
     deps.navigationController.addListener(interstitialManager);
-    interstitialManager.minimumInterval = appModel.interstitialInterval;
+    interstitialManager.setConfiguredInterval(appModel.interstitialInterval);
     interstitialManager._isInterstitialNeedsInteraction = false;
     interstitialManager.startUp();
   }

@@ -17,6 +17,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   readonly units: AdmobInterstitial[] = [];
   /** Milliseconds between two interstitials; the reporter's ping may replace it. */
   minimumInterval = 120000;
+  #intervalFromPing = false;
   pendingNavigation: (() => unknown) | null = null;
   lastShownAt = 0;
   lastShownUnit: AdmobInterstitial | null = null;
@@ -29,6 +30,17 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   impressionReport: () => void = () => undefined;
 
   constructor(readonly runtime: AdsRuntime) {}
+
+  /** The configured interval, set at start-up; a ping answer that arrived first is kept. */
+  setConfiguredInterval(ms: number): void {
+    if (!this.#intervalFromPing) this.minimumInterval = ms;
+  }
+
+  /** The interval from a ping answer; it replaces any earlier one. */
+  setIntervalFromPing(ms: number): void {
+    this.#intervalFromPing = true;
+    this.minimumInterval = ms;
+  }
 
   /** Start-up: becomes every unit's listener and starts loading each, in order. */
   startUp(): void {
