@@ -27,6 +27,18 @@ describe('BottomBanner', () => {
     expect(slot?.children[0]?.children).toHaveLength(0);
   });
 
+  it('keeps the empty bordered box for a screen whose banner types lack "adMobBanner"', async () => {
+    const { ads, sdk } = services();
+    const { container } = render(
+      <AdsServicesContext.Provider value={ads}>
+        <BottomBanner model={{ showBanner: true, bannerAdTypes: [] }} />
+      </AdsServicesContext.Provider>,
+    );
+    await act(settle);
+    expect(container.querySelector('[data-banner-slot]')?.children[0]?.children).toHaveLength(0);
+    expect(sdk.banners).toHaveLength(0);
+  });
+
   it('holds a blank 320 × 50 box until the banner loads, then the advertisement, and records its impression', async () => {
     await AdmobBannerWidget.preload();
     const { sdk, ads, events } = services();
