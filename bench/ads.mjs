@@ -1,3 +1,4 @@
+/* global fetch */
 // Advertising benchmark. Needs dist/ from `npm run build`; builds nothing itself.
 //
 // 1. A drawer tap to the next screen painted, with the ad services (the local
@@ -14,6 +15,7 @@
 // Usage: node bench/ads.mjs [runs] [--dist <folder>]   (default 5 runs per mode)
 
 import { existsSync, readFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
