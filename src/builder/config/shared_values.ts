@@ -3,10 +3,8 @@ import type { AppTheme } from '../../builder_base/theme/app_theme';
 import type { ColorScheme } from '../../builder_base/theme/color_scheme';
 import { buildGlobalTheme } from '../../builder_base/theme/global_theme';
 import { AdReporterModel } from '../../builder_base/models/ad_reporter_model';
-import type { BannerController } from '../../builder_base/models/banner_controller';
-import type { InsterstitialController } from '../../builder_base/models/interstitial_controller';
-import { AdmobBanner } from '../../builder_base/services/ads/admob/admob_banner';
-import { AdmobInterstitial } from '../../builder_base/services/ads/admob/admob_interstitial';
+import { ADMOB_BANNER, BannerController } from '../../builder_base/models/banner_controller';
+import { ADMOB_INTERSTITIAL, InsterstitialController } from '../../builder_base/models/interstitial_controller';
 import type { NativeAdController } from '../../builder_base/models/native_ad_controller';
 import type { RewardedController } from '../../builder_base/models/rewarded_controller';
 import { namedFontProvider } from '../../toolkit/fonts/named_font_provider';
@@ -41,12 +39,12 @@ export function activityTheme(recipe: ActivityThemeRecipe): AppTheme {
 
 export const bannerAds = lazy(
   (): readonly BannerController[] =>
-    Object.freeze([new AdmobBanner(buildSettings().bannerAdUnitId)]),
+    Object.freeze([new BannerController({ networkKey: ADMOB_BANNER, adUnitId: buildSettings().bannerAdUnitId })]),
 );
 
 export const interstitialAds = lazy(
   (): readonly InsterstitialController[] =>
-    Object.freeze([new AdmobInterstitial(buildSettings().interstitialAdUnitId)]),
+    Object.freeze([new InsterstitialController({ networkKey: ADMOB_INTERSTITIAL, adUnitId: buildSettings().interstitialAdUnitId })]),
 );
 
 export const nativeAds = lazy((): readonly NativeAdController[] => Object.freeze([]));

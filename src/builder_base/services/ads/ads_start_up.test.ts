@@ -62,6 +62,29 @@ describe('ads start-up', () => {
     expect(services().interstitialManager.minimumInterval).toBe(0);
   });
 
+  it('gives the configured plain unit records to their network', async () => {
+    const { fakes } = setUp();
+    const { BannerController } = await import('../../models/banner_controller');
+    const { InsterstitialController } = await import('../../models/interstitial_controller');
+    const appModel = appModelFixture([], {
+      bannerAds: [new BannerController({ networkKey: 'adMobBanner', adUnitId: 'banner-9' })],
+      interstitialAds: [new InsterstitialController({ networkKey: 'adMobInterstitial', adUnitId: 'inter-9' })],
+    });
+    let services: AdsServices | undefined;
+    await initializeAds(appModel, {
+      platform: fakes.platform,
+      navigationController: new NavigationController({ crashReporting: fakes.crashReporting, recordEvent: () => Promise.resolve('recorded') }),
+      recordEvent: () => Promise.resolve('recorded'),
+      umpOutdate: { deleteTCString: () => Promise.resolve() },
+      onServices: (s) => (services = s),
+      appOrigin: 'http://app.test',
+    });
+    expect(fakes.ads.sdk.initializeCalls).toBe(1);
+    expect(fakes.ads.sdk.interstitialLoads).toEqual(['inter-9']);
+    expect(services?.bannerManager.units[0]).toBeInstanceOf(AdmobBanner);
+    expect(services?.bannerManager.units[0]?.listener).toBe(services?.bannerManager);
+  });
+
   it('stops after the reporter on a device below API level 20', async () => {
     const { run, sdk, navigationController, services, fakes } = setUp({ apiLevel: 19 });
     await run();

@@ -3,6 +3,8 @@ import type { AppModel } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import type { RecordEvent } from '../analytics_events';
 import type { NavigationController } from '../navigation_controller';
+import { ADMOB_BANNER, type BannerController } from '../../models/banner_controller';
+import { ADMOB_INTERSTITIAL, type InsterstitialController } from '../../models/interstitial_controller';
 import { AdmobBanner } from './admob/admob_banner';
 import { AdmobInterstitial } from './admob/admob_interstitial';
 import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
@@ -61,8 +63,11 @@ export async function initializeAds(appModel: AppModel, deps: AdsStartUpDeps): P
   const apiLevel = await platform.deviceInfo.apiLevel();
   if (apiLevel !== undefined && apiLevel < MIN_ADS_API_LEVEL) return { consentSettled: Promise.resolve() };
 
-  // 4. Native, then banner, then interstitial units.
-  const units = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
+  // 4. Native, then banner, then interstitial units. The configuration holds plain unit records (so
+  // their network code stays out of the entry script); each network's own unit takes a record's place here.
+  const bannerUnits = appModel.bannerAds.map(adoptBanner);
+  const interstitialUnits = appModel.interstitialAds.map(adoptInterstitial);
+  const units = [...appModel.nativeAds, ...bannerUnits, ...interstitialUnits];
   let consentSettled = Promise.resolve();
   if (units.length === 0) return { consentSettled };
 
@@ -83,7 +88,7 @@ export async function initializeAds(appModel: AppModel, deps: AdsStartUpDeps): P
   nativeAdManager.units.push(...appModel.nativeAds);
 
   // 8. Interstitial units.
-  const interstitials = appModel.interstitialAds.filter((unit): unit is AdmobInterstitial => unit instanceof AdmobInterstitial);
+  const interstitials = interstitialUnits.filter((unit): unit is AdmobInterstitial => unit instanceof AdmobInterstitial);
   if (interstitials.length > 0) {
     interstitialManager.units.push(...interstitials);
     deps.navigationController.addListener(interstitialManager);
@@ -99,11 +104,19 @@ export async function initializeAds(appModel: AppModel, deps: AdsStartUpDeps): P
   }
 
   // 10. Banner units.
-  const banners = appModel.bannerAds.filter((unit): unit is AdmobBanner => unit instanceof AdmobBanner);
+  const banners = bannerUnits.filter((unit): unit is AdmobBanner => unit instanceof AdmobBanner);
   if (banners.length > 0) {
     bannerManager.units.push(...banners);
     deps.navigationController.addListener(bannerManager);
     for (const unit of banners) unit.listener = bannerManager;
   }
   return { consentSettled };
+}
+
+function adoptBanner(unit: BannerController): BannerController {
+  return unit instanceof AdmobBanner || unit.networkKey !== ADMOB_BANNER ? unit : new AdmobBanner(unit.adUnitId);
+}
+
+function adoptInterstitial(unit: InsterstitialController): InsterstitialController {
+  return unit instanceof AdmobInterstitial || unit.networkKey !== ADMOB_INTERSTITIAL ? unit : new AdmobInterstitial(unit.adUnitId);
 }
