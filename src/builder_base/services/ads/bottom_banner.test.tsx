@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PageRoute, PopupRoute } from '../../../toolkit/navigator';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
@@ -94,6 +95,22 @@ describe('BottomBanner', () => {
     );
     await act(settle);
     expect(screen.queryByRole('complementary')).toBeNull();
+  });
+
+  it('keeps one live banner under StrictMode, the first one disposed', async () => {
+    await AdmobBannerWidget.preload();
+    const { sdk, ads } = services();
+    render(
+      <StrictMode>
+        <AdsServicesContext.Provider value={ads}>
+          <BottomBanner model={model} />
+        </AdsServicesContext.Provider>
+      </StrictMode>,
+    );
+    await act(settle);
+    await act(settle);
+    expect(sdk.banners.filter((b) => !b.disposed)).toHaveLength(1);
+    expect(screen.getByRole('complementary', { name: 'Advertisement' })).toBeDefined();
   });
 
   it('hides the banner while another route covers its screen', async () => {
