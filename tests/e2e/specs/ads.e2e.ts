@@ -141,6 +141,19 @@ test.describe('with interstitials filling', () => {
   });
 });
 
+test('the banner is not shown over a screen covered by the drawer or by another page', async ({ page, app, drawer, adScreens: ads, devServices }) => {
+  await start(page, devServices, ads);
+  const oakhillBanner = page.locator('img[alt="House ad: share the app with a friend"]').first();
+  await expect(oakhillBanner).toBeVisible();
+  await drawer.open();
+  await expect(oakhillBanner).toBeHidden();
+  await drawer.tap(parks.title);
+  await expectTopScreen(app, parks);
+  await expect(ads.banner()).toBeVisible();
+  await expect(page.locator('img[alt="House ad: share the app with a friend"]')).toHaveCount(2);
+  await expect(page.locator('img[alt="House ad: share the app with a friend"]').filter({ visible: true })).toHaveCount(1);
+});
+
 test.describe('without interstitial fill', () => {
   test.use({ ads: { fill: ['banner'] } });
 
