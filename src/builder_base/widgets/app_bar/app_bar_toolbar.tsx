@@ -42,7 +42,6 @@ export function AppBarToolbar(props: AppBarToolbarProps): ReactNode {
   return (
     <AppBar
       position="static"
-      color="primary"
       elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
       sx={{ height: APP_BAR_BOX_HEIGHT, paddingTop: STATUS_BAR_INSET, position: 'relative', overflow: 'hidden' }}
     >
