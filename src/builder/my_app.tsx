@@ -16,6 +16,7 @@ import { CrashReportingNavigationObserver } from '../builder_base/services/obser
 import { Html5GameNavigationObserver } from '../builder_base/services/observers/html5_game_navigation_observer';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/observers/interstitial_pop_navigator_observer';
 import { PlayerNavigatorObserver } from '../builder_base/services/observers/player_navigator_observer';
+import { UnknownRouteScreen } from '../builder_base/activities/unknown_route_screen';
 import { RateAppScope } from '../builder_base/services/rate_app/rate_app_scope';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { localeLayout } from './helpers/locale_layout';
@@ -110,6 +111,7 @@ function AppShell({ html5GameObserver }: { readonly html5GameObserver: Html5Game
             initialRoute={appModel.initialRoute}
             observers={observers}
             history={history}
+            onUnknownRoute={(settings) => <UnknownRouteScreen name={settings.name} />}
             wrap={(stack) => (
               <AgreementScope launchNotice={appModel.launchNotice} licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
                 {stack}
