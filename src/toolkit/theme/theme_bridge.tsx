@@ -7,7 +7,7 @@ import { createStyleCache, type TextDirection } from './style_cache';
 /** Fits any theme to the app's text direction and the toolkit's texts in its language; the same theme in gives the same theme out. */
 export type ThemeAdapter = (theme: Theme) => Theme;
 
-function themeAdapter(direction: TextDirection, localization: Localization | undefined): ThemeAdapter {
+export function themeAdapter(direction: TextDirection, localization: Localization | undefined): ThemeAdapter {
   const adapted = new WeakMap<Theme, Theme>();
   return (theme) => {
     if (theme.direction === direction && !localization) return theme;
