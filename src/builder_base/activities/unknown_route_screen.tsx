@@ -32,7 +32,10 @@ export function UnknownRouteScreen({ name }: { readonly name: string | undefined
         <SearchScope>
           <AppBarWithSearchBar automaticallyImplyLeading elevation={appBarElevation(theme)} actions={[]} title={UNKNOWN_ROUTE_TITLE} onSearch={noSearch} />
         </SearchScope>
-        <Typography sx={{ ...textStyleCss(theme.app.textTheme.bodyMedium), p: 2, overflowWrap: 'anywhere' }}>{name ?? ''}</Typography>
+        <Typography sx={{ ...textStyleCss(theme.app.textTheme.bodyMedium), p: 2, overflowWrap: 'anywhere' }}>
+          {/* A route reads left to right in any language. */}
+          <bdi dir="ltr">{name ?? ''}</bdi>
+        </Typography>
       </Box>
     </ScreenTheme>
   );
