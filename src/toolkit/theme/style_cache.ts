@@ -1,16 +1,20 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { prefixer } from 'stylis';
 
 export type TextDirection = 'ltr' | 'rtl';
 
+/** The style engine's cache left to right. */
+export function ltrStyleCache(): EmotionCache {
+  return createCache({ key: 'css', stylisPlugins: [prefixer] });
+}
+
 /**
- * The style engine's cache for a text direction. Right to left, every rule
- * passes through the RTL plug-in, which mirrors physical properties (left and
- * right margins, paddings, positions, borders, transforms). The one place that
- * makes the cache: the browser's root and a prerender of the first screen use
- * it alike, so the CSS they produce is the same.
+ * The style engine's cache for a text direction: the one place that makes it,
+ * so the browser's root and a prerender of the first screen produce the same
+ * CSS. Right to left it comes with the RTL plug-in, whose code loads only
+ * then (`rtl_style_cache.ts`; a prerender may import that module directly).
  */
-export function createStyleCache(direction: TextDirection): EmotionCache {
-  return direction === 'rtl' ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }) : createCache({ key: 'css', stylisPlugins: [prefixer] });
+export function loadStyleCache(direction: TextDirection): Promise<EmotionCache> {
+  if (direction === 'ltr') return Promise.resolve(ltrStyleCache());
+  return import('./rtl_style_cache').then((module) => module.rtlStyleCache());
 }

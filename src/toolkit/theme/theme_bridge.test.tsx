@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import { createTheme, useTheme } from '@mui/material/styles';
 import { heIL } from '@mui/material/locale';
 import { describe, expect, it } from 'vitest';
-import { createStyleCache } from './style_cache';
+import { rtlStyleCache } from './rtl_style_cache';
+import { ltrStyleCache } from './style_cache';
 import { ScreenTheme, ThemeBridge, themeAdapter } from './theme_bridge';
 
 const own = Object.assign(createTheme({ palette: { mode: 'dark' } }), { extra: Object.freeze({ kept: true }) });
@@ -37,7 +38,7 @@ describe('themeAdapter', () => {
 });
 
 describe('ThemeBridge and ScreenTheme', () => {
-  it('right to left: a screen theme draws right to left and its CSS is mirrored', () => {
+  it('right to left: a screen theme draws right to left and its CSS is mirrored', async () => {
     render(
       <ThemeBridge direction="rtl">
         <ScreenTheme theme={own}>
@@ -45,14 +46,14 @@ describe('ThemeBridge and ScreenTheme', () => {
         </ScreenTheme>
       </ThemeBridge>,
     );
-    expect(screen.getByText('rtl true')).toBeTruthy();
+    expect(await screen.findByText('rtl true', {}, { timeout: 10_000 })).toBeTruthy();
     expect(cssText()).toMatch(/margin-right:\s*7px/);
   });
 
   it.each([
-    ['rtl', 'muirtl'],
-    ['ltr', 'css'],
-  ] as const)('the %s style cache is keyed %s', (direction, key) => {
-    expect(createStyleCache(direction).key).toBe(key);
+    ['rtl', rtlStyleCache, 'muirtl'],
+    ['ltr', ltrStyleCache, 'css'],
+  ] as const)('the %s style cache is keyed %s', (_, create, key) => {
+    expect(create().key).toBe(key);
   });
 });
