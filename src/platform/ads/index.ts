@@ -47,7 +47,7 @@ export interface BannerAd {
   readonly adUnitId: string;
   readonly responseInfo: ResponseInfo | null;
   load(): Promise<void>;
-  /** Places the loaded banner in (or over) `host`. */
+  /** Places the banner in (or over) `host`; called before `load` as well, where a device measures the slot. */
   attach(host: HTMLElement): void;
   /** Hidden while its screen is covered (another page, the drawer, a dialog). */
   setVisible(visible: boolean): void;

@@ -56,6 +56,8 @@ export function AdmobBannerWidget({ adUnitId, onImpression, manager }: AdmobBann
         },
       });
       setAd(banner);
+      // Known before loading, the slot tells a device where to lay its native banner view.
+      if (host.current) banner.attach(host.current);
       void Promise.resolve()
         .then(() => banner?.load())
         .catch(() => live && setFailed(true));
