@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { Ads } from './ads';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AppReview } from './app_review';
 import type { AssetBundle } from './asset_bundle';
@@ -16,6 +17,7 @@ import type { MediaSession } from './media_session';
 import type { OrientationLock } from './orientation';
 import type { PluginChannels } from './plugin_channels';
 import type { KeyValueStorage } from './storage';
+import type { SystemChrome } from './system_chrome';
 import type { SystemNavigator } from './system_navigator';
 import type { TemporaryFiles } from './temporary_files';
 import type { UsageAnalytics } from './usage_analytics';
@@ -44,7 +46,10 @@ export interface Platform {
   readonly mediaSession: MediaSession;
   readonly temporaryFiles: TemporaryFiles;
   readonly id3Reader: Id3Reader;
+  /** The ads SDK; its code arrives on first `load()`. */
+  readonly ads: Ads;
   readonly pluginChannels: PluginChannels;
+  readonly systemChrome: SystemChrome;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

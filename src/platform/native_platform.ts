@@ -1,4 +1,5 @@
 import type { Platform } from './index';
+import { createNativeAds } from './ads/native';
 import { createNativeAppReview } from './app_review/native';
 import { nativeClipboard } from './clipboard/native';
 import { nativeOrientationLock } from './orientation/native';
@@ -14,6 +15,7 @@ import { createNativeHttpClient } from './http/native';
 import { nativeLauncher } from './launcher/native';
 import { createNativeLog } from './log/native';
 import { createNativeStorage } from './storage/native';
+import { createNativeSystemChrome } from './system_chrome/native';
 import { nativeSystemNavigator } from './system_navigator/native';
 import { createNativeAudioPlayerFactory } from './audio_player/native';
 import { createNativeId3Reader } from './id3_reader/native';
@@ -48,6 +50,8 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     mediaSession: createNativeMediaSession(),
     temporaryFiles: createNativeTemporaryFiles(),
     id3Reader: createNativeId3Reader(),
+    ads: createNativeAds(),
     pluginChannels: createNativePluginChannels(),
+    systemChrome: createNativeSystemChrome(),
   };
 }

@@ -1,4 +1,6 @@
 import type { Platform } from './index';
+import { createWebAds } from './ads/web';
+import { parseFailures, parseFormats } from './ads/local_network_settings';
 import { createWebAppReview } from './app_review/web';
 import { webClipboard } from './clipboard/web';
 import { webOrientationLock } from './orientation/web';
@@ -13,6 +15,7 @@ import { createWebHttpClient } from './http/web';
 import { webLauncher } from './launcher/web';
 import { createWebLog } from './log/web';
 import { createWebStorage } from './storage/web';
+import { createWebSystemChrome } from './system_chrome/web';
 import { webSystemNavigator } from './system_navigator/web';
 import { createWebAudioPlayerFactory } from './audio_player/web';
 import { createWebId3Reader } from './id3_reader/web';
@@ -30,6 +33,11 @@ export interface PlatformSettings {
   readonly crashReportTunnel: string;
   /** Where public/ is served; the build's base address by default. */
   readonly assetBaseUrl?: string;
+  /** The local test ad network: formats that fill, answer latency and failures (comma lists), and the dev services' ad server (empty: none). */
+  readonly testAdsFill?: string;
+  readonly testAdsLatencyMs?: string;
+  readonly testAdsFailures?: string;
+  readonly testAdsServer?: string;
 }
 
 /** The platform in a browser. */
@@ -37,6 +45,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
   const clock = webClock;
   const launcher = webLauncher;
   const assets = createWebAssetBundle(settings.assetBaseUrl);
+  const http = createWebHttpClient(clock);
   return {
     clock,
     storage: createWebStorage(),
@@ -45,7 +54,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     lifecycle: createWebAppLifecycle(),
     deviceInfo: webDeviceInfo,
     assets,
-    http: createWebHttpClient(clock),
+    http,
     log: createWebLog(),
     crashReporting: createWebCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
     eventAnalytics: createWebEventAnalytics(settings.firebaseConfig),
@@ -57,6 +66,18 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     mediaSession: createWebMediaSession(),
     temporaryFiles: createWebTemporaryFiles(),
     id3Reader: createWebId3Reader(),
+    ads: createWebAds({
+      behaviour: {
+        fill: parseFormats(settings.testAdsFill ?? 'banner,interstitial,native'),
+        latencyMs: Math.max(0, Number(settings.testAdsLatencyMs ?? '0') || 0),
+        failures: parseFailures(settings.testAdsFailures ?? ''),
+      },
+      serverUrl: settings.testAdsServer ?? '',
+      assetUrl: (path) => assets.url(path),
+      clock,
+      http,
+    }),
     pluginChannels: webPluginChannels,
+    systemChrome: createWebSystemChrome(),
   };
 }

@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { FakeAds } from '../ads/fake';
 import { FakeAppLifecycle } from '../app_lifecycle/fake';
 import { FakeAppReview } from '../app_review/fake';
 import { FakeClipboard } from '../clipboard/fake';
@@ -13,6 +14,7 @@ import { FakeHttpClient } from '../http/fake';
 import { FakeLauncher } from '../launcher/fake';
 import { FakeLog } from '../log/fake';
 import { FakeStorage } from '../storage/fake';
+import { FakeSystemChrome } from '../system_chrome/fake';
 import { FakeSystemNavigator } from '../system_navigator/fake';
 import { FakeUsageAnalytics } from '../usage_analytics/fake';
 import { FakeAudioPlayerFactory } from '../audio_player/fake';
@@ -41,7 +43,9 @@ export interface FakePlatform {
   readonly mediaSession: FakeMediaSession;
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly id3Reader: FakeId3Reader;
+  readonly ads: FakeAds;
   readonly pluginChannels: FakePluginChannels;
+  readonly systemChrome: FakeSystemChrome;
 }
 
 /**
@@ -70,7 +74,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     mediaSession: new FakeMediaSession(),
     temporaryFiles: new FakeTemporaryFiles(),
     id3Reader: new FakeId3Reader(),
+    ads: new FakeAds(),
     pluginChannels: new FakePluginChannels(),
+    systemChrome: new FakeSystemChrome(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform };
