@@ -144,3 +144,9 @@ describe('local API and routing', () => {
     expect((await fetch(base + path, { method })).status).toBe(status);
   });
 });
+
+describe('reachability', () => {
+  it('answers the look-up', async () => {
+    expect((await get('/_dev/reachability')).status).toBe(200);
+  });
+});

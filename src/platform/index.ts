@@ -4,6 +4,7 @@ import type { AppReview } from './app_review';
 import type { AssetBundle } from './asset_bundle';
 import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
+import type { Connectivity } from './connectivity';
 import type { CrashReporting } from './crash_reporting';
 import type { DeviceInfo } from './device_info';
 import type { EventAnalytics } from './event_analytics';
@@ -11,6 +12,8 @@ import type { HttpClient } from './http';
 import type { UrlLauncher } from './launcher';
 import type { Log } from './log';
 import type { OrientationLock } from './orientation';
+import type { PdfRenderer } from './pdf';
+import type { FileShare } from './share';
 import type { KeyValueStorage } from './storage';
 import type { SystemNavigator } from './system_navigator';
 import type { UsageAnalytics } from './usage_analytics';
@@ -35,6 +38,10 @@ export interface Platform {
   readonly orientation: OrientationLock;
   readonly clipboard: Clipboard;
   readonly appReview: AppReview;
+  /** A component service: `pdf.View` is the page viewer. */
+  readonly pdf: PdfRenderer;
+  readonly connectivity: Connectivity;
+  readonly share: FileShare;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

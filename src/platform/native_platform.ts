@@ -6,6 +6,9 @@ import type { PlatformSettings } from './web_platform';
 import { createNativeAppLifecycle } from './app_lifecycle/native';
 import { createNativeAssetBundle } from './asset_bundle/native';
 import { nativeClock } from './clock/native';
+import { createNativeConnectivity } from './connectivity/native';
+import { createNativePdfRenderer } from './pdf/native';
+import { nativeFileShare } from './share/native';
 import { createNativeCrashReporting } from './crash_reporting/native';
 import { nativeDeviceInfo } from './device_info/native';
 import { createNativeEventAnalytics } from './event_analytics/native';
@@ -22,6 +25,7 @@ export type { PlatformSettings } from './web_platform';
 export function createNativePlatform(settings: PlatformSettings): Platform {
   const clock = nativeClock;
   const launcher = nativeLauncher;
+  const http = createNativeHttpClient(clock);
   return {
     clock,
     storage: createNativeStorage(),
@@ -30,7 +34,7 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     lifecycle: createNativeAppLifecycle(),
     deviceInfo: nativeDeviceInfo,
     assets: createNativeAssetBundle(settings.assetBaseUrl),
-    http: createNativeHttpClient(clock),
+    http,
     log: createNativeLog(),
     crashReporting: createNativeCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
     eventAnalytics: createNativeEventAnalytics(settings.firebaseConfig),
@@ -38,5 +42,8 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     orientation: nativeOrientationLock,
     clipboard: nativeClipboard,
     appReview: createNativeAppReview(launcher),
+    pdf: createNativePdfRenderer(),
+    connectivity: createNativeConnectivity(http, settings.reachabilityUrl ?? ''),
+    share: nativeFileShare,
   };
 }

@@ -5,6 +5,9 @@ import { webOrientationLock } from './orientation/web';
 import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createWebAssetBundle } from './asset_bundle/web';
 import { webClock } from './clock/web';
+import { createWebConnectivity } from './connectivity/web';
+import { createWebPdfRenderer } from './pdf/web';
+import { createWebFileShare } from './share/web';
 import { createWebCrashReporting } from './crash_reporting/web';
 import { webDeviceInfo } from './device_info/web';
 import { createWebEventAnalytics } from './event_analytics/web';
@@ -25,12 +28,15 @@ export interface PlatformSettings {
   readonly crashReportTunnel: string;
   /** Where public/ is served; the build's base address by default. */
   readonly assetBaseUrl?: string;
+  /** Asked to tell whether the network is back; empty: never reachable. */
+  readonly reachabilityUrl?: string;
 }
 
 /** The platform in a browser. */
 export function createWebPlatform(settings: PlatformSettings): Platform {
   const clock = webClock;
   const launcher = webLauncher;
+  const http = createWebHttpClient(clock);
   return {
     clock,
     storage: createWebStorage(),
@@ -39,7 +45,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     lifecycle: createWebAppLifecycle(),
     deviceInfo: webDeviceInfo,
     assets: createWebAssetBundle(settings.assetBaseUrl),
-    http: createWebHttpClient(clock),
+    http,
     log: createWebLog(),
     crashReporting: createWebCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
     eventAnalytics: createWebEventAnalytics(settings.firebaseConfig),
@@ -47,5 +53,8 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     orientation: webOrientationLock,
     clipboard: webClipboard,
     appReview: createWebAppReview(launcher),
+    pdf: createWebPdfRenderer(),
+    connectivity: createWebConnectivity(http, settings.reachabilityUrl ?? ''),
+    share: createWebFileShare(),
   };
 }

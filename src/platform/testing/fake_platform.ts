@@ -5,6 +5,9 @@ import { FakeClipboard } from '../clipboard/fake';
 import { FakeOrientationLock } from '../orientation/fake';
 import { FakeAssetBundle } from '../asset_bundle/fake';
 import { FakeClock } from '../clock/fake';
+import { FakeConnectivity } from '../connectivity/fake';
+import { FakePdfRenderer } from '../pdf/fake';
+import { FakeFileShare } from '../share/fake';
 import { FakeCrashReporting } from '../crash_reporting/fake';
 import { FakeDeviceInfo } from '../device_info/fake';
 import { FakeEventAnalytics } from '../event_analytics/fake';
@@ -32,6 +35,9 @@ export interface FakePlatform {
   readonly orientation: FakeOrientationLock;
   readonly clipboard: FakeClipboard;
   readonly appReview: FakeAppReview;
+  readonly pdf: FakePdfRenderer;
+  readonly connectivity: FakeConnectivity;
+  readonly share: FakeFileShare;
 }
 
 /**
@@ -56,6 +62,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     orientation: new FakeOrientationLock(),
     clipboard: new FakeClipboard(),
     appReview: new FakeAppReview(),
+    pdf: new FakePdfRenderer(),
+    connectivity: new FakeConnectivity(),
+    share: new FakeFileShare(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform };
