@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { lazyComponent } from '../lazy_component';
 
@@ -15,6 +16,8 @@ export interface SnackBarRequest {
   readonly action?: SnackBarAction;
   /** How long it stays, in milliseconds (default 4000). */
   readonly durationMs?: number;
+  /** Look of the bar itself (an error bar's colours). */
+  readonly contentSx?: SxProps<Theme>;
 }
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'hidden';
@@ -72,6 +75,7 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
           open
           message={current.request.message}
           autoHideDuration={current.request.durationMs ?? 4000}
+          slotProps={current.request.contentSx === undefined ? undefined : { content: { sx: current.request.contentSx } }}
           onClose={(_event, reason) => {
             if (reason !== 'clickaway') close('timeout');
           }}

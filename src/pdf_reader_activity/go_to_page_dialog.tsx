@@ -1,0 +1,54 @@
+import { useId, useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import type { NavigatorState } from '../toolkit/navigator';
+import { showDialog } from '../toolkit/navigator';
+import { NumericalRangeFormatter } from './numerical_range_formatter';
+
+function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; readonly close: (page?: number) => void }): ReactNode {
+  const [text, setText] = useState('');
+  const [touched, setTouched] = useState(false);
+  const titleId = useId();
+  const formatter = new NumericalRangeFormatter(1, pageCount);
+  const error = touched && text === '' ? "The page number can't be empty" : undefined;
+  const select = () => {
+    setTouched(true);
+    if (text === '') return;
+    close(Number.parseInt(text, 10));
+  };
+  return (
+    <>
+      <DialogTitle id={titleId}>{`The page number must be in the range [1..${pageCount}]`}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          variant="standard"
+          value={text}
+          error={error !== undefined}
+          helperText={error}
+          slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-labelledby': titleId } }}
+          onChange={(event) => {
+            setText(formatter.formatEditUpdate(text, event.target.value));
+            setTouched(true);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') select();
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>cancel</Button>
+        <Button onClick={select}>select</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Asks for a page number from 1 to `pageCount`; resolves with it, or undefined when cancelled. */
+export function showGoToPageDialog(navigator: NavigatorState, pageCount: number): Promise<number | undefined> {
+  return showDialog<number>(navigator, () => <GoToPageDialog pageCount={pageCount} close={(page) => navigator.pop(page)} />);
+}
