@@ -21,6 +21,8 @@ export function BottomNavigation({ store }: { readonly store: PdfReaderStore }):
   const pageCount = controller.pageCount;
   const raised = {
     minWidth: 48,
+    // Shown as written.
+    textTransform: 'none',
     backgroundColor: argbToCss(scheme.primary),
     color: argbToCss(scheme.onPrimary),
     '&:hover': { backgroundColor: argbToCss(scheme.primary) },

@@ -4,6 +4,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
+import { argbToCss } from '../builder_base/theme/color_scheme';
 import type { NavigatorState } from '../toolkit/navigator';
 import { showDialog } from '../toolkit/navigator';
 import { NumericalRangeFormatter } from './numerical_range_formatter';
@@ -12,6 +14,8 @@ function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; read
   const [text, setText] = useState('');
   const [touched, setTouched] = useState(false);
   const titleId = useId();
+  const primary = argbToCss(useTheme().app.colorScheme.primary);
+  const button = { color: primary, textTransform: 'none' } as const;
   const formatter = new NumericalRangeFormatter(1, pageCount);
   const error = touched && text === '' ? "The page number can't be empty" : undefined;
   const select = () => {
@@ -27,6 +31,7 @@ function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; read
           autoFocus
           fullWidth
           variant="standard"
+          sx={{ '& .MuiInput-underline:after': { borderBottomColor: primary } }}
           value={text}
           error={error !== undefined}
           helperText={error}
@@ -41,8 +46,12 @@ function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; read
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>cancel</Button>
-        <Button onClick={select}>select</Button>
+        <Button sx={button} onClick={() => close()}>
+          cancel
+        </Button>
+        <Button sx={button} onClick={select}>
+          select
+        </Button>
       </DialogActions>
     </>
   );
