@@ -14,7 +14,9 @@ function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; read
   const [text, setText] = useState('');
   const [touched, setTouched] = useState(false);
   const titleId = useId();
-  const primary = argbToCss(useTheme().app.colorScheme.primary);
+  // Dialogs sit above the screens, under the app's theme (a bare MUI one in component tests).
+  const theme = useTheme();
+  const primary = theme.app ? argbToCss(theme.app.colorScheme.primary) : theme.palette.primary.main;
   const button = { color: primary, textTransform: 'none' } as const;
   const formatter = new NumericalRangeFormatter(1, pageCount);
   const error = touched && text === '' ? "The page number can't be empty" : undefined;

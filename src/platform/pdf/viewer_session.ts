@@ -58,7 +58,11 @@ export function startViewerSession(container: HTMLDivElement, document: WebPdfDo
   eventBus.on('updateviewarea', report, { signal });
 
   // A new width (rotation) keeps the pages as wide as the screen unless the user zoomed.
+  // The observer also fires once at the start; re-applying the scale then would scroll back to the first page.
+  let width = container.clientWidth;
   const resize = new ResizeObserver(() => {
+    if (container.clientWidth === width) return;
+    width = container.clientWidth;
     if (viewer.pdfDocument && viewer.currentScaleValue === 'page-width') viewer.currentScaleValue = 'page-width';
   });
   resize.observe(container);
