@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -10,10 +10,12 @@ import type { NavigatorState } from '../toolkit/navigator';
 import { showDialog } from '../toolkit/navigator';
 import { NumericalRangeFormatter } from './numerical_range_formatter';
 
+// One go-to-page dialog is open at a time, so a fixed id names it.
+const TITLE_ID = 'go-to-page-dialog-title';
+
 function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; readonly close: (page?: number) => void }): ReactNode {
   const [text, setText] = useState('');
   const [touched, setTouched] = useState(false);
-  const titleId = useId();
   // Dialogs sit above the screens, under the app's theme (a bare MUI one in component tests).
   const theme = useTheme();
   const primary = theme.app ? argbToCss(theme.app.colorScheme.primary) : theme.palette.primary.main;
@@ -27,7 +29,7 @@ function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; read
   };
   return (
     <>
-      <DialogTitle id={titleId}>{`The page number must be in the range [1..${pageCount}]`}</DialogTitle>
+      <DialogTitle id={TITLE_ID}>{`The page number must be in the range [1..${pageCount}]`}</DialogTitle>
       <DialogContent>
         <TextField
           autoFocus
@@ -37,7 +39,7 @@ function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; read
           value={text}
           error={error !== undefined}
           helperText={error}
-          slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-labelledby': titleId } }}
+          slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-labelledby': TITLE_ID } }}
           onChange={(event) => {
             setText(formatter.formatEditUpdate(text, event.target.value));
             setTouched(true);
@@ -61,5 +63,7 @@ function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; read
 
 /** Asks for a page number from 1 to `pageCount`; resolves with it, or undefined when cancelled. */
 export function showGoToPageDialog(navigator: NavigatorState, pageCount: number): Promise<number | undefined> {
-  return showDialog<number>(navigator, () => <GoToPageDialog pageCount={pageCount} close={(page) => navigator.pop(page)} />);
+  return showDialog<number>(navigator, () => <GoToPageDialog pageCount={pageCount} close={(page) => navigator.pop(page)} />, {
+    dialogProps: { 'aria-labelledby': TITLE_ID },
+  });
 }
