@@ -82,4 +82,35 @@ test.describe('the example PDF activity', () => {
     expect((await requested).url()).toBe('https://sightings.example.org/larkfield');
     await expect(pdf.viewer(PdfPage.exampleFile)).toBeVisible();
   });
+
+});
+
+test.describe('the example PDF on a dense screen', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('zooms with double click and ctrl + wheel, never drawing a canvas over the pixel limit', async ({ app, page }) => {
+    const pdf = new PdfPage(page);
+    await app.openRoute(PdfPage.route);
+    await expect(pdf.pageText(1)).toContainText('Larkfield Parks', loaded);
+    const pageWidth = () => pdf.screen().locator('.page[data-page-number="1"]').evaluate((element) => element.getBoundingClientRect().width);
+    const fitted = await pageWidth();
+    await pdf.viewer(PdfPage.exampleFile).dblclick();
+    await expect.poll(pageWidth).toBeGreaterThan(fitted * 1.8);
+    const box = await pdf.viewer(PdfPage.exampleFile).boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+    await page.keyboard.down('Control');
+    for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -100);
+    await page.keyboard.up('Control');
+    await expect.poll(pageWidth).toBeGreaterThan(fitted * 6);
+    // At this zoom a full-resolution page would need about 100 million pixels; pdf.js draws it at the limit instead.
+    const largest = () =>
+      pdf
+        .screen()
+        .locator('canvas')
+        .evaluateAll((canvases) => Math.max(0, ...canvases.map((c) => (c as HTMLCanvasElement).width * (c as HTMLCanvasElement).height)));
+    await expect.poll(largest, loaded).toBeGreaterThan(8_000_000);
+    expect(await largest()).toBeLessThanOrEqual(4096 * 4096);
+    await pdf.viewer(PdfPage.exampleFile).dblclick();
+    await expect.poll(pageWidth).toBeLessThan(fitted * 1.1);
+  });
 });
