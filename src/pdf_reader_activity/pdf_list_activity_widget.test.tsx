@@ -26,9 +26,12 @@ describe('PdfListActivityWidget', () => {
     await userEvent.click(within(list).getByRole('button', { name: 'guide_1.pdf' }));
     expect(await screen.findByRole('document', { name: 'guide_1.pdf' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(app.fakes.pdf.mountedViews).toHaveLength(1);
     await app.back();
     expect(await screen.findByRole('button', { name: 'guide_1.pdf' })).toBeTruthy();
     expect(app.stack()).toHaveLength(1);
+    // Leaving the reader takes its viewer (and so its parsed document) down with it.
+    expect(app.fakes.pdf.mountedViews).toHaveLength(0);
   });
 
   it('shows the failure panel for a corrupt file and loads again on "Try again"', async () => {
