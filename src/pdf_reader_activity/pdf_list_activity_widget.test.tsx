@@ -19,6 +19,15 @@ describe('PdfListActivityWidget', () => {
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
   });
 
+  it('works under StrictMode: the stores made again after the extra unmount still load, page and follow the viewer', async () => {
+    const app = renderPdfActivity(createFakePlatform(), (fakes) => pdfSource(fakes, 1), { strict: true });
+    expect(await screen.findByRole('document', { name: 'guide_0.pdf' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '>' }));
+    expect(await screen.findByRole('button', { name: 'page 2 of 12' })).toBeTruthy();
+    expect(app.fakes.pdf.mountedViews).toHaveLength(1);
+    expect(app.stack()).toHaveLength(1);
+  });
+
   it('lists several documents and opens one in the reader with a back button, returning to the list', async () => {
     const app = renderPdfActivity(createFakePlatform(), (fakes) => pdfSource(fakes, 3));
     const list = await screen.findByRole('list', { name: 'Documents' });

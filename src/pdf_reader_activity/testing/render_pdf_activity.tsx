@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { commonFields } from '../../builder_base/activities/testing/common_fields';
 import { renderWithApp } from '../../builder_base/activities/testing/render_with_app';
 import type { AssetsListContentSource } from '../../content_source/assets_list_content_source';
@@ -16,12 +16,12 @@ export function pdfReaderModel(contentSource: AssetsListContentSource): PdfReade
 }
 
 /** The list screen of a PDF activity over `source` as the first page, on `fakes` (whose bundle holds the files). */
-export function renderPdfActivity(fakes: FakePlatform, source: (fakes: FakePlatform) => AssetsListContentSource) {
+export function renderPdfActivity(fakes: FakePlatform, source: (fakes: FakePlatform) => AssetsListContentSource, options: { readonly strict?: boolean } = {}) {
   const model = pdfReaderModel(source(fakes));
   const app = renderWithApp(<PdfListActivityWidget model={model} />, {
     wrap: (inner: ReactNode) => (
       <PlatformContext.Provider value={fakes.platform}>
-        <SnackBarMessengerHost>{inner}</SnackBarMessengerHost>
+        <SnackBarMessengerHost>{options.strict ? <StrictMode>{inner}</StrictMode> : inner}</SnackBarMessengerHost>
       </PlatformContext.Provider>
     ),
   });
