@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { corruptPdf, numberedPages, passwordProtectedPdf, trailMapBooklet } from './pdf_builders.mjs';
+import { corruptPdf, hugePage, numberedPages, passwordProtectedPdf, trailMapBooklet } from './pdf_builders.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -21,3 +21,4 @@ write('tests/fixtures/pdf/twelve_pages.pdf', await numberedPages(12));
 write('tests/fixtures/pdf/corrupt.pdf', corruptPdf());
 write('tests/fixtures/pdf/empty.pdf', new Uint8Array());
 write('tests/fixtures/pdf/password_protected.pdf', await passwordProtectedPdf());
+write('tests/fixtures/pdf/huge_page.pdf', await hugePage());

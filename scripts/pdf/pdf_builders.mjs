@@ -199,3 +199,14 @@ export async function passwordProtectedPdf() {
   doc.context.trailerInfo.ID = doc.context.obj([PDFHexString.of('1a2b3c4d5e6f70811a2b3c4d5e6f7081'), PDFHexString.of('1a2b3c4d5e6f70811a2b3c4d5e6f7081')]);
   return doc.save({ useObjectStreams: false });
 }
+
+/** One page of the largest size PDF allows (200 x 200 inches), with text and a frame. */
+export async function hugePage() {
+  const doc = await PDFDocument.create();
+  stamp(doc, 'Huge page');
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  const page = doc.addPage([14400, 14400]);
+  page.drawRectangle({ x: 200, y: 200, width: 14000, height: 14000, borderColor: GREEN, borderWidth: 40 });
+  page.drawText('Larkfield Parks wall map', { x: 1000, y: 12000, size: 900, font, color: GREEN });
+  return doc.save({ useObjectStreams: false });
+}

@@ -28,9 +28,11 @@ export function attachZoomGestures(container: HTMLElement, viewer: PDFViewer, si
   let moved = false;
 
   const scaleBy = (factor: number, origin: [number, number], drawingDelay = DRAWING_DELAY_MS) => {
-    const target = Math.min(MAX_SCALE, Math.max(MIN_SCALE, viewer.currentScale * factor));
-    if (Math.abs(target - viewer.currentScale) < 0.005) return;
-    viewer.updateScale({ scaleFactor: target / viewer.currentScale, drawingDelay, origin });
+    // The bounds never push against the gesture: a huge page fitted below MIN_SCALE still zooms out no further, and in gradually.
+    const current = viewer.currentScale;
+    const target = Math.min(Math.max(MAX_SCALE, current), Math.max(Math.min(MIN_SCALE, current), current * factor));
+    if (Math.abs(target - current) < current * 0.005) return;
+    viewer.updateScale({ scaleFactor: target / current, drawingDelay, origin });
   };
 
   const toggleZoom = (origin: [number, number]) => {

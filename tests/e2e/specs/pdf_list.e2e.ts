@@ -40,3 +40,19 @@ for (const [file, what] of [
     await expect(pdf.failure()).toBeVisible();
   });
 }
+
+test('a page of the largest size opens and zooms without a canvas over the pixel limit', async ({ openHarness, page }) => {
+  const pdf = new PdfPage(page);
+  await openHarness('huge_page.pdf');
+  await expect(pdf.pageText(1)).toContainText('Larkfield Parks wall map', loaded);
+  const box = await pdf.viewer('huge_page.pdf').boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+  await page.keyboard.down('Control');
+  for (let i = 0; i < 60; i += 1) await page.mouse.wheel(0, -100);
+  await page.keyboard.up('Control');
+  await expect.poll(() => pdf.screen().locator('.page[data-page-number="1"]').evaluate((element) => element.getBoundingClientRect().width), loaded).toBeGreaterThan(5000);
+  await expect.poll(() => pdf.screen().locator('.page[data-loaded="true"] canvas').count(), loaded).toBeGreaterThan(0);
+  const largest = await pdf.screen().locator('canvas').evaluateAll((canvases) => Math.max(0, ...canvases.map((c) => (c as HTMLCanvasElement).width * (c as HTMLCanvasElement).height)));
+  expect(largest).toBeLessThanOrEqual(4096 * 4096);
+  expect(await page.evaluate(() => window.__crashes ?? [])).toEqual([]);
+});
