@@ -60,9 +60,9 @@ describe('SharePdfButton', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(app.fakes.share.shares).toHaveLength(2), loading);
-    expect(app.fakes.share.writes).toEqual(['/tmp/cache/guide_0.pdf', '/tmp/cache/guide_0.pdf']);
+    expect(app.fakes.share.writes).toEqual(['fake-cache/guide_0.pdf', 'fake-cache/guide_0.pdf']);
     expect(app.fakes.share.shares[1]?.request).toEqual({
-      paths: ['/tmp/cache/guide_0.pdf'],
+      paths: ['fake-cache/guide_0.pdf'],
       mimeType: 'application/pdf',
       subject: 'Shared PDF file',
       text: 'Sharing PDF file',

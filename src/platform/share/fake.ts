@@ -15,7 +15,7 @@ export class FakeFileShare implements FileShare {
   failure: Error | undefined;
 
   temporaryDirectory(): Promise<string> {
-    return Promise.resolve('/tmp/cache');
+    return Promise.resolve('fake-cache');
   }
 
   writeFile(path: string, bytes: Uint8Array): Promise<void> {
