@@ -22,6 +22,11 @@ export interface BuildSettings {
   readonly firebaseConfig: string;
   /** Asked whether the network is back after a failure (any answer means yes); empty: never asked. */
   readonly reachabilityUrl: string;
+  /** The browser's local test ad network: formats that fill ("banner,interstitial,native"), answer latency, failures, and the dev services' ad server (empty: none). */
+  readonly testAdsFill: string;
+  readonly testAdsLatencyMs: string;
+  readonly testAdsFailures: string;
+  readonly testAdsServer: string;
 }
 
 type Check = (value: string) => boolean;
@@ -31,6 +36,10 @@ const analyticsKey: Check = (v) => /^[A-Z0-9]{20}$/.test(v);
 const originOrPath: Check = (v) => /^https?:\/\/[^/\s?#]+$/.test(v) || /^\/[\w\-/.]*[^/]$/.test(v);
 const addressOrPath: Check = (v) => /^https?:\/\/[^\s]+$/.test(v) || /^\/[\w\-/.]+$/.test(v);
 const optional = (check: Check): Check => (v) => v === '' || check(v);
+const list =
+  (known: readonly string[]): Check =>
+  (v) =>
+    v === '' || v.split(',').every((part) => known.includes(part.trim()));
 const jsonObject: Check = (v) => {
   try {
     const parsed: unknown = JSON.parse(v);
@@ -63,6 +72,14 @@ const fields: Record<keyof BuildSettings, { key: string; check: Check; form: str
   crashReportTunnel: { key: 'VITE_CRASH_REPORT_TUNNEL', check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
   firebaseConfig: { key: 'VITE_FIREBASE_CONFIG', check: optional(jsonObject), form: 'empty or a JSON object' },
   reachabilityUrl: { key: 'VITE_REACHABILITY_URL', check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
+  testAdsFill: { key: 'VITE_TEST_ADS_FILL', check: list(['banner', 'interstitial', 'native']), form: 'a comma list of banner, interstitial, native' },
+  testAdsLatencyMs: { key: 'VITE_TEST_ADS_LATENCY_MS', check: (v) => /^\d{1,6}$/.test(v), form: 'milliseconds, 0 to 999999' },
+  testAdsFailures: {
+    key: 'VITE_TEST_ADS_FAILURES',
+    check: list(['init', 'consentUpdate', 'consentForm', 'load', 'show']),
+    form: 'a comma list of init, consentUpdate, consentForm, load, show',
+  },
+  testAdsServer: { key: 'VITE_TEST_ADS_SERVER', check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
 };
 
 export class BuildSettingsError extends Error {

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { Ads } from './ads';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AppReview } from './app_review';
 import type { AssetBundle } from './asset_bundle';
@@ -14,7 +15,9 @@ import type { Log } from './log';
 import type { OrientationLock } from './orientation';
 import type { PdfRenderer } from './pdf';
 import type { FileShare } from './share';
+import type { PluginChannels } from './plugin_channels';
 import type { KeyValueStorage } from './storage';
+import type { SystemChrome } from './system_chrome';
 import type { SystemNavigator } from './system_navigator';
 import type { UsageAnalytics } from './usage_analytics';
 
@@ -42,6 +45,10 @@ export interface Platform {
   readonly pdf: PdfRenderer;
   readonly connectivity: Connectivity;
   readonly share: FileShare;
+  /** The ads SDK; its code arrives on first `load()`. */
+  readonly ads: Ads;
+  readonly pluginChannels: PluginChannels;
+  readonly systemChrome: SystemChrome;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

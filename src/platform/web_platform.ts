@@ -1,4 +1,6 @@
 import type { Platform } from './index';
+import { createWebAds } from './ads/web';
+import { parseFailures, parseFormats } from './ads/local_network_settings';
 import { createWebAppReview } from './app_review/web';
 import { webClipboard } from './clipboard/web';
 import { webOrientationLock } from './orientation/web';
@@ -15,6 +17,8 @@ import { createWebHttpClient } from './http/web';
 import { webLauncher } from './launcher/web';
 import { createWebLog } from './log/web';
 import { createWebStorage } from './storage/web';
+import { webPluginChannels } from './plugin_channels/web';
+import { createWebSystemChrome } from './system_chrome/web';
 import { webSystemNavigator } from './system_navigator/web';
 import { createWebUsageAnalytics } from './usage_analytics/web';
 
@@ -30,12 +34,18 @@ export interface PlatformSettings {
   readonly assetBaseUrl?: string;
   /** Asked to tell whether the network is back; empty: never reachable. */
   readonly reachabilityUrl?: string;
+  /** The local test ad network: formats that fill, answer latency and failures (comma lists), and the dev services' ad server (empty: none). */
+  readonly testAdsFill?: string;
+  readonly testAdsLatencyMs?: string;
+  readonly testAdsFailures?: string;
+  readonly testAdsServer?: string;
 }
 
 /** The platform in a browser. */
 export function createWebPlatform(settings: PlatformSettings): Platform {
   const clock = webClock;
   const launcher = webLauncher;
+  const assets = createWebAssetBundle(settings.assetBaseUrl);
   const http = createWebHttpClient(clock);
   return {
     clock,
@@ -44,7 +54,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     systemNavigator: webSystemNavigator,
     lifecycle: createWebAppLifecycle(),
     deviceInfo: webDeviceInfo,
-    assets: createWebAssetBundle(settings.assetBaseUrl),
+    assets,
     http,
     log: createWebLog(),
     crashReporting: createWebCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
@@ -56,5 +66,18 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     pdf: createWebPdfRenderer(),
     connectivity: createWebConnectivity(http, settings.reachabilityUrl ?? ''),
     share: createWebFileShare(),
+    ads: createWebAds({
+      behaviour: {
+        fill: parseFormats(settings.testAdsFill ?? 'banner,interstitial,native'),
+        latencyMs: Math.max(0, Number(settings.testAdsLatencyMs ?? '0') || 0),
+        failures: parseFailures(settings.testAdsFailures ?? ''),
+      },
+      serverUrl: settings.testAdsServer ?? '',
+      assetUrl: (path) => assets.url(path),
+      clock,
+      http,
+    }),
+    pluginChannels: webPluginChannels,
+    systemChrome: createWebSystemChrome(),
   };
 }

@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { FakeAds } from '../ads/fake';
 import { FakeAppLifecycle } from '../app_lifecycle/fake';
 import { FakeAppReview } from '../app_review/fake';
 import { FakeClipboard } from '../clipboard/fake';
@@ -15,6 +16,8 @@ import { FakeHttpClient } from '../http/fake';
 import { FakeLauncher } from '../launcher/fake';
 import { FakeLog } from '../log/fake';
 import { FakeStorage } from '../storage/fake';
+import { FakePluginChannels } from '../plugin_channels/fake';
+import { FakeSystemChrome } from '../system_chrome/fake';
 import { FakeSystemNavigator } from '../system_navigator/fake';
 import { FakeUsageAnalytics } from '../usage_analytics/fake';
 
@@ -38,6 +41,9 @@ export interface FakePlatform {
   readonly pdf: FakePdfRenderer;
   readonly connectivity: FakeConnectivity;
   readonly share: FakeFileShare;
+  readonly ads: FakeAds;
+  readonly pluginChannels: FakePluginChannels;
+  readonly systemChrome: FakeSystemChrome;
 }
 
 /**
@@ -65,6 +71,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     pdf: new FakePdfRenderer(),
     connectivity: new FakeConnectivity(),
     share: new FakeFileShare(),
+    ads: new FakeAds(),
+    pluginChannels: new FakePluginChannels(),
+    systemChrome: new FakeSystemChrome(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform };
