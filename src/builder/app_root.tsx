@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { PlatformContext, type Platform } from '../platform';
-import { noSiteCheck, SiteCheckContext, type SiteCheck } from '../platform/web_view';
 import { ProviderOverrides } from '../toolkit/provider/provider';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { AppointmentRepository } from '../builder_base/services/appointments/appointment_repository';
@@ -18,18 +17,14 @@ export function AppRoot(props: {
   readonly navigationController: NavigationController;
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
-  /** How web views tell an unreachable site; none in tests, so nothing leaves the machine. */
-  readonly siteCheck?: SiteCheck;
 }): ReactNode {
   return (
     <PlatformContext.Provider value={props.platform}>
-      <SiteCheckContext.Provider value={props.siteCheck ?? noSiteCheck}>
-        <ProviderOverrides overrides={overrides}>
-          <ProvideNavigationController controller={props.navigationController}>
-            <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} />
-          </ProvideNavigationController>
-        </ProviderOverrides>
-      </SiteCheckContext.Provider>
+      <ProviderOverrides overrides={overrides}>
+        <ProvideNavigationController controller={props.navigationController}>
+          <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} />
+        </ProvideNavigationController>
+      </ProviderOverrides>
     </PlatformContext.Provider>
   );
 }

@@ -20,7 +20,11 @@ export interface BuildSettings {
   readonly crashReportTunnel: string;
   /** Empty when the app runs without event analytics. */
   readonly firebaseConfig: string;
+  /** Where packaged pages are served: an origin other than the app's (a port may be "+N", the app's port plus N). */
+  readonly contentOrigin: string;
 }
+
+import { CONTENT_ORIGIN_FORM } from '../platform/web_view/content_origin';
 
 type Check = (value: string) => boolean;
 
@@ -60,6 +64,11 @@ const fields: Record<keyof BuildSettings, { key: string; check: Check; form: str
   crashReportAccountId: { key: 'VITE_CRASH_REPORT_ACCOUNT_ID', check: (v) => /^\d{5}$/.test(v), form: '5 digits' },
   crashReportTunnel: { key: 'VITE_CRASH_REPORT_TUNNEL', check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
   firebaseConfig: { key: 'VITE_FIREBASE_CONFIG', check: optional(jsonObject), form: 'empty or a JSON object' },
+  contentOrigin: {
+    key: 'VITE_CONTENT_ORIGIN',
+    check: (v) => CONTENT_ORIGIN_FORM.test(v),
+    form: 'an http(s) origin other than the app\'s, whose port may be "+N" (the app\'s port plus N)',
+  },
 };
 
 export class BuildSettingsError extends Error {

@@ -14,6 +14,7 @@ import type { OrientationLock } from './orientation';
 import type { KeyValueStorage } from './storage';
 import type { SystemNavigator } from './system_navigator';
 import type { UsageAnalytics } from './usage_analytics';
+import type { WebViewService } from './web_view';
 
 /**
  * Every platform service the runtime uses. The composition root builds one
@@ -35,6 +36,8 @@ export interface Platform {
   readonly orientation: OrientationLock;
   readonly clipboard: Clipboard;
   readonly appReview: AppReview;
+  /** The web view, a component service (`platform.webView.View`). */
+  readonly webView: WebViewService;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

@@ -15,6 +15,7 @@ import { createNativeLog } from './log/native';
 import { createNativeStorage } from './storage/native';
 import { nativeSystemNavigator } from './system_navigator/native';
 import { createNativeUsageAnalytics } from './usage_analytics/native';
+import { createNativeWebView } from './web_view/native';
 
 export type { PlatformSettings } from './web_platform';
 
@@ -38,5 +39,6 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     orientation: nativeOrientationLock,
     clipboard: nativeClipboard,
     appReview: createNativeAppReview(launcher),
+    webView: createNativeWebView(settings.contentOrigin),
   };
 }

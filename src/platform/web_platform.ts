@@ -14,6 +14,7 @@ import { createWebLog } from './log/web';
 import { createWebStorage } from './storage/web';
 import { webSystemNavigator } from './system_navigator/web';
 import { createWebUsageAnalytics } from './usage_analytics/web';
+import { createWebWebView } from './web_view/web';
 
 /** The build settings the platform services need (a `BuildSettings` fits). */
 export interface PlatformSettings {
@@ -25,6 +26,8 @@ export interface PlatformSettings {
   readonly crashReportTunnel: string;
   /** Where public/ is served; the build's base address by default. */
   readonly assetBaseUrl?: string;
+  /** Where packaged pages are served: an origin other than the app's ("+N" as the port: the app's port plus N). */
+  readonly contentOrigin: string;
 }
 
 /** The platform in a browser. */
@@ -47,5 +50,6 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     orientation: webOrientationLock,
     clipboard: webClipboard,
     appReview: createWebAppReview(launcher),
+    webView: createWebWebView(settings.contentOrigin),
   };
 }

@@ -14,6 +14,7 @@ import { FakeLog } from '../log/fake';
 import { FakeStorage } from '../storage/fake';
 import { FakeSystemNavigator } from '../system_navigator/fake';
 import { FakeUsageAnalytics } from '../usage_analytics/fake';
+import { FakeWebView } from '../web_view/fake';
 
 export interface FakePlatform {
   readonly platform: Platform;
@@ -32,6 +33,7 @@ export interface FakePlatform {
   readonly orientation: FakeOrientationLock;
   readonly clipboard: FakeClipboard;
   readonly appReview: FakeAppReview;
+  readonly webView: FakeWebView;
 }
 
 /**
@@ -56,6 +58,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     orientation: new FakeOrientationLock(),
     clipboard: new FakeClipboard(),
     appReview: new FakeAppReview(),
+    webView: new FakeWebView(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform };

@@ -1,6 +1,6 @@
-import { createContext, createElement, useContext, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { usePlatform } from '../index';
 import type { PullToRefreshController } from './pull_to_refresh';
-import { FrameWebView } from './frame_web_view';
 
 /**
  * Addresses the web view reports and accepts: a packaged file of the app by its
@@ -62,14 +62,16 @@ export interface WebViewProps {
 
 export type WebViewComponent = ComponentType<WebViewProps>;
 
-/** The web view in use below this point: the frame-based one unless a test provides a fake. */
-export const WebViewComponentContext = createContext<WebViewComponent>(FrameWebView);
+/** The platform's web view, a component service: `platform.webView.View`. */
+export interface WebViewService {
+  /** The web view component, with the platform's content origin and site check built in. */
+  readonly View: WebViewComponent;
+}
 
-/** A platform web view: an `<iframe>` in the browser and on device alike. */
+/** The platform's web view (an `<iframe>` in the browser and on device alike; a fake in tests). */
 export function WebView(props: WebViewProps): ReactNode {
-  const Implementation = useContext(WebViewComponentContext);
-  return createElement(Implementation, props);
+  return createElement(usePlatform().webView.View, props);
 }
 
 export { PullToRefreshController } from './pull_to_refresh';
-export { SiteCheckContext, noSiteCheck, type SiteCheck } from './site_check';
+export { noSiteCheck, type SiteCheck } from './site_check';

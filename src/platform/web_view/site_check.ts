@@ -1,5 +1,3 @@
-import { createContext } from 'react';
-
 /** Whether a web site answers at all, asked before a frame is sent there (a frame hides its own failures). */
 export interface SiteCheck {
   /** Resolves false on a failure below HTTP (offline, unknown host, refused); the response itself cannot be read. */
@@ -10,10 +8,3 @@ export interface SiteCheck {
 export const noSiteCheck: SiteCheck = {
   siteAnswers: () => Promise.resolve(true),
 };
-
-/**
- * How web views check that a site answers before they frame it. The composition
- * root provides the browser's or the device's check; without one (tests) no
- * request is made and only the time limit catches a site that does not answer.
- */
-export const SiteCheckContext = createContext<SiteCheck>(noSiteCheck);
