@@ -244,10 +244,11 @@ describe('FrameSession navigation requests from the page’s bridge', () => {
     ['a page of the app’s origin', `${APP_ORIGIN}/index.html`],
     ['a file of the content origin outside the packaged folders', `${CONTENT_ORIGIN}/index.html`],
     ['a way out of the packaged folder', `${CONTENT_ORIGIN}/downloaded_assets/..%2Findex.html`],
-  ])('refuses %s as a load error, never framing it', async (_case, url) => {
+  ])('refuses %s as a load error, before the link rules and never framing it', async (_case, url) => {
     const h = await onFirstPage();
     ask(h, url);
     await h.settle();
+    expect(h.requests).toEqual([]);
     expect(h.errors.map((error) => error.code)).toEqual(['ERR_ACCESS_DENIED']);
     expect(h.frame.sent).toHaveLength(1);
   });

@@ -221,6 +221,13 @@ export class FrameSession implements WebViewController {
       this.#bridge.send({ kind: 'decision', id, allow: false });
       return;
     }
+    if (addresses.kind(href) === 'refused') {
+      // The app's origin, or the content origin outside the packaged folders: refused before the
+      // link rules, which would launch such an http address in another app.
+      this.#bridge.send({ kind: 'decision', id, allow: false });
+      void this.#open(href, 'push');
+      return;
+    }
     const shown = addresses.kind(href) === 'packaged' ? addresses.present(href) : requestedAddress(href, written);
     const decision = this.#ask(shown);
     if (decision === 'cancel') {

@@ -11,15 +11,17 @@
   const PULL_DISTANCE = 72;
   const host = window.parent;
 
-  // Only ever inside the app's frame, on an origin other than the app's: a page
-  // opened on its own, or on the app's origin, stops before any of its scripts runs.
-  let sameOriginAsHost = host === window;
-  try {
-    sameOriginAsHost = sameOriginAsHost || Boolean(host.document);
-  } catch {
-    // Another origin than the frame's host, as it must be.
-  }
-  if (sameOriginAsHost) {
+  // Only ever inside the app's frame, on an origin other than the app's (the top
+  // window) and its host's: a page opened on its own, or on the app's origin,
+  // stops before any of its scripts runs.
+  const readable = (win) => {
+    try {
+      return Boolean(win.document);
+    } catch {
+      return false;
+    }
+  };
+  if (host === window || readable(window.top) || readable(host)) {
     window.stop();
     document.documentElement.replaceChildren();
     throw new Error('This page opens only inside the app');
