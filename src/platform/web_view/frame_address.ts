@@ -54,6 +54,10 @@ export class FrameAddresses {
     return this.#root.origin;
   }
 
+  get appOrigin(): string {
+    return this.#appOrigin;
+  }
+
   fileHref(assetPath: string): string {
     return packagedFileHref(this.#root.href, assetPath);
   }

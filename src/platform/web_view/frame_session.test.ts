@@ -4,7 +4,7 @@ import { FakeClock } from '../clock/fake';
 import { FrameAddresses, PACKAGED_SANDBOX, WEB_SANDBOX } from './frame_address';
 import { DOCUMENT_TIME_LIMIT_MS, FrameSession, type FrameCallbacks } from './frame_session';
 import type { NavigationDecision, NavigationRequest, WebViewLoadError } from './index';
-import type { SiteCheck } from './site_check';
+import type { SiteAnswer, SiteCheck } from './site_check';
 import { APP_ORIGIN, CONTENT_ORIGIN, FakeFrame } from './testing/fake_frame';
 
 const folder = 'downloaded_assets/htmlarchive_1630000000_0123456789';
@@ -20,7 +20,7 @@ interface Harness {
   readonly errors: WebViewLoadError[];
   readonly requests: NavigationRequest[];
   decide: (request: NavigationRequest) => NavigationDecision;
-  siteAnswers: boolean | Promise<boolean>;
+  siteAnswers: SiteAnswer | Promise<SiteAnswer>;
   /** Lets the probes settle. */
   settle(): Promise<void>;
 }
@@ -41,11 +41,11 @@ function harness(files: readonly string[] = [`${folder}/index.html`, `${folder}/
     errors: [],
     requests: [],
     decide: () => 'allow',
-    siteAnswers: true,
+    siteAnswers: 'answers',
     settle: () => clock.flush(),
     session: undefined as unknown as FrameSession,
   };
-  const siteCheck: SiteCheck = { siteAnswers: () => Promise.resolve(h.siteAnswers) };
+  const siteCheck: SiteCheck = { check: () => Promise.resolve(h.siteAnswers) };
   const callbacks: FrameCallbacks = {
     onProgress: (percent) => h.progress.push(percent),
     onLoadStop: (url) => h.stops.push(url),
@@ -106,13 +106,13 @@ describe('FrameSession loading', () => {
 
   it('loads a web site sandboxed as another origin and reports its end only when the site has answered', async () => {
     const h = harness();
-    let answer!: (answers: boolean) => void;
+    let answer!: (answer: SiteAnswer) => void;
     h.siteAnswers = new Promise((resolve) => (answer = resolve));
     await h.session.loadUrl(site);
     expect(h.frame.sent).toEqual([{ href: site, sandbox: WEB_SANDBOX }]);
     h.frame.load();
     expect(h.progress).toEqual([10]);
-    answer(true);
+    answer('answers');
     await h.settle();
     expect(h.progress).toEqual([10, 100]);
     expect(h.stops).toEqual([site]);
@@ -124,8 +124,13 @@ describe('FrameSession loading', () => {
     ['the app itself', (h) => h.session.loadUrl(`${APP_ORIGIN}/index.html`), 'ERR_ACCESS_DENIED', `${APP_ORIGIN}/index.html`],
     ['the content origin outside the packaged folders', (h) => h.session.loadUrl(`${CONTENT_ORIGIN}/index.html`), 'ERR_ACCESS_DENIED', `${CONTENT_ORIGIN}/index.html`],
     ['an app scheme', (h) => h.session.loadUrl('tel:+123'), 'ERR_UNKNOWN_URL_SCHEME', 'tel:+123'],
+    ['a site that refuses to be framed', async (h) => {
+      h.siteAnswers = 'refusesFraming';
+      await h.session.loadUrl(site);
+      await h.settle();
+    }, 'ERR_BLOCKED_BY_RESPONSE', site],
     ['a site that does not answer', async (h) => {
-      h.siteAnswers = false;
+      h.siteAnswers = 'unreachable';
       await h.session.loadUrl(site);
       await h.settle();
     }, 'ERR_CONNECTION_FAILED', site],
@@ -176,7 +181,7 @@ describe('FrameSession loading', () => {
 
   it('does not take the failed site’s late load event for the end of the next load', async () => {
     const h = harness();
-    h.siteAnswers = false;
+    h.siteAnswers = 'unreachable';
     await h.session.loadUrl(site);
     await h.settle();
     const next = h.session.loadFile('assets/sys_perlyst_error_page.html');
@@ -333,7 +338,7 @@ describe('FrameSession navigation requests from the page’s bridge', () => {
       addresses: new FrameAddresses(`${CONTENT_ORIGIN}/`, APP_ORIGIN),
       clock: h.clock,
       assets: new FakeAssetBundle(),
-      siteCheck: { siteAnswers: () => Promise.resolve(true) },
+      siteCheck: { check: () => Promise.resolve('answers') },
       callbacks: () => ({}),
       pullToRefresh: { pulled } as never,
     });

@@ -351,10 +351,16 @@ export class FrameSession implements WebViewController {
     const pending = this.#pending;
     if (!pending) return;
     pending.siteCheck = 'pending';
-    this.#reachability.check(href, (answers) => {
+    this.#reachability.check(href, this.#options.addresses.appOrigin, (answer) => {
       if (!this.#isCurrent(generation)) return;
-      if (!answers) {
+      if (answer === 'unreachable') {
         this.#fail(generation, 'ERR_CONNECTION_FAILED', `The site at ${href} could not be reached`);
+        return;
+      }
+      if (answer === 'refusesFraming') {
+        // Never the browser's own page for a refused frame: stop the frame and report it.
+        tearDown(this.#options.frame);
+        this.#fail(generation, 'ERR_BLOCKED_BY_RESPONSE', `The site at ${href} does not allow being shown inside the app`);
         return;
       }
       pending.siteCheck = 'answered';

@@ -20,7 +20,7 @@ export type NavigationDecision = 'allow' | 'cancel';
 
 export interface WebViewLoadError {
   readonly url: WebViewAddress;
-  /** "ERR_FILE_NOT_FOUND", "ERR_UNKNOWN_URL_SCHEME", "ERR_ACCESS_DENIED", "ERR_TIMED_OUT", "ERR_CONNECTION_FAILED". */
+  /** "ERR_FILE_NOT_FOUND", "ERR_UNKNOWN_URL_SCHEME", "ERR_ACCESS_DENIED", "ERR_TIMED_OUT", "ERR_CONNECTION_FAILED", "ERR_BLOCKED_BY_RESPONSE" (the site refuses to be framed). */
   readonly code: string;
   readonly message: string;
 }
@@ -74,4 +74,4 @@ export function WebView(props: WebViewProps): ReactNode {
 }
 
 export { PullToRefreshController } from './pull_to_refresh';
-export { noSiteCheck, type SiteCheck } from './site_check';
+export { noSiteCheck, type SiteAnswer, type SiteCheck } from './site_check';

@@ -1,4 +1,4 @@
-import type { SiteCheck } from './site_check';
+import type { SiteAnswer, SiteCheck } from './site_check';
 
 /** The one reachability check under way for a frame's site, cancelled when the load it belongs to ends. */
 export class SiteReachability {
@@ -9,16 +9,19 @@ export class SiteReachability {
     this.#check = check;
   }
 
-  /** Asks whether `href` answers; `onAnswer` is not called once cancelled. */
-  check(href: string, onAnswer: (answers: boolean) => void): void {
+  /** Asks what `href` answers a frame of `appOrigin`; `onAnswer` is not called once cancelled. */
+  check(href: string, appOrigin: string, onAnswer: (answer: SiteAnswer) => void): void {
     this.cancel();
     const abort = new AbortController();
     this.#abort = abort;
-    void this.#check.siteAnswers(href, abort.signal).then((answers) => {
-      if (abort.signal.aborted) return;
-      this.#abort = undefined;
-      onAnswer(answers);
-    });
+    this.#check.check(href, appOrigin, abort.signal).then(
+      (answer) => {
+        if (abort.signal.aborted) return;
+        this.#abort = undefined;
+        onAnswer(answer);
+      },
+      () => undefined,
+    );
   }
 
   cancel(): void {
