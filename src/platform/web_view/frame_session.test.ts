@@ -368,6 +368,30 @@ describe('FrameSession with a web site', () => {
     await expect(h.session.canGoBackOrForward(-1)).resolves.toBe(false);
   });
 
+  it('follows the tab’s back over a site’s own page, and says so', async () => {
+    const h = await onSite();
+    const walked = vi.fn();
+    h.session.dispose();
+    const session = new FrameSession({
+      frame: h.frame.element,
+      addresses: new FrameAddresses(`${CONTENT_ORIGIN}/`, APP_ORIGIN),
+      clock: h.clock,
+      assets: new FakeAssetBundle(),
+      siteCheck: { check: () => Promise.resolve('answers') },
+      callbacks: () => ({ onHistoryWalked: walked }),
+    });
+    sessions.push(session);
+    await session.loadUrl(site);
+    h.frame.load();
+    await h.settle();
+    h.frame.appWindow.history.length += 1;
+    h.frame.load();
+    await expect(session.canGoBackOrForward(-1)).resolves.toBe(true);
+    h.frame.load();
+    expect(walked).toHaveBeenCalledTimes(1);
+    await expect(session.canGoBackOrForward(-1)).resolves.toBe(false);
+  });
+
   it('counts entries the site added without a load (a fragment) when asked about back', async () => {
     const h = await onSite();
     h.frame.appWindow.history.length += 2;

@@ -19,7 +19,7 @@ export { DOCUMENT_TIME_LIMIT_MS } from './time_limit';
 /** The progress steps a frame's events allow: started, document parsed, loaded. */
 export const Progress = { started: 10, documentReady: 60, loaded: 100 } as const;
 
-export type FrameCallbacks = Pick<WebViewProps, 'onProgress' | 'onLoadStop' | 'onLoadError' | 'onNavigationRequest'>;
+export type FrameCallbacks = Pick<WebViewProps, 'onProgress' | 'onLoadStop' | 'onLoadError' | 'onNavigationRequest' | 'onHistoryWalked'>;
 
 export interface FrameSessionOptions {
   readonly frame: HTMLIFrameElement;
@@ -300,7 +300,14 @@ export class FrameSession implements WebViewController {
     }
     if (!pending) {
       // The frame moved by itself (a site's link, a page without its bridge): its entries are counted.
-      this.#tab.count();
+      const added = this.#tab.count();
+      if (added === 0 && this.#history.current?.inTabHistory === true) {
+        // No new entry, over a site's own pages: the tab's back walked one of them.
+        this.#history.go(-1);
+        this.#finish();
+        this.#options.callbacks().onHistoryWalked?.();
+        return;
+      }
       this.#finish();
       return;
     }

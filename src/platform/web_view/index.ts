@@ -58,6 +58,12 @@ export interface WebViewProps {
    * at once. Absent: every navigation goes ahead.
    */
   readonly onNavigationRequest?: (request: NavigationRequest) => NavigationDecision;
+  /**
+   * The tab's own back walked the page through its history, past the app
+   * (seen only for pages a site opened by itself, whose entries lie in the
+   * tab's history).
+   */
+  readonly onHistoryWalked?: () => void;
 }
 
 export type WebViewComponent = ComponentType<WebViewProps>;

@@ -29,16 +29,21 @@ export class TabHistory {
     this.#seen = { length: this.#window.history.length, state: this.#window.history.state as unknown };
   }
 
-  /** Counts the entries the frame has added since last seen, as entries of its current page. */
-  count(): void {
+  /**
+   * Counts the entries the frame has added since last seen, as entries of its
+   * current page; answers how many, or undefined when the app's own entry has
+   * changed meanwhile (nothing can be told then).
+   */
+  count(): number | undefined {
     const seen = this.#seen;
     const current = this.#history.current;
-    if (!seen || !current) return;
+    if (!seen || !current) return undefined;
     const history = this.#window.history;
     // Growth while the app's own entry stayed the same can only be the frame's; anything else is not counted.
     const added = history.state === seen.state ? history.length - seen.length : 0;
     for (let i = 0; i < added; i++) this.#history.push(current.href, true);
     this.#seen = { length: history.length, state: history.state as unknown };
+    return history.state === seen.state ? added : undefined;
   }
 
   /** One step back through the tab's history, where the frame's own entries lie. */

@@ -2,6 +2,8 @@ import type { Page, Route } from '@playwright/test';
 import { activityAt } from '../fixtures/example_activities';
 import { expect, test } from '../fixtures/test';
 import { errorPageHeading, siteRoute, siteUrl } from '../fixtures/web_view_pages';
+import { AboutPage } from '../pages/about_page';
+import { TermsPage } from '../pages/terms_page';
 import { WebPage } from '../pages/web_page';
 
 const welcome = activityAt(22);
@@ -109,4 +111,19 @@ test('the app bar’s Back walks a site’s pages before it closes the screen', 
   await expect(app.title()).toHaveText(welcome.title);
   await app.page.evaluate(() => history.back());
   await expect(app.page).toHaveURL('about:blank');
+});
+
+test('the browser’s back on the terms page after a link inside it closes the in-app browser', async ({ app }) => {
+  const about = new AboutPage(app.page);
+  const terms = new TermsPage(app.page);
+  await terms.holdSite();
+  await app.page.route('https://www.example.org/larkfield-parks/more', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html('More terms') }));
+  await app.openRoute(AboutPage.route);
+  await about.termsLink().click();
+  await terms.serve(html('Privacy policy', '<p><a href="/larkfield-parks/more">More</a></p>'));
+  await terms.frame().getByRole('link', { name: 'More' }).click();
+  await expect(terms.frame().getByRole('heading', { name: 'More terms' })).toBeVisible();
+  await app.page.evaluate(() => history.back());
+  await expect(about.versionLine()).toBeVisible();
+  expect(app.routeInAddress()).toBe(AboutPage.route);
 });
