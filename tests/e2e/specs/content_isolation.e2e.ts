@@ -141,3 +141,28 @@ test.describe('a hostile web site', () => {
     });
   }
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('pulling a packaged page down reloads it, through its bridge', async ({ app }) => {
+    await servePackaged(app.page, `${startArchive}/index.html`, '<!doctype html><html><head><meta charset="utf-8"></head><body><h1>Pull me</h1></body></html>');
+    const web = new WebPage(app.page);
+    await app.open();
+    await expect(web.heading()).toHaveText('Pull me');
+    const requests: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.url().includes(`${startArchive}/index.html`) && request.resourceType() === 'document') requests.push(request.url());
+    });
+    const box = await web.frameElement().boundingBox();
+    if (!box) throw new Error('no frame on screen');
+    const x = box.x + box.width / 2;
+    const cdp = await app.page.context().newCDPSession(app.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', box.y + 20);
+    for (const step of [40, 80, 120, 160]) await touch('touchMove', box.y + 20 + step);
+    await touch('touchEnd', box.y + 180);
+    await expect.poll(() => requests.length).toBeGreaterThan(0);
+    await expect(web.heading()).toHaveText('Pull me');
+  });
+});
