@@ -153,28 +153,31 @@ async function drawerTapToPaint(browser, baseURL, storageState) {
 }
 
 // The page opened on its own: packaged pages open only inside a frame of the app's origin, so a bare
-// page of that origin holds it in a frame and nothing else.
+// document of that origin (the web manifest) gets a frame for it, from whose start the time runs.
 async function directToPaint(browser, baseURL, storageState) {
   const context = await newContext(browser, baseURL, storageState);
   try {
     await context.addInitScript(markFramePaint);
     const page = await context.newPage();
     const src = `${contentOrigin(baseURL)}/downloaded_assets/${tiles[0].folder}/index.html`;
-    await page.route(`${baseURL}/bench_direct.html`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: `<!doctype html><body style="margin:0"><iframe src="${src}" style="border:0;width:100vw;height:100vh"></iframe>` }),
-    );
-    await page.goto('/bench_direct.html', { waitUntil: 'commit' });
-    const frame = await (async () => {
-      const deadline = performance.now() + timeoutMs;
-      while (performance.now() < deadline) {
-        const found = page.frames().find((f) => f.url() === src);
-        if (found) return found;
-        await sleep(10);
-      }
-      throw new Error('no frame');
-    })();
+    await page.goto('/manifest.webmanifest');
+    const started = await page.evaluate(`(() => {
+      const frame = document.createElement('iframe');
+      frame.style.cssText = 'border:0;width:100vw;height:100vh';
+      frame.src = ${JSON.stringify(src)};
+      const started = performance.timeOrigin + performance.now();
+      document.body.append(frame);
+      return started;
+    })()`);
+    let frame;
+    const deadline = performance.now() + timeoutMs;
+    while (!frame && performance.now() < deadline) {
+      frame = page.frames().find((f) => f.url() === src);
+      if (!frame) await sleep(10);
+    }
+    if (!frame) throw new Error('The page did not open in its frame');
     await frame.waitForFunction('window.__benchPaint !== undefined', undefined, { timeout: timeoutMs });
-    return (await frame.evaluate('window.__benchPaint')) - (await page.evaluate('performance.timeOrigin'));
+    return (await frame.evaluate('window.__benchPaint')) - started;
   } catch {
     return null;
   } finally {

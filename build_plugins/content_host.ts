@@ -94,7 +94,6 @@ export function createContentHost(options: ContentHostOptions): Server {
       const file = packagedFile(options.root, request.url);
       response.setHeader('Content-Security-Policy', `frame-ancestors ${options.appOrigin}`);
       response.setHeader('X-Content-Type-Options', 'nosniff');
-      response.setHeader('Cache-Control', 'no-cache');
       if (file === undefined || (request.method !== 'GET' && request.method !== 'HEAD')) {
         response.writeHead(404).end();
         return;

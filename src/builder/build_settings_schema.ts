@@ -24,7 +24,7 @@ export interface BuildSettings {
   readonly contentOrigin: string;
 }
 
-import { CONTENT_ORIGIN_FORM } from '../platform/web_view/content_origin';
+import { CONTENT_ORIGIN_FORM } from '../platform/web_view/content_origin.ts';
 
 type Check = (value: string) => boolean;
 

@@ -104,6 +104,16 @@ describe('FrameSession loading', () => {
     expect(h.stops).toEqual([`${folder}/more.html`]);
   });
 
+  it('sends a packaged page once more when a load event comes with no word from it (the page before overtook it)', async () => {
+    const h = await onFirstPage();
+    await h.session.loadFile(`${folder}/more.html`);
+    h.frame.load();
+    h.frame.load();
+    expect(h.frame.sent.map((sent) => sent.href)).toEqual([href(`${folder}/index.html`), href(`${folder}/more.html`), href(`${folder}/more.html`)]);
+    h.frame.show(href(`${folder}/more.html`));
+    expect(h.stops).toEqual([`${folder}/more.html`]);
+  });
+
   it('loads a web site sandboxed as another origin and reports its end only when the site has answered', async () => {
     const h = harness();
     let answer!: (answer: SiteAnswer) => void;
@@ -436,7 +446,7 @@ describe('FrameSession reload and disposal', () => {
     await h.session.loadFile(`${folder}/later.html`);
     expect(h.errors).toHaveLength(1);
     await h.session.reload();
-    expect(h.frame.sent).toHaveLength(1);
+    expect(h.frame.sent.map((sent) => sent.href)).toEqual([href(`${folder}/index.html`), href(`${folder}/later.html`), href(`${folder}/later.html`)]);
     expect(h.errors).toHaveLength(2);
   });
 

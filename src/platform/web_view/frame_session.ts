@@ -25,7 +25,7 @@ export interface FrameSessionOptions {
   readonly frame: HTMLIFrameElement;
   readonly addresses: FrameAddresses;
   readonly clock: Clock;
-  /** The packaged files: a page that is not among them is a load error, as on a phone, and never framed. */
+  /** The packaged files: a page that is not among them is a load error, as on a phone. */
   readonly assets: AssetBundle;
   readonly siteCheck: SiteCheck;
   /** The latest callbacks (a screen may hand new ones on each render). */
@@ -46,6 +46,8 @@ interface PendingLoad {
   /** For a site: whether the reachability check has answered, and whether the frame fired its load. */
   siteCheck: 'none' | 'pending' | 'answered';
   frameLoaded: boolean;
+  /** A packaged page sent again, once, after a load event that was not its own. */
+  resent: boolean;
 }
 
 /**
@@ -153,17 +155,15 @@ export class FrameSession implements WebViewController {
     if (kind === 'unsupported') return this.#fail(generation, 'ERR_UNKNOWN_URL_SCHEME', `A web view cannot load ${href}`);
     if (kind === 'refused') return this.#fail(generation, 'ERR_ACCESS_DENIED', 'Only packaged pages of the app and web sites load in a web view');
     this.#startLimit(generation);
-    if (kind === 'packaged') {
-      const exists = await this.#packagedFileExists(href);
-      if (!this.#isCurrent(generation)) return;
-      if (!exists) return this.#fail(generation, 'ERR_FILE_NOT_FOUND', `No packaged file at ${href}`);
-    } else {
-      this.#checkSite(generation, href);
-    }
     entry.failed = false;
+    if (kind === 'web') this.#checkSite(generation, href);
     if (this.#pending) this.#pending.sentTo = kind;
+    // A packaged page is proved to exist while the frame already loads it: the content origin
+    // answers a missing one with a bare 404, which the error page then replaces.
+    const exists = kind === 'packaged' ? this.#packagedFileExists(href) : undefined;
     this.#navigateFrame(href, kind);
     this.#guardWhileLoading(generation);
+    if (exists && !(await exists) && this.#isCurrent(generation)) this.#fail(generation, 'ERR_FILE_NOT_FOUND', `No packaged file at ${href}`);
   }
 
   #navigateFrame(href: string, kind: FrameAddressKind): void {
@@ -291,6 +291,13 @@ export class FrameSession implements WebViewController {
     if (pending && pending.sentTo === undefined) return;
     // A packaged page ends when its bridge says it has loaded; this may be the page before it.
     if (pending?.sentTo === 'packaged') {
+      if (!pending.documentSeen && !pending.resent) {
+        // A load with no word from the page: the page before it (a failing site's own error page,
+        // committing late) may have overtaken it, so it is sent once more.
+        pending.resent = true;
+        this.#navigateFrame(pending.entry.href, 'packaged');
+        return;
+      }
       pending.frameLoaded = true;
       return;
     }
@@ -365,8 +372,7 @@ export class FrameSession implements WebViewController {
         return;
       }
       if (answer === 'refusesFraming') {
-        // Never the browser's own page for a refused frame: stop the frame and report it.
-        tearDown(this.#options.frame);
+        // Never the browser's own page for a refused frame: the error page replaces it.
         this.#fail(generation, 'ERR_BLOCKED_BY_RESPONSE', `The site at ${href} does not allow being shown inside the app`);
         return;
       }
@@ -400,7 +406,7 @@ export class FrameSession implements WebViewController {
     this.#settle();
     this.#loadEventOwed = false;
     const generation = ++this.#generation;
-    this.#pending = { generation, entry, restoreScroll, sentTo: undefined, documentSeen: false, siteCheck: 'none', frameLoaded: false };
+    this.#pending = { generation, entry, restoreScroll, sentTo: undefined, documentSeen: false, siteCheck: 'none', frameLoaded: false, resent: false };
     this.#options.callbacks().onProgress?.(Progress.started);
     return generation;
   }

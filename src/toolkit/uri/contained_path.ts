@@ -1,4 +1,4 @@
-import { decodeComponent } from './decode';
+import { decodeComponent } from './decode.ts';
 
 /** How often a path is decoded before it counts as built to slip past a check ("%25252e…"). */
 const DECODE_ROUNDS = 5;
