@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PlatformContext, type Platform } from '../platform';
 import { ProviderOverrides } from '../toolkit/provider/provider';
 import type { AppModel } from '../builder_base/models/app_model';
+import { AdsServicesContext, type AdsServices } from '../builder_base/services/ads/ads_services';
 import type { AppointmentRepository } from '../builder_base/services/appointments/appointment_repository';
 import { EcommerceApiConfigKey } from '../builder_base/services/ecommerce/ecommerce_api_config';
 import type { NavigationController } from '../builder_base/services/navigation_controller';
@@ -17,12 +18,16 @@ export function AppRoot(props: {
   readonly navigationController: NavigationController;
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
+  /** The advertising managers from ads start-up; none in tests that do not start ads. */
+  readonly ads?: AdsServices | null;
 }): ReactNode {
   return (
     <PlatformContext.Provider value={props.platform}>
       <ProviderOverrides overrides={overrides}>
         <ProvideNavigationController controller={props.navigationController}>
-          <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} />
+          <AdsServicesContext.Provider value={props.ads ?? null}>
+            <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} />
+          </AdsServicesContext.Provider>
         </ProvideNavigationController>
       </ProviderOverrides>
     </PlatformContext.Provider>

@@ -1,4 +1,6 @@
 import type { Platform } from './index';
+import { createWebAds } from './ads/web';
+import { parseFailures, parseFormats } from './ads/local_network_settings';
 import { createWebAppReview } from './app_review/web';
 import { webClipboard } from './clipboard/web';
 import { webOrientationLock } from './orientation/web';
@@ -12,6 +14,8 @@ import { createWebHttpClient } from './http/web';
 import { webLauncher } from './launcher/web';
 import { createWebLog } from './log/web';
 import { createWebStorage } from './storage/web';
+import { webPluginChannels } from './plugin_channels/web';
+import { createWebSystemChrome } from './system_chrome/web';
 import { webSystemNavigator } from './system_navigator/web';
 import { createWebUsageAnalytics } from './usage_analytics/web';
 import { createWebWebView } from './web_view/web';
@@ -28,12 +32,19 @@ export interface PlatformSettings {
   readonly assetBaseUrl?: string;
   /** Where packaged pages are served: an origin other than the app's ("+N" as the port: the app's port plus N). */
   readonly contentOrigin: string;
+  /** The local test ad network: formats that fill, answer latency and failures (comma lists), and the dev services' ad server (empty: none). */
+  readonly testAdsFill?: string;
+  readonly testAdsLatencyMs?: string;
+  readonly testAdsFailures?: string;
+  readonly testAdsServer?: string;
 }
 
 /** The platform in a browser. */
 export function createWebPlatform(settings: PlatformSettings): Platform {
   const clock = webClock;
   const launcher = webLauncher;
+  const assets = createWebAssetBundle(settings.assetBaseUrl);
+  const http = createWebHttpClient(clock);
   return {
     clock,
     storage: createWebStorage(),
@@ -41,8 +52,8 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     systemNavigator: webSystemNavigator,
     lifecycle: createWebAppLifecycle(),
     deviceInfo: webDeviceInfo,
-    assets: createWebAssetBundle(settings.assetBaseUrl),
-    http: createWebHttpClient(clock),
+    assets,
+    http,
     log: createWebLog(),
     crashReporting: createWebCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
     eventAnalytics: createWebEventAnalytics(settings.firebaseConfig),
@@ -51,5 +62,18 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     clipboard: webClipboard,
     appReview: createWebAppReview(launcher),
     webView: createWebWebView(settings.contentOrigin),
+    ads: createWebAds({
+      behaviour: {
+        fill: parseFormats(settings.testAdsFill ?? 'banner,interstitial,native'),
+        latencyMs: Math.max(0, Number(settings.testAdsLatencyMs ?? '0') || 0),
+        failures: parseFailures(settings.testAdsFailures ?? ''),
+      },
+      serverUrl: settings.testAdsServer ?? '',
+      assetUrl: (path) => assets.url(path),
+      clock,
+      http,
+    }),
+    pluginChannels: webPluginChannels,
+    systemChrome: createWebSystemChrome(),
   };
 }

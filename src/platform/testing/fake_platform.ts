@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { FakeAds } from '../ads/fake';
 import { FakeAppLifecycle } from '../app_lifecycle/fake';
 import { FakeAppReview } from '../app_review/fake';
 import { FakeClipboard } from '../clipboard/fake';
@@ -12,6 +13,8 @@ import { FakeHttpClient } from '../http/fake';
 import { FakeLauncher } from '../launcher/fake';
 import { FakeLog } from '../log/fake';
 import { FakeStorage } from '../storage/fake';
+import { FakePluginChannels } from '../plugin_channels/fake';
+import { FakeSystemChrome } from '../system_chrome/fake';
 import { FakeSystemNavigator } from '../system_navigator/fake';
 import { FakeUsageAnalytics } from '../usage_analytics/fake';
 import { FakeWebView } from '../web_view/fake';
@@ -34,6 +37,9 @@ export interface FakePlatform {
   readonly clipboard: FakeClipboard;
   readonly appReview: FakeAppReview;
   readonly webView: FakeWebView;
+  readonly ads: FakeAds;
+  readonly pluginChannels: FakePluginChannels;
+  readonly systemChrome: FakeSystemChrome;
 }
 
 /**
@@ -59,6 +65,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     clipboard: new FakeClipboard(),
     appReview: new FakeAppReview(),
     webView: new FakeWebView(),
+    ads: new FakeAds(),
+    pluginChannels: new FakePluginChannels(),
+    systemChrome: new FakeSystemChrome(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform };

@@ -61,7 +61,7 @@ export function createFrameWebView(settings: FrameWebViewSettings): WebViewCompo
           style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
         />
         {refreshing && (
-          <Paper elevation={3} sx={{ position: 'absolute', top: 16, insetInlineStart: '50%', transform: 'translateX(-50%)', borderRadius: '50%', p: 1, lineHeight: 0 }}>
+          <Paper elevation={3} sx={{ position: 'absolute', top: 16, insetInline: 0, marginInline: 'auto', width: 'fit-content', borderRadius: '50%', p: 1, lineHeight: 0 }}>
             <CircularProgress size={24} aria-label="Refreshing page" />
           </Paper>
         )}
