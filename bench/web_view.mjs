@@ -103,22 +103,14 @@ async function newContext(browser, baseURL, storageState) {
   return context;
 }
 
-/** Answers the first-run dialogs once, so the measured launches start past them. */
-async function answeredStorage(browser, baseURL) {
-  const context = await newContext(browser, baseURL, undefined);
-  try {
-    const page = await context.newPage();
-    await page.goto('/');
-    const accept = page.getByRole('dialog').getByRole('button', { name: /^accept$/i });
-    if (await accept.waitFor({ timeout: 15_000 }).then(() => true, () => false)) {
-      await accept.click();
-      await page.getByRole('dialog').getByRole('button', { name: /^ok$/i }).click();
-      await page.waitForFunction("Object.keys(localStorage).join('\\n').includes('launchNoticeShown')", undefined, { timeout: 10_000 }).catch(() => undefined);
-    }
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
+/** The storage of a returning user: licence accepted, launch notice closed, advertising consent given. */
+function answeredStorage(_browser, baseURL) {
+  const answers = [
+    ['CapacitorStorage.licenseAgreementAccepted', 'true'],
+    ['CapacitorStorage.launchNoticeShown', 'true'],
+    ['localAdNetwork.consentStatus', 'OBTAINED'],
+  ];
+  return { cookies: [], origins: [{ origin: new URL(baseURL).origin, localStorage: answers.map(([name, value]) => ({ name, value })) }] };
 }
 
 async function waitForTopFrame(page, folder) {
@@ -261,7 +253,7 @@ async function main() {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ isEnabled: false, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 }),
     });
-    const storage = await answeredStorage(browser, baseURL);
+    const storage = answeredStorage(browser, baseURL);
     // One unrecorded warm-up each, then interleaved runs so drift hits both alike.
     await drawerTapToPaint(browser, baseURL, storage);
     await directToPaint(browser, baseURL, storage);
