@@ -1,9 +1,11 @@
 import { createContext, useContext } from 'react';
 import type { AppLifecycle } from './app_lifecycle';
+import type { AppReload } from './app_reload';
 import type { AppReview } from './app_review';
 import type { AssetBundle } from './asset_bundle';
 import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
+import type { Connectivity } from './connectivity';
 import type { CrashReporting } from './crash_reporting';
 import type { DeviceInfo } from './device_info';
 import type { EventAnalytics } from './event_analytics';
@@ -35,6 +37,8 @@ export interface Platform {
   readonly orientation: OrientationLock;
   readonly clipboard: Clipboard;
   readonly appReview: AppReview;
+  readonly connectivity: Connectivity;
+  readonly appReload: AppReload;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

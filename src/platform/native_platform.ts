@@ -4,6 +4,8 @@ import { nativeClipboard } from './clipboard/native';
 import { nativeOrientationLock } from './orientation/native';
 import type { PlatformSettings } from './web_platform';
 import { createNativeAppLifecycle } from './app_lifecycle/native';
+import { nativeAppReload } from './app_reload/native';
+import { createNativeConnectivity } from './connectivity/native';
 import { createNativeAssetBundle } from './asset_bundle/native';
 import { nativeClock } from './clock/native';
 import { createNativeCrashReporting } from './crash_reporting/native';
@@ -38,5 +40,7 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     orientation: nativeOrientationLock,
     clipboard: nativeClipboard,
     appReview: createNativeAppReview(launcher),
+    connectivity: createNativeConnectivity(),
+    appReload: nativeAppReload,
   };
 }

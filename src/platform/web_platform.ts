@@ -3,6 +3,8 @@ import { createWebAppReview } from './app_review/web';
 import { webClipboard } from './clipboard/web';
 import { webOrientationLock } from './orientation/web';
 import { createWebAppLifecycle } from './app_lifecycle/web';
+import { createWebAppReload } from './app_reload/web';
+import { createWebConnectivity } from './connectivity/web';
 import { createWebAssetBundle } from './asset_bundle/web';
 import { webClock } from './clock/web';
 import { createWebCrashReporting } from './crash_reporting/web';
@@ -47,5 +49,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     orientation: webOrientationLock,
     clipboard: webClipboard,
     appReview: createWebAppReview(launcher),
+    connectivity: createWebConnectivity(),
+    appReload: createWebAppReload(),
   };
 }

@@ -1,5 +1,7 @@
 import type { Platform } from '../index';
 import { FakeAppLifecycle } from '../app_lifecycle/fake';
+import { FakeAppReload } from '../app_reload/fake';
+import { FakeConnectivity } from '../connectivity/fake';
 import { FakeAppReview } from '../app_review/fake';
 import { FakeClipboard } from '../clipboard/fake';
 import { FakeOrientationLock } from '../orientation/fake';
@@ -32,6 +34,8 @@ export interface FakePlatform {
   readonly orientation: FakeOrientationLock;
   readonly clipboard: FakeClipboard;
   readonly appReview: FakeAppReview;
+  readonly connectivity: FakeConnectivity;
+  readonly appReload: FakeAppReload;
 }
 
 /**
@@ -56,6 +60,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     orientation: new FakeOrientationLock(),
     clipboard: new FakeClipboard(),
     appReview: new FakeAppReview(),
+    connectivity: new FakeConnectivity(),
+    appReload: new FakeAppReload(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform };

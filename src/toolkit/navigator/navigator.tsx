@@ -3,6 +3,7 @@ import { NavigatorState, type NavigatorKey } from './navigator_state';
 import type { NavigatorObserver, PopGuard, Route, RouteSettings, RouteTable } from './route';
 import { BrowserHistoryBinding } from './history_binding';
 import { UnknownRoutePage } from './unknown_route_page';
+import { LoadBoundary } from '../load_boundary/load_boundary';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -68,7 +69,9 @@ function RouteStack({ navigator }: { readonly navigator: NavigatorState }): Reac
       {routes.map((route, i) =>
         route.isPopup ? (
           <RouteContext.Provider key={route.id} value={route}>
-            <RouteContent route={route} />
+            <LoadBoundary place={route.name ?? 'popup'} failure="popup" onClose={() => void navigator.maybePop()}>
+              <RouteContent route={route} />
+            </LoadBoundary>
           </RouteContext.Provider>
         ) : (
           <PageLayer key={route.id} route={route} hidden={i < topPageIndex} animate={i > 0} />
@@ -95,7 +98,10 @@ function PageLayer({ route, hidden, animate }: { readonly route: Route; readonly
       }}
     >
       <RouteContext.Provider value={route}>
-        <RouteContent route={route} />
+        {/* Every route under a boundary: a screen that fails leaves the others (and the way back) alone. */}
+        <LoadBoundary place={route.name ?? 'page'} failure="page">
+          <RouteContent route={route} />
+        </LoadBoundary>
       </RouteContext.Provider>
     </div>
   );
