@@ -39,5 +39,8 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // Whole-app renders in jsdom are slow on a loaded machine; a time limit is not what these tests check.
     testTimeout: 30_000,
+    hookTimeout: 30_000,
+    // expect.poll and vi.waitFor wait on real loading too: as generous as Testing Library's waits.
+    expect: { poll: { timeout: 15_000 } },
   },
 }));
