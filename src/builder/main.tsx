@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Platform } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
@@ -46,7 +47,8 @@ async function main(): Promise<void> {
         <AppRoot platform={platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} siteCheck={siteCheck} />
       ),
       mount: (root) => {
-        createRoot(container).render(root);
+        // StrictMode in development: effects that dispose must survive mount, unmount, mount.
+        createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root);
         // The launch screen stays until the root is attached.
         document.getElementById('launch')?.remove();
       },

@@ -27,21 +27,27 @@ export interface NavigatorProps {
 export function Navigator(props: NavigatorProps): ReactNode {
   const { routeTable, initialRoute, observers, navigatorKey, onUnknownRoute, history, wrap } = props;
   const [binding] = useState(() => (history ? new BrowserHistoryBinding(history) : null));
+  // The observers hear of the first pages from the first layout effect, not from here: StrictMode
+  // builds this state twice and keeps one, and the other must not have told anyone.
   const [navigator] = useState(() => {
     const state = new NavigatorState({
       routeTable,
       onUnknownRoute: onUnknownRoute ?? ((settings) => <UnknownRoutePage name={settings.name} />),
-      observers: binding ? [...(observers ?? []), binding] : observers ?? [],
     });
     const names = binding ? binding.initialNames(initialRoute, (name) => routeTable.has(name)) : [initialRoute];
     names.forEach((name) => void state.pushNamed(name));
     return state;
   });
+  const announced = useRef(false);
   // Set during render: code above the stack (the agreement flow) may use the key in its first effects.
   navigatorKey?.bind(navigator);
   useLayoutEffect(() => {
     navigator.setObservers(binding ? [...(observers ?? []), binding] : observers ?? []);
     navigator.setRouteTable(routeTable);
+    if (!announced.current) {
+      announced.current = true;
+      navigator.announceRoutes();
+    }
   }, [navigator, binding, observers, routeTable]);
 
   useEffect(() => (binding ? binding.attach(navigator) : undefined), [binding, navigator]);

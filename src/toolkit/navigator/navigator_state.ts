@@ -49,6 +49,11 @@ export class NavigatorState {
     this.#observers = observers;
   }
 
+  /** Tells the observers of the routes already on the stack, as pushes, bottom first. */
+  announceRoutes(): void {
+    this.#routes.forEach((route, i) => this.#notify((o) => o.didPush?.(route, this.#routes[i - 1])));
+  }
+
   setRouteTable(table: RouteTable): void {
     this.#routeTable = table;
   }

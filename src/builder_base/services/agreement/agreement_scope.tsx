@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { usePlatform } from '../../../platform';
 import type { NavigatorKey } from '../../../toolkit/navigator';
+import { useMountedResource } from '../../../toolkit/use_mounted_resource';
 import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import type { LicenseAgreementModel } from '../../models/license_agreement_model';
 import { AgreementDaoImpl } from './agreement_dao';
@@ -23,14 +24,12 @@ export interface AgreementScopeProps {
  */
 export function AgreementScope({ launchNotice, licenseAgreement, navigatorKey, children }: AgreementScopeProps): ReactNode {
   const platform = usePlatform();
-  const [store] = useState(
-    () =>
-      new AgreementStore(new AgreementDaoImpl(platform.storage), launchNotice, licenseAgreement, (error) =>
-        reportAgreementFailure(platform.crashReporting, error),
-      ),
-  );
 
-  useEffect(() => {
+  // Started once per mount, StrictMode's check included: the stored answers are read once.
+  useMountedResource(() => {
+    const store = new AgreementStore(new AgreementDaoImpl(platform.storage), launchNotice, licenseAgreement, (error) =>
+      reportAgreementFailure(platform.crashReporting, error),
+    );
     const presenter = new AgreementPresenter(navigatorKey, store, platform);
     // Subscribe before starting: the stored answers may arrive before any later effect runs.
     const unsubscribe = store.subscribe((state) => presenter.show(state));
@@ -39,7 +38,7 @@ export function AgreementScope({ launchNotice, licenseAgreement, navigatorKey, c
       unsubscribe();
       store.close();
     };
-  }, [store, navigatorKey, platform]);
+  }, [navigatorKey, platform, launchNotice, licenseAgreement]);
 
   return <>{children}</>;
 }
