@@ -8,6 +8,7 @@ import { FrameSession } from './frame_session';
 import type { WebViewProps } from './index';
 import type { PullToRefreshController } from './pull_to_refresh';
 import { SiteCheckContext } from './site_check';
+import { useLatest } from '../../toolkit/use_latest';
 
 function usePullRefreshing(controller: PullToRefreshController | undefined): boolean {
   return useSyncExternalStore(
@@ -21,8 +22,7 @@ export function FrameWebView(props: WebViewProps): ReactNode {
   const platform = usePlatform();
   const siteCheck = useContext(SiteCheckContext);
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const propsRef = useRef(props);
-  propsRef.current = props;
+  const propsRef = useLatest(props);
   const { pullToRefreshController } = props;
   const refreshing = usePullRefreshing(pullToRefreshController);
 
@@ -43,7 +43,7 @@ export function FrameWebView(props: WebViewProps): ReactNode {
     if (initialFile !== undefined) void session.loadFile(initialFile);
     else if (initialUrl !== undefined) void session.loadUrl(initialUrl);
     return () => session.dispose();
-  }, [platform, siteCheck, pullToRefreshController]);
+  }, [platform, siteCheck, pullToRefreshController, propsRef]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

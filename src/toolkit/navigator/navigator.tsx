@@ -4,6 +4,7 @@ import type { NavigatorObserver, PopGuard, Route, RouteSettings, RouteTable } fr
 import { BrowserHistoryBinding } from './history_binding';
 import { UnknownRoutePage } from './unknown_route_page';
 import { LoadBoundary } from '../load_boundary/load_boundary';
+import { useLatest } from '../use_latest';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -170,7 +171,6 @@ export function useIsCurrent(): boolean {
  */
 export function usePopGuard(guard: PopGuard, enabled = true): void {
   const route = useCurrentRoute();
-  const guardRef = useRef(guard);
-  guardRef.current = guard;
-  useEffect(() => (enabled ? route.addPopGuard(() => guardRef.current()) : undefined), [route, enabled]);
+  const guardRef = useLatest(guard);
+  useEffect(() => (enabled ? route.addPopGuard(() => guardRef.current()) : undefined), [route, enabled, guardRef]);
 }
