@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { parseBuildSettings, BuildSettingsError } from './src/builder/build_settings_schema.ts';
 import { devServices } from './dev_services/plugin.ts';
+import { sourceMapsOutsideDist } from './build_tools/source_maps_outside_dist.ts';
 
 /** Stops a build whose settings are missing or malformed, naming every bad key. */
 function checkBuildSettings(mode: string): Plugin {
@@ -22,12 +23,13 @@ function checkBuildSettings(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   // Routes live in the address's hash, so no page fallback: a missing file answers 404.
   appType: 'mpa',
-  plugins: [react(), checkBuildSettings(mode), devServices()],
+  plugins: [react(), checkBuildSettings(mode), devServices(), sourceMapsOutsideDist()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Maps for crash reporting only: no chunk points at one, and they are written to sourcemaps/, not dist/.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
     // Fonts stay files: inlined as base64 they would swell the first CSS.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
