@@ -18,9 +18,12 @@ export function sourceMapsOutsideDist(target = 'sourcemaps'): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     async writeBundle() {
+      const maps = await mapsUnder(outDir);
+      // A build without maps (a benchmark's) leaves the last real build's maps alone.
+      if (maps.length === 0) return;
       const to = resolve(root, target);
       await rm(to, { recursive: true, force: true });
-      for (const file of await mapsUnder(outDir)) {
+      for (const file of maps) {
         const destination = join(to, relative(outDir, file));
         await mkdir(join(destination, '..'), { recursive: true });
         await rename(file, destination);
