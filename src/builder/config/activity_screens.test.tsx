@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../testing/render_app';
+import { renderWholeApp } from '../testing/render_whole_app';
 import { activityList } from './activity_list';
 
 // One whole-app render: the browser test of the activity routes opens every example activity.
@@ -8,7 +8,7 @@ describe('screens of the example activities', () => {
   it('an activity opened by its address shows a screen named by its kind and titled by its model', async () => {
     const contact = activityList().find((activity) => activity.model.route.startsWith('/contact_'));
     expect(contact).toBeDefined();
-    renderApp({ route: contact!.model.route });
+    renderWholeApp({ route: contact!.model.route });
     const main = await screen.findByRole('main', { name: contact!.model.semanticLabel });
     expect(main.querySelector('h1')?.textContent).toBe(contact!.model.title);
   });

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
-import { renderWithApp } from '../../builder_base/activities/testing/render_with_app';
+import { renderInFixtureApp } from '../../builder_base/activities/testing/render_in_fixture_app';
 import { WebViewComponentContext } from '../../platform/web_view';
 import { createFakeWebView, type FakeWebViewInstance } from '../../platform/web_view/fake';
 /**
@@ -10,7 +10,7 @@ import { createFakeWebView, type FakeWebViewInstance } from '../../platform/web_
  */
 export function renderWithWebViews(first: ReactNode, activities: readonly BaseActivity[]) {
   const web = createFakeWebView();
-  const app = renderWithApp(first, {
+  const app = renderInFixtureApp(first, {
     activities,
     wrap: (children) => <WebViewComponentContext.Provider value={web.component}>{children}</WebViewComponentContext.Provider>,
   });
