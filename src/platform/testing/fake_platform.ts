@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { FakeAds } from '../ads/fake';
 import { FakeAppLifecycle } from '../app_lifecycle/fake';
 import { FakeAppReload } from '../app_reload/fake';
 import { FakeConnectivity } from '../connectivity/fake';
@@ -14,6 +15,8 @@ import { FakeHttpClient } from '../http/fake';
 import { FakeLauncher } from '../launcher/fake';
 import { FakeLog } from '../log/fake';
 import { FakeStorage } from '../storage/fake';
+import { FakePluginChannels } from '../plugin_channels/fake';
+import { FakeSystemChrome } from '../system_chrome/fake';
 import { FakeSystemNavigator } from '../system_navigator/fake';
 import { FakeUsageAnalytics } from '../usage_analytics/fake';
 
@@ -36,6 +39,9 @@ export interface FakePlatform {
   readonly appReview: FakeAppReview;
   readonly connectivity: FakeConnectivity;
   readonly appReload: FakeAppReload;
+  readonly ads: FakeAds;
+  readonly pluginChannels: FakePluginChannels;
+  readonly systemChrome: FakeSystemChrome;
 }
 
 /**
@@ -62,6 +68,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     appReview: new FakeAppReview(),
     connectivity: new FakeConnectivity(),
     appReload: new FakeAppReload(),
+    ads: new FakeAds(),
+    pluginChannels: new FakePluginChannels(),
+    systemChrome: new FakeSystemChrome(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform };

@@ -9,8 +9,8 @@ const AppBarMenu = lazyComponent(() => import('./app_bar_menu').then((m) => m.Ap
 export const MENU_OFFSET = 50;
 
 export interface AppBarMenuOptions {
-  /** Where the button is on screen; the menu's top right corner goes 50 below its top right. */
-  readonly anchor: Pick<DOMRect, 'top' | 'right'>;
+  /** Where the button is on screen; the menu's top end corner goes 50 below the button's top end corner. */
+  readonly anchor: Pick<DOMRect, 'top' | 'right' | 'left'>;
   readonly entries: readonly AppBarMenuEntry[];
   /** Handed to the chosen entry's value. */
   readonly context: AppBarActionContext;
