@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -25,18 +25,18 @@ export function speedLabel(speed: number): string {
 /** Shows the speed; its menu of eight speeds opens upward and works while this screen's tracks play. */
 export function PlaybackSpeedButton(): ReactNode {
   const [store, state] = useActivePlayer((a, b) => changed(a, b, 'speed', 'isPlayerActive'));
-  const anchor = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const [open, setOpen] = useState(false);
   return (
     <>
       <Tooltip title="Change playback speed" describeChild>
-        <Button ref={anchor} color="inherit" onClick={() => setOpen(true)} aria-haspopup="menu" aria-expanded={open} sx={{ minWidth: 64, minHeight: 48, textTransform: 'none' }}>
+        <Button ref={setAnchor} color="inherit" onClick={() => setOpen(true)} aria-haspopup="menu" aria-expanded={open} sx={{ minWidth: 64, minHeight: 48, textTransform: 'none' }}>
           {speedLabel(state.speed)}
         </Button>
       </Tooltip>
       <Menu
         open={open}
-        anchorEl={anchor.current}
+        anchorEl={anchor}
         onClose={() => setOpen(false)}
         anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
         transformOrigin={{ vertical: 'bottom', horizontal: 'center' }}

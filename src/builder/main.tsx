@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Platform } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
@@ -25,6 +26,7 @@ async function choosePlatform(): Promise<Platform> {
 /** Whether this window is the content origin, where packaged pages live and the app never runs. */
 function onContentOrigin(): boolean {
   try {
+    // eslint-disable-next-line no-restricted-properties -- the composition root reads the app's own origin
     return resolveContentOrigin(buildSettings().contentOrigin, window.location.origin) === window.location.origin;
   } catch {
     // A content origin equal to this one is refused as well.
@@ -62,6 +64,7 @@ async function main(): Promise<void> {
               recordEvent: usageEvents.record,
               umpOutdate: new MethodChannelUmpOutdate(platform.pluginChannels),
               onServices: (services) => (ads = services),
+              // eslint-disable-next-line no-restricted-properties -- the composition root hands the app's own origin down
               appOrigin: window.location.origin,
             });
           },
@@ -72,7 +75,8 @@ async function main(): Promise<void> {
         <AppRoot platform={platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} ads={ads} />
       ),
       mount: (root) => {
-        createRoot(container).render(root);
+        // StrictMode in development: effects that dispose must survive mount, unmount, mount.
+        createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root);
         // The launch screen stays until the root is attached.
         document.getElementById('launch')?.remove();
       },

@@ -18,7 +18,7 @@ import type { PdfReaderModel } from './pdf_reader_model';
 import { PdfAssetsRepository } from './pdf_repository';
 import { docsOf, PdfConnectionRestored, PdfFailure, PdfLoadingList, PdfNextPageError, PdfNextPageLoading, PdfRefreshLoading, PdfSingleDocumentLoaded, showsList } from './pdf_state';
 import { PdfStore } from './pdf_store';
-import { useOwned } from './use_owned';
+import { useOwned } from '../toolkit/use_owned';
 import { useScreenSize } from './use_screen_size';
 
 const RESTORED_SNACK_BAR_MS = 20_000;

@@ -13,7 +13,7 @@ import { InitialState } from './pdf_reader_state';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { PdfReaderStore } from './pdf_reader_store';
 import { PDF_ACTIVITY_KIND, sharePdfButton } from './share_pdf_button';
-import { useOwned } from './use_owned';
+import { useOwned } from '../toolkit/use_owned';
 
 function PdfReaderBody({ doc }: { readonly doc: PdfDocModel }): ReactNode {
   const platform = usePlatform();
@@ -60,6 +60,7 @@ export function PdfReaderActivityWidget({ model, doc }: { readonly model: PdfRea
   const { assets, share, log, crashReporting } = platform;
   // Built once per screen: actions compare by identity, so the model copy stays equal across renders.
   const screenModel = useMemo(() => {
+    // eslint-disable-next-line react-hooks/refs -- read only when the share action is pressed, never while rendering
     const shareButton = sharePdfButton(doc, { assets, share, log, crashReporting }, () => mounted.current);
     return model.copy({ appBarActions: [shareButton, ...model.appBarActions] });
   }, [model, doc, assets, share, log, crashReporting]);

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { Ads } from './ads';
 import type { AppLifecycle } from './app_lifecycle';
+import type { AppReload } from './app_reload';
 import type { AppReview } from './app_review';
 import type { AssetBundle } from './asset_bundle';
 import type { AudioPlayerFactory } from './audio_player';
@@ -56,6 +57,7 @@ export interface Platform {
   readonly pdf: PdfRenderer;
   readonly connectivity: Connectivity;
   readonly share: FileShare;
+  readonly appReload: AppReload;
   /** The ads SDK; its code arrives on first `load()`. */
   readonly ads: Ads;
   readonly pluginChannels: PluginChannels;

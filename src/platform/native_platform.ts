@@ -6,9 +6,10 @@ import { nativeOrientationLock } from './orientation/native';
 import { createNativePluginChannels } from './plugin_channels/native';
 import type { PlatformSettings } from './web_platform';
 import { createNativeAppLifecycle } from './app_lifecycle/native';
+import { nativeAppReload } from './app_reload/native';
+import { createNativeConnectivity } from './connectivity/native';
 import { createNativeAssetBundle } from './asset_bundle/native';
 import { nativeClock } from './clock/native';
-import { createNativeConnectivity } from './connectivity/native';
 import { createNativePdfRenderer } from './pdf/native';
 import { nativeFileShare } from './share/native';
 import { createNativeCrashReporting } from './crash_reporting/native';
@@ -59,6 +60,7 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     pdf: createNativePdfRenderer(),
     connectivity: createNativeConnectivity(http, settings.reachabilityUrl ?? ''),
     share: nativeFileShare,
+    appReload: nativeAppReload,
     ads: createNativeAds(),
     pluginChannels: createNativePluginChannels(),
     systemChrome: createNativeSystemChrome(),

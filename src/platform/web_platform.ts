@@ -6,9 +6,10 @@ import { webClipboard } from './clipboard/web';
 import { webOrientationLock } from './orientation/web';
 import { webPluginChannels } from './plugin_channels/web';
 import { createWebAppLifecycle } from './app_lifecycle/web';
+import { createWebAppReload } from './app_reload/web';
+import { createWebConnectivity } from './connectivity/web';
 import { createWebAssetBundle } from './asset_bundle/web';
 import { webClock } from './clock/web';
-import { createWebConnectivity } from './connectivity/web';
 import { createWebPdfRenderer } from './pdf/web';
 import { createWebFileShare } from './share/web';
 import { createWebCrashReporting } from './crash_reporting/web';
@@ -78,6 +79,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     pdf: createWebPdfRenderer(),
     connectivity: createWebConnectivity(http, settings.reachabilityUrl ?? ''),
     share: createWebFileShare(),
+    appReload: createWebAppReload(),
     ads: createWebAds({
       behaviour: {
         fill: parseFormats(settings.testAdsFill ?? 'banner,interstitial,native'),

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -35,16 +35,16 @@ function enabledKinds(flags: SetAsFlags): RingtoneKind[] {
 }
 
 function SetAsPopupMenuIconButton({ flags, run }: { readonly flags: SetAsFlags; readonly run: SetAsRunner }): ReactNode {
-  const anchor = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const [open, setOpen] = useState(false);
   const kinds = enabledKinds(flags);
   const closeDropDown = kinds.length >= 2;
   return (
     <>
-      <IconButton ref={anchor} color="inherit" aria-label="Set as..." aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(true)}>
+      <IconButton ref={setAnchor} color="inherit" aria-label="Set as..." aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(true)}>
         <AddAlertIcon />
       </IconButton>
-      <Menu open={open} anchorEl={anchor.current} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { bgcolor: 'background.default' } } }}>
+      <Menu open={open} anchorEl={anchor} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { bgcolor: 'background.default' } } }}>
         {kinds.map((kind) => (
           <MenuItem key={kind} sx={{ minHeight: 48 }} onClick={() => void run(kind, closeDropDown, () => setOpen(false))}>
             <ListItemIcon>{kindIcons[kind]}</ListItemIcon>

@@ -1,6 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { commonFields } from '../../builder_base/activities/testing/common_fields';
-import { renderWithApp } from '../../builder_base/activities/testing/render_with_app';
+import { renderInFixtureApp } from '../../builder_base/activities/testing/render_in_fixture_app';
 import type { AssetsListContentSource } from '../../content_source/assets_list_content_source';
 import { PlatformContext } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
@@ -18,7 +18,7 @@ export function pdfReaderModel(contentSource: AssetsListContentSource): PdfReade
 /** The list screen of a PDF activity over `source` as the first page, on `fakes` (whose bundle holds the files). */
 export function renderPdfActivity(fakes: FakePlatform, source: (fakes: FakePlatform) => AssetsListContentSource, options: { readonly strict?: boolean } = {}) {
   const model = pdfReaderModel(source(fakes));
-  const app = renderWithApp(<PdfListActivityWidget model={model} />, {
+  const app = renderInFixtureApp(<PdfListActivityWidget model={model} />, {
     wrap: (inner: ReactNode) => (
       <PlatformContext.Provider value={fakes.platform}>
         <SnackBarMessengerHost>{options.strict ? <StrictMode>{inner}</StrictMode> : inner}</SnackBarMessengerHost>

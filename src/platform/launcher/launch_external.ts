@@ -33,6 +33,9 @@ export async function launchExternal(launcher: UrlLauncher, address: string): Pr
     throw new LaunchError(address);
   }
   if (isRefusedScheme(url.href)) throw new LaunchError(address);
+  // User-info never goes along: in "https://trusted.example@other.example/" it only dresses up the real host.
+  url.username = '';
+  url.password = '';
   const launchable = await launcher.canLaunch(url).catch(() => false);
   if (!launchable) throw new LaunchError(address);
   const opened = await launcher.launch(url, 'external').catch(() => false);

@@ -1,13 +1,14 @@
 import type { Platform } from '../index';
 import { FakeAds } from '../ads/fake';
 import { FakeAppLifecycle } from '../app_lifecycle/fake';
+import { FakeAppReload } from '../app_reload/fake';
+import { FakeConnectivity } from '../connectivity/fake';
 import { FakeAppReview } from '../app_review/fake';
 import { FakeClipboard } from '../clipboard/fake';
 import { FakeOrientationLock } from '../orientation/fake';
 import { FakePluginChannels } from '../plugin_channels/fake';
 import { FakeAssetBundle } from '../asset_bundle/fake';
 import { FakeClock } from '../clock/fake';
-import { FakeConnectivity } from '../connectivity/fake';
 import { FakePdfRenderer } from '../pdf/fake';
 import { FakeFileShare } from '../share/fake';
 import { FakeCrashReporting } from '../crash_reporting/fake';
@@ -51,6 +52,7 @@ export interface FakePlatform {
   readonly pdf: FakePdfRenderer;
   readonly connectivity: FakeConnectivity;
   readonly share: FakeFileShare;
+  readonly appReload: FakeAppReload;
   readonly ads: FakeAds;
   readonly pluginChannels: FakePluginChannels;
   readonly systemChrome: FakeSystemChrome;
@@ -86,6 +88,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     pdf: new FakePdfRenderer(),
     connectivity: new FakeConnectivity(),
     share: new FakeFileShare(),
+    appReload: new FakeAppReload(),
     ads: new FakeAds(),
     pluginChannels: new FakePluginChannels(),
     systemChrome: new FakeSystemChrome(),

@@ -8,6 +8,7 @@ import { FrameSession } from './frame_session';
 import type { WebViewComponent, WebViewProps } from './index';
 import type { PullToRefreshController } from './pull_to_refresh';
 import type { SiteCheck } from './site_check';
+import { useLatest } from '../../toolkit/use_latest';
 
 function usePullRefreshing(controller: PullToRefreshController | undefined): boolean {
   return useSyncExternalStore(
@@ -27,8 +28,7 @@ export function createFrameWebView(settings: FrameWebViewSettings): WebViewCompo
   return function FrameWebView(props: WebViewProps): ReactNode {
     const platform = usePlatform();
     const frameRef = useRef<HTMLIFrameElement>(null);
-    const propsRef = useRef(props);
-    propsRef.current = props;
+    const propsRef = useLatest(props);
     const { pullToRefreshController } = props;
     const refreshing = usePullRefreshing(pullToRefreshController);
 
@@ -49,7 +49,7 @@ export function createFrameWebView(settings: FrameWebViewSettings): WebViewCompo
       if (initialFile !== undefined) void session.loadFile(initialFile);
       else if (initialUrl !== undefined) void session.loadUrl(initialUrl);
       return () => session.dispose();
-    }, [platform, pullToRefreshController]);
+    }, [platform, pullToRefreshController, propsRef]);
 
     return (
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

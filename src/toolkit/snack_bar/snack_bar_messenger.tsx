@@ -1,9 +1,26 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { lazyComponent } from '../lazy_component';
+import { LoadBoundary } from '../load_boundary';
 
 // The snack bar's code loads with the first message: most runs never show one.
-const Snackbar = lazyComponent(() => import('@mui/material/Snackbar').then((m) => m.default));
+const Snackbar = lazyComponent(() => import('@mui/material/Snackbar').then((m) => m.default), { place: 'snack_bar' });
+
+/** Where the snack bar could not be loaded: its message stays readable, with "Try again" to load it. */
+function SnackBarFailure({ message, retry }: { readonly message: ReactNode; readonly retry: () => void }): ReactNode {
+  return (
+    <Box
+      role="alert"
+      sx={{ position: 'fixed', insetInline: 8, insetBlockEnd: 8, zIndex: 'snackbar', display: 'flex', alignItems: 'center', gap: 1, p: 1.5, borderRadius: 1, bgcolor: 'grey.900', color: 'common.white' }}
+    >
+      <Box sx={{ flex: '1 1 auto' }}>{message}</Box>
+      <Button color="inherit" size="small" onClick={retry}>
+        Try again
+      </Button>
+    </Box>
+  );
+}
 
 export interface SnackBarAction {
   readonly label: string;
@@ -69,6 +86,7 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
     <MessengerContext.Provider value={messenger}>
       {children}
       {current && (
+        <LoadBoundary key={current.id} place="snack_bar" failure={({ retry }) => <SnackBarFailure message={current.request.message} retry={retry} />}>
         <Snackbar
           key={current.id}
           open
@@ -93,6 +111,7 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
             )
           }
         />
+        </LoadBoundary>
       )}
     </MessengerContext.Provider>
   );

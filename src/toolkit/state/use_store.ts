@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Store } from './store';
+import { useLatest } from '../use_latest';
 
 /**
  * Reads a store's state and rebuilds on change; `buildWhen(prev, next)` can
@@ -8,6 +9,8 @@ import type { Store } from './store';
 export function useStoreState<S>(store: Store<S>, buildWhen?: (previous: S, next: S) => boolean): S {
   const shown = useRef(store.state);
   const buildWhenRef = useRef(buildWhen);
+  // Set while rendering on purpose: the snapshot read in this same render must apply this render's condition.
+  // eslint-disable-next-line react-hooks/refs
   buildWhenRef.current = buildWhen;
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -39,10 +42,8 @@ export function useStoreListener<S>(
   listener: (state: S) => void,
   listenWhen?: (previous: S, next: S) => boolean,
 ): void {
-  const listenerRef = useRef(listener);
-  const listenWhenRef = useRef(listenWhen);
-  listenerRef.current = listener;
-  listenWhenRef.current = listenWhen;
+  const listenerRef = useLatest(listener);
+  const listenWhenRef = useLatest(listenWhen);
   useEffect(() => {
     let previous = store.state;
     return store.subscribe((next) => {
@@ -51,5 +52,5 @@ export function useStoreListener<S>(
       previous = next;
       if (passes) listenerRef.current(next);
     });
-  }, [store]);
+  }, [store, listenerRef, listenWhenRef]);
 }

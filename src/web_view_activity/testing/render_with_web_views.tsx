@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
-import { renderWithApp } from '../../builder_base/activities/testing/render_with_app';
+import { renderInFixtureApp } from '../../builder_base/activities/testing/render_in_fixture_app';
 import type { FakeWebViewInstance } from '../../platform/web_view/fake';
 /**
  * Renders `first` as the first page of an app of `activities`, with fake
  * platform services, fake web views and a real navigation controller.
  */
 export function renderWithWebViews(first: ReactNode, activities: readonly BaseActivity[]) {
-  const app = renderWithApp(first, { activities });
+  const app = renderInFixtureApp(first, { activities });
   const { view, fakes } = app;
   const web = fakes.webView;
   const navigator = () => app.navigator();

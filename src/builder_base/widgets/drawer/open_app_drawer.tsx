@@ -4,7 +4,7 @@ import { lazyComponent } from '../../../toolkit/lazy_component';
 import type { AppDrawer } from '../../models/app_drawer';
 
 // The drawer's code loads when a screen with a drawer first shows its menu button.
-const AppDrawerRoute = lazyComponent(() => import('./app_drawer_route').then((m) => m.AppDrawerRoute));
+const AppDrawerRoute = lazyComponent(() => import('./app_drawer_route').then((m) => m.AppDrawerRoute), { place: 'app_drawer' });
 
 /** Fetches the drawer's code ahead of its first opening. */
 export function preloadAppDrawer(): Promise<void> {

@@ -8,7 +8,7 @@ import { NavigationController } from '../../builder_base/services/navigation_con
 import { AppRoot } from '../app_root';
 import { buildAppModel } from '../config/app_model';
 
-export interface RenderAppOptions {
+export interface RenderWholeAppOptions {
   readonly fakes?: FakePlatform;
   /** Opens this route by address, above the initial route. */
   readonly route?: string;
@@ -17,8 +17,12 @@ export interface RenderAppOptions {
   readonly appModel?: AppModel;
 }
 
-/** Renders the whole app on fake platform services, as a returning user unless `firstRun`. */
-export function renderApp(options: RenderAppOptions = {}) {
+/**
+ * Renders the whole app as configured (`AppRoot` with the example configuration) on fake
+ * platform services, as a returning user unless `firstRun`. Slow: for a screen alone use
+ * `renderInFixtureApp`.
+ */
+export function renderWholeApp(options: RenderWholeAppOptions = {}) {
   const fakes = options.fakes ?? createFakePlatform();
   if (!options.firstRun) {
     fakes.storage.stored.set('licenseAgreementAccepted', 'true');

@@ -32,7 +32,7 @@ export interface RenderedApp {
  * route, plus a stand-in "/about"), with fake platform services and a real
  * navigation controller.
  */
-export function renderWithApp(
+export function renderInFixtureApp(
   first: ReactNode,
   options: {
     readonly activities?: readonly BaseActivity[];
