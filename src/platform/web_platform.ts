@@ -51,6 +51,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
   const launcher = webLauncher;
   const assets = createWebAssetBundle(settings.assetBaseUrl);
   const http = createWebHttpClient(clock);
+  const temporaryFiles = createWebTemporaryFiles();
   return {
     clock,
     storage: createWebStorage(),
@@ -69,11 +70,11 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     appReview: createWebAppReview(launcher),
     audioPlayer: createWebAudioPlayerFactory(clock, assets),
     mediaSession: createWebMediaSession(),
-    temporaryFiles: createWebTemporaryFiles(),
+    temporaryFiles,
     id3Reader: createWebId3Reader(),
     pdf: createWebPdfRenderer(),
     connectivity: createWebConnectivity(http, settings.reachabilityUrl ?? ''),
-    share: createWebFileShare(),
+    share: createWebFileShare(temporaryFiles),
     ads: createWebAds({
       behaviour: {
         fill: parseFormats(settings.testAdsFill ?? 'banner,interstitial,native'),

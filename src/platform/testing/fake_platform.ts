@@ -60,6 +60,7 @@ export interface FakePlatform {
  */
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
   const clock = new FakeClock();
+  const temporaryFiles = new FakeTemporaryFiles();
   const fakes = {
     clock,
     storage: new FakeStorage(),
@@ -78,11 +79,11 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     appReview: new FakeAppReview(),
     audioPlayer: new FakeAudioPlayerFactory(clock),
     mediaSession: new FakeMediaSession(),
-    temporaryFiles: new FakeTemporaryFiles(),
+    temporaryFiles,
     id3Reader: new FakeId3Reader(),
     pdf: new FakePdfRenderer(),
     connectivity: new FakeConnectivity(),
-    share: new FakeFileShare(),
+    share: new FakeFileShare(temporaryFiles),
     ads: new FakeAds(),
     pluginChannels: new FakePluginChannels(),
     systemChrome: new FakeSystemChrome(),
