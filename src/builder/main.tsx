@@ -2,8 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import type { Platform } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
-import type { SiteCheck } from '../platform/web_view';
-import { webSiteCheck } from '../platform/web_view/web';
+import { resolveContentOrigin } from '../platform/web_view/content_origin';
 import type { AdsServices } from '../builder_base/services/ads/ads_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { MethodChannelUmpOutdate } from '../ump_outdate/ump_outdate_platform';
@@ -14,22 +13,30 @@ import { AppRoot } from './app_root';
 import { startUp, UsageEvents } from './start_up';
 
 // The composition root: the one place that picks the browser or the device implementations.
-async function choosePlatform(): Promise<{ platform: Platform; siteCheck: SiteCheck }> {
+async function choosePlatform(): Promise<Platform> {
   const settings = buildSettings();
   if (Capacitor.isNativePlatform()) {
-    const [{ createNativePlatform }, { nativeSiteCheck }] = await Promise.all([
-      import('../platform/native_platform'),
-      import('../platform/web_view/native'),
-    ]);
-    return { platform: createNativePlatform(settings), siteCheck: nativeSiteCheck };
+    const { createNativePlatform } = await import('../platform/native_platform');
+    return createNativePlatform(settings);
   }
-  return { platform: createWebPlatform(settings), siteCheck: webSiteCheck };
+  return createWebPlatform(settings);
+}
+
+/** Whether this window is the content origin, where packaged pages live and the app never runs. */
+function onContentOrigin(): boolean {
+  try {
+    return resolveContentOrigin(buildSettings().contentOrigin, window.location.origin) === window.location.origin;
+  } catch {
+    // A content origin equal to this one is refused as well.
+    return true;
+  }
 }
 
 async function main(): Promise<void> {
-  // The app never runs inside another page's frame (a packaged page pointing at the app, or a site framing it).
-  if (window.top !== window.self) return;
-  const { platform, siteCheck } = await choosePlatform();
+  // The app never runs inside another page's frame (a packaged page pointing at the app, or a site
+  // framing it), nor on the content origin, whose pages must never reach its storage.
+  if (window.top !== window.self || onContentOrigin()) return;
+  const platform = await choosePlatform();
   const usageEvents = new UsageEvents();
   const navigationController = NavigationController.setUp({
     crashReporting: platform.crashReporting,
@@ -62,14 +69,7 @@ async function main(): Promise<void> {
       navigationController,
       crashReportTunnel: buildSettings().crashReportTunnel,
       buildRoot: ({ appModel, appointmentRepository }) => (
-        <AppRoot
-          platform={platform}
-          navigationController={navigationController}
-          appModel={appModel}
-          appointmentRepository={appointmentRepository}
-          siteCheck={siteCheck}
-          ads={ads}
-        />
+        <AppRoot platform={platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} ads={ads} />
       ),
       mount: (root) => {
         createRoot(container).render(root);

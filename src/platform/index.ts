@@ -24,6 +24,7 @@ import type { SystemChrome } from './system_chrome';
 import type { SystemNavigator } from './system_navigator';
 import type { TemporaryFiles } from './temporary_files';
 import type { UsageAnalytics } from './usage_analytics';
+import type { WebViewService } from './web_view';
 
 /**
  * Every platform service the runtime uses. The composition root builds one
@@ -45,6 +46,8 @@ export interface Platform {
   readonly orientation: OrientationLock;
   readonly clipboard: Clipboard;
   readonly appReview: AppReview;
+  /** The web view, a component service (`platform.webView.View`). */
+  readonly webView: WebViewService;
   readonly audioPlayer: AudioPlayerFactory;
   readonly mediaSession: MediaSession;
   readonly temporaryFiles: TemporaryFiles;

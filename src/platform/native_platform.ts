@@ -25,6 +25,7 @@ import { createNativeId3Reader } from './id3_reader/native';
 import { createNativeMediaSession } from './media_session/native';
 import { createNativeTemporaryFiles } from './temporary_files/native';
 import { createNativeUsageAnalytics } from './usage_analytics/native';
+import { createNativeWebView } from './web_view/native';
 
 export type { PlatformSettings } from './web_platform';
 
@@ -50,6 +51,7 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     orientation: nativeOrientationLock,
     clipboard: nativeClipboard,
     appReview: createNativeAppReview(launcher),
+    webView: createNativeWebView(settings.contentOrigin),
     audioPlayer: createNativeAudioPlayerFactory(clock, assets),
     mediaSession: createNativeMediaSession(),
     temporaryFiles: createNativeTemporaryFiles(),

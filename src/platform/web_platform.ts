@@ -25,6 +25,7 @@ import { createWebId3Reader } from './id3_reader/web';
 import { createWebMediaSession } from './media_session/web';
 import { createWebTemporaryFiles } from './temporary_files/web';
 import { createWebUsageAnalytics } from './usage_analytics/web';
+import { createWebWebView } from './web_view/web';
 
 /** The build settings the platform services need (a `BuildSettings` fits). */
 export interface PlatformSettings {
@@ -38,6 +39,8 @@ export interface PlatformSettings {
   readonly assetBaseUrl?: string;
   /** Asked to tell whether the network is back; empty: never reachable. */
   readonly reachabilityUrl?: string;
+  /** Where packaged pages are served: an origin other than the app's ("+N" as the port: the app's port plus N). */
+  readonly contentOrigin: string;
   /** The local test ad network: formats that fill, answer latency and failures (comma lists), and the dev services' ad server (empty: none). */
   readonly testAdsFill?: string;
   readonly testAdsLatencyMs?: string;
@@ -68,6 +71,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     orientation: webOrientationLock,
     clipboard: webClipboard,
     appReview: createWebAppReview(launcher),
+    webView: createWebWebView(settings.contentOrigin),
     audioPlayer: createWebAudioPlayerFactory(clock, assets),
     mediaSession: createWebMediaSession(),
     temporaryFiles,

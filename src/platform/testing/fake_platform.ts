@@ -20,6 +20,7 @@ import { FakeStorage } from '../storage/fake';
 import { FakeSystemChrome } from '../system_chrome/fake';
 import { FakeSystemNavigator } from '../system_navigator/fake';
 import { FakeUsageAnalytics } from '../usage_analytics/fake';
+import { FakeWebView } from '../web_view/fake';
 import { FakeAudioPlayerFactory } from '../audio_player/fake';
 import { FakeId3Reader } from '../id3_reader/fake';
 import { FakeMediaSession } from '../media_session/fake';
@@ -42,6 +43,7 @@ export interface FakePlatform {
   readonly orientation: FakeOrientationLock;
   readonly clipboard: FakeClipboard;
   readonly appReview: FakeAppReview;
+  readonly webView: FakeWebView;
   readonly audioPlayer: FakeAudioPlayerFactory;
   readonly mediaSession: FakeMediaSession;
   readonly temporaryFiles: FakeTemporaryFiles;
@@ -77,6 +79,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     orientation: new FakeOrientationLock(),
     clipboard: new FakeClipboard(),
     appReview: new FakeAppReview(),
+    webView: new FakeWebView(),
     audioPlayer: new FakeAudioPlayerFactory(clock),
     mediaSession: new FakeMediaSession(),
     temporaryFiles,

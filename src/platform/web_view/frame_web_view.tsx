@@ -1,13 +1,13 @@
-import { useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { usePlatform } from '../index';
-import { FrameAddresses } from './frame_address';
+import type { FrameAddresses } from './frame_address';
 import { FrameSession } from './frame_session';
-import type { WebViewProps } from './index';
+import type { WebViewComponent, WebViewProps } from './index';
 import type { PullToRefreshController } from './pull_to_refresh';
-import { SiteCheckContext } from './site_check';
+import type { SiteCheck } from './site_check';
 
 function usePullRefreshing(controller: PullToRefreshController | undefined): boolean {
   return useSyncExternalStore(
@@ -16,49 +16,56 @@ function usePullRefreshing(controller: PullToRefreshController | undefined): boo
   );
 }
 
-/** The web view as an `<iframe>`: created once, its first content loaded when it is created. */
-export function FrameWebView(props: WebViewProps): ReactNode {
-  const platform = usePlatform();
-  const siteCheck = useContext(SiteCheckContext);
-  const frameRef = useRef<HTMLIFrameElement>(null);
-  const propsRef = useRef(props);
-  propsRef.current = props;
-  const { pullToRefreshController } = props;
-  const refreshing = usePullRefreshing(pullToRefreshController);
+export interface FrameWebViewSettings {
+  /** Where packaged files are served (the content origin) and which origin is the app's. */
+  readonly addresses: () => FrameAddresses;
+  readonly siteCheck: SiteCheck;
+}
 
-  useEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return undefined;
-    const session = new FrameSession({
-      frame,
-      addresses: new FrameAddresses(platform.assets, document.baseURI),
-      clock: platform.clock,
-      assets: platform.assets,
-      siteCheck,
-      callbacks: () => propsRef.current,
-      pullToRefresh: pullToRefreshController,
-    });
-    const { initialFile, initialUrl, onCreated } = propsRef.current;
-    onCreated?.(session);
-    if (initialFile !== undefined) void session.loadFile(initialFile);
-    else if (initialUrl !== undefined) void session.loadUrl(initialUrl);
-    return () => session.dispose();
-  }, [platform, siteCheck, pullToRefreshController]);
+/** The web view as an `<iframe>`, bound to a content origin and a site check: created once, its first content loaded when it is created. */
+export function createFrameWebView(settings: FrameWebViewSettings): WebViewComponent {
+  return function FrameWebView(props: WebViewProps): ReactNode {
+    const platform = usePlatform();
+    const frameRef = useRef<HTMLIFrameElement>(null);
+    const propsRef = useRef(props);
+    propsRef.current = props;
+    const { pullToRefreshController } = props;
+    const refreshing = usePullRefreshing(pullToRefreshController);
 
-  return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <iframe
-        ref={frameRef}
-        title={props.title}
-        allow="autoplay; fullscreen"
-        referrerPolicy="strict-origin-when-cross-origin"
-        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-      />
-      {refreshing && (
-        <Paper elevation={3} sx={{ position: 'absolute', top: 16, insetInline: 0, marginInline: 'auto', width: 'fit-content', borderRadius: '50%', p: 1, lineHeight: 0 }}>
-          <CircularProgress size={24} aria-label="Refreshing page" />
-        </Paper>
-      )}
-    </Box>
-  );
+    useEffect(() => {
+      const frame = frameRef.current;
+      if (!frame) return undefined;
+      const session = new FrameSession({
+        frame,
+        addresses: settings.addresses(),
+        clock: platform.clock,
+        assets: platform.assets,
+        siteCheck: settings.siteCheck,
+        callbacks: () => propsRef.current,
+        pullToRefresh: pullToRefreshController,
+      });
+      const { initialFile, initialUrl, onCreated } = propsRef.current;
+      onCreated?.(session);
+      if (initialFile !== undefined) void session.loadFile(initialFile);
+      else if (initialUrl !== undefined) void session.loadUrl(initialUrl);
+      return () => session.dispose();
+    }, [platform, pullToRefreshController]);
+
+    return (
+      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        <iframe
+          ref={frameRef}
+          title={props.title}
+          allow="autoplay; fullscreen"
+          referrerPolicy="strict-origin-when-cross-origin"
+          style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+        />
+        {refreshing && (
+          <Paper elevation={3} sx={{ position: 'absolute', top: 16, insetInline: 0, marginInline: 'auto', width: 'fit-content', borderRadius: '50%', p: 1, lineHeight: 0 }}>
+            <CircularProgress size={24} aria-label="Refreshing page" />
+          </Paper>
+        )}
+      </Box>
+    );
+  };
 }

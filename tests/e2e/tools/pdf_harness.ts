@@ -44,6 +44,7 @@ export async function startPdfHarness(extraFiles: Readonly<Record<string, Uint8A
   const server = await preview({ root: projectRoot, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
   return {
     baseURL: `http://127.0.0.1:${port}`,
+    contentOrigin: `http://127.0.0.1:${port + 1}`,
     close: async () => {
       await server.close();
       rmSync(dir, { recursive: true, force: true });

@@ -55,7 +55,7 @@ class RecordingCrashReporting extends FakeCrashReporting {
     return super.captureException(error, hint);
   }
 }
-const web = createWebPlatform({ usageAnalyticsUrl: '', firebaseConfig: '', crashReportTunnel: '', reachabilityUrl: '/_dev/reachability' });
+const web = createWebPlatform({ usageAnalyticsUrl: '', firebaseConfig: '', crashReportTunnel: '', reachabilityUrl: '/_dev/reachability', contentOrigin: 'http://127.0.0.1:+1' });
 const platform: Platform = { ...web, crashReporting: new RecordingCrashReporting() };
 const controller = new NavigationController({ crashReporting: platform.crashReporting, recordEvent: () => Promise.resolve('recorded') });
 // Unhandled failures (a refused link, say) count as crashes here, as the app's uncaught-error capture would.
