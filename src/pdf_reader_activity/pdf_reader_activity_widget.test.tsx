@@ -60,9 +60,10 @@ describe('SharePdfButton', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(app.fakes.share.shares).toHaveLength(2), loading);
-    expect(app.fakes.share.writes).toEqual(['fake-cache/guide_0.pdf', 'fake-cache/guide_0.pdf']);
+    expect([...app.fakes.temporaryFiles.files.keys()]).toEqual(['/tmp/guide_0.pdf']);
+    expect(app.fakes.share.shares.map((s) => s.files.map((f) => f.name))).toEqual([['guide_0.pdf'], ['guide_0.pdf']]);
     expect(app.fakes.share.shares[1]?.request).toEqual({
-      paths: ['fake-cache/guide_0.pdf'],
+      paths: ['/tmp/guide_0.pdf'],
       mimeType: 'application/pdf',
       subject: 'Shared PDF file',
       text: 'Sharing PDF file',

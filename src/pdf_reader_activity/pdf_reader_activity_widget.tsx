@@ -57,13 +57,13 @@ export function PdfReaderActivityWidget({ model, doc }: { readonly model: PdfRea
       mounted.current = false;
     };
   }, []);
-  const { assets, share, log, crashReporting } = platform;
+  const { assets, temporaryFiles, share, log, crashReporting } = platform;
   // Built once per screen: actions compare by identity, so the model copy stays equal across renders.
   const screenModel = useMemo(() => {
     // eslint-disable-next-line react-hooks/refs -- read only when the share action is pressed, never while rendering
-    const shareButton = sharePdfButton(doc, { assets, share, log, crashReporting }, () => mounted.current);
+    const shareButton = sharePdfButton(doc, { assets, temporaryFiles, share, log, crashReporting }, () => mounted.current);
     return model.copy({ appBarActions: [shareButton, ...model.appBarActions] });
-  }, [model, doc, assets, share, log, crashReporting]);
+  }, [model, doc, assets, temporaryFiles, share, log, crashReporting]);
   return (
     <BaseActivityWidget model={screenModel}>
       <ReaderIconTheme>

@@ -10,7 +10,7 @@ const Tooltip = lazy(() => import('@mui/material/Tooltip'));
 
 export const PDF_ACTIVITY_KIND = 'pdf_reader_activity';
 
-export type ShareServices = Pick<Platform, 'assets' | 'share' | 'log' | 'crashReporting'>;
+export type ShareServices = Pick<Platform, 'assets' | 'temporaryFiles' | 'share' | 'log' | 'crashReporting'>;
 
 /**
  * Reads the document and hands it to the share sheet while the screen is still
@@ -20,7 +20,7 @@ export async function shareDocument(document: PdfDocModel, services: ShareServic
   try {
     const bytes = await document.getBytes(services.assets);
     if (!isMounted()) return;
-    await new ShareHelper(services.share).sharePdf(bytes, document.fileName);
+    await new ShareHelper(services.temporaryFiles, services.share).sharePdf(bytes, document.fileName);
   } catch (error) {
     services.log.debug(String(error));
     void services.crashReporting.captureException(error, { data: { exception: PDF_ACTIVITY_KIND } });

@@ -55,6 +55,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
   const launcher = webLauncher;
   const assets = createWebAssetBundle(settings.assetBaseUrl);
   const http = createWebHttpClient(clock);
+  const temporaryFiles = createWebTemporaryFiles();
   return {
     clock,
     storage: createWebStorage(),
@@ -74,11 +75,11 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     webView: createWebWebView(settings.contentOrigin),
     audioPlayer: createWebAudioPlayerFactory(clock, assets),
     mediaSession: createWebMediaSession(),
-    temporaryFiles: createWebTemporaryFiles(),
+    temporaryFiles,
     id3Reader: createWebId3Reader(),
     pdf: createWebPdfRenderer(),
     connectivity: createWebConnectivity(http, settings.reachabilityUrl ?? ''),
-    share: createWebFileShare(),
+    share: createWebFileShare(temporaryFiles),
     appReload: createWebAppReload(),
     ads: createWebAds({
       behaviour: {

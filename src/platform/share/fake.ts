@@ -1,3 +1,4 @@
+import type { TemporaryFiles } from '../temporary_files';
 import { baseName, type FileShare, type ShareFilesRequest } from './index';
 
 export interface FakeSharedFile {
@@ -6,37 +7,23 @@ export interface FakeSharedFile {
   readonly bytes: Uint8Array;
 }
 
-/** Files in memory; each share is recorded with the files' contents as they were then. */
+/** Records each share with the files' contents as they were then, read from the temporary files it is given. */
 export class FakeFileShare implements FileShare {
-  readonly files = new Map<string, Uint8Array>();
-  readonly writes: string[] = [];
   readonly shares: { readonly request: ShareFilesRequest; readonly files: readonly FakeSharedFile[] }[] = [];
   /** Set to make the next share fail. */
   failure: Error | undefined;
 
-  temporaryDirectory(): Promise<string> {
-    return Promise.resolve('fake-cache');
-  }
-
-  writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    this.writes.push(path);
-    this.files.set(path, bytes.slice());
-    return Promise.resolve();
-  }
+  constructor(private readonly files: TemporaryFiles) {}
 
   async shareFiles(request: ShareFilesRequest): Promise<void> {
     await Promise.resolve();
     if (this.failure) throw this.failure;
-    const files = request.paths.map((path) => {
-      const bytes = this.files.get(path);
-      if (!bytes) throw new Error(`No file at ${path}`);
-      return { path, name: baseName(path), bytes };
-    });
+    const files = await Promise.all(request.paths.map(async (path) => ({ path, name: baseName(path), bytes: await this.files.read(path) })));
     this.shares.push({ request, files });
   }
 }
 
 /** A fake file share for tests. */
-export function createFakeFileShare(): FakeFileShare {
-  return new FakeFileShare() satisfies FileShare;
+export function createFakeFileShare(files: TemporaryFiles): FakeFileShare {
+  return new FakeFileShare(files) satisfies FileShare;
 }

@@ -1,22 +1,19 @@
 /** What the share sheet is handed. */
 export interface ShareFilesRequest {
-  /** Files written with `writeFile`. */
+  /** Absolute paths of files written with `TemporaryFiles.write`. */
   readonly paths: readonly string[];
   readonly mimeType: string;
   readonly subject: string;
   readonly text: string;
 }
 
-/** Temporary files and the system share sheet. */
+/** The system share sheet, for files in the app's temporary directory. */
 export interface FileShare {
-  /** The folder for temporary files, without a trailing "/". */
-  temporaryDirectory(): Promise<string>;
-  /** Writes `bytes` to `path`, replacing any file there. */
-  writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /**
    * Opens the share sheet for the files. Where files cannot be shared (a
    * browser without Web Share for files) the file is downloaded instead.
-   * Resolves when the sheet closes, also when the user cancels it.
+   * Resolves when the sheet closes, also when the user cancels it; rejects
+   * when a file cannot be read.
    */
   shareFiles(request: ShareFilesRequest): Promise<void>;
 }

@@ -1,6 +1,5 @@
+import type { TemporaryFiles } from '../temporary_files';
 import { baseName, type FileShare } from './index';
-
-const TEMPORARY = 'temporary';
 
 function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
@@ -20,23 +19,15 @@ function download(file: File): void {
 }
 
 /**
- * Temporary files in memory; sharing through Web Share with files where the
- * browser says it can share them, otherwise a download of each file.
+ * Web Share with files where the browser says it can share them, otherwise a
+ * download of each file. The bytes come from the app's temporary files.
  */
-export function createWebFileShare(): FileShare {
-  const files = new Map<string, Uint8Array>();
+export function createWebFileShare(files: TemporaryFiles): FileShare {
   return {
-    temporaryDirectory: () => Promise.resolve(TEMPORARY),
-    writeFile(path, bytes) {
-      files.set(path, bytes.slice());
-      return Promise.resolve();
-    },
     async shareFiles({ paths, mimeType, subject, text }) {
-      const shared = paths.map((path) => {
-        const bytes = files.get(path);
-        if (!bytes) throw new Error(`No file at ${path}`);
-        return new File([bytes as BlobPart], baseName(path), { type: mimeType });
-      });
+      const shared = await Promise.all(
+        paths.map(async (path) => new File([(await files.read(path)) as BlobPart], baseName(path), { type: mimeType })),
+      );
       const data: ShareData = { files: shared, title: subject, text };
       if (typeof navigator.canShare === 'function' && navigator.canShare({ files: shared })) {
         try {

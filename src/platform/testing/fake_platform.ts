@@ -64,6 +64,7 @@ export interface FakePlatform {
  */
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
   const clock = new FakeClock();
+  const temporaryFiles = new FakeTemporaryFiles();
   const fakes = {
     clock,
     storage: new FakeStorage(),
@@ -83,11 +84,11 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     webView: new FakeWebView(),
     audioPlayer: new FakeAudioPlayerFactory(clock),
     mediaSession: new FakeMediaSession(),
-    temporaryFiles: new FakeTemporaryFiles(),
+    temporaryFiles,
     id3Reader: new FakeId3Reader(),
     pdf: new FakePdfRenderer(),
     connectivity: new FakeConnectivity(),
-    share: new FakeFileShare(),
+    share: new FakeFileShare(temporaryFiles),
     appReload: new FakeAppReload(),
     ads: new FakeAds(),
     pluginChannels: new FakePluginChannels(),
