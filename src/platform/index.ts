@@ -10,6 +10,7 @@ import type { EventAnalytics } from './event_analytics';
 import type { HttpClient } from './http';
 import type { UrlLauncher } from './launcher';
 import type { Log } from './log';
+import type { MethodChannels } from './method_channel';
 import type { OrientationLock } from './orientation';
 import type { KeyValueStorage } from './storage';
 import type { SystemNavigator } from './system_navigator';
@@ -35,6 +36,8 @@ export interface Platform {
   readonly orientation: OrientationLock;
   readonly clipboard: Clipboard;
   readonly appReview: AppReview;
+  /** The app's own native plug-in channels ("ump_outdate", "ringtone_set"). */
+  readonly methodChannels: MethodChannels;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

@@ -12,6 +12,7 @@ import { createNativeEventAnalytics } from './event_analytics/native';
 import { createNativeHttpClient } from './http/native';
 import { nativeLauncher } from './launcher/native';
 import { createNativeLog } from './log/native';
+import { createNativeMethodChannels } from './method_channel/native';
 import { createNativeStorage } from './storage/native';
 import { nativeSystemNavigator } from './system_navigator/native';
 import { createNativeUsageAnalytics } from './usage_analytics/native';
@@ -38,5 +39,6 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     orientation: nativeOrientationLock,
     clipboard: nativeClipboard,
     appReview: createNativeAppReview(launcher),
+    methodChannels: createNativeMethodChannels(),
   };
 }

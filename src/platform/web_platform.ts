@@ -11,6 +11,7 @@ import { createWebEventAnalytics } from './event_analytics/web';
 import { createWebHttpClient } from './http/web';
 import { webLauncher } from './launcher/web';
 import { createWebLog } from './log/web';
+import { createWebMethodChannels } from './method_channel/web';
 import { createWebStorage } from './storage/web';
 import { webSystemNavigator } from './system_navigator/web';
 import { createWebUsageAnalytics } from './usage_analytics/web';
@@ -47,5 +48,6 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     orientation: webOrientationLock,
     clipboard: webClipboard,
     appReview: createWebAppReview(launcher),
+    methodChannels: createWebMethodChannels(),
   };
 }

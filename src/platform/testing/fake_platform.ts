@@ -11,6 +11,7 @@ import { FakeEventAnalytics } from '../event_analytics/fake';
 import { FakeHttpClient } from '../http/fake';
 import { FakeLauncher } from '../launcher/fake';
 import { FakeLog } from '../log/fake';
+import { FakeMethodChannels } from '../method_channel/fake';
 import { FakeStorage } from '../storage/fake';
 import { FakeSystemNavigator } from '../system_navigator/fake';
 import { FakeUsageAnalytics } from '../usage_analytics/fake';
@@ -32,6 +33,7 @@ export interface FakePlatform {
   readonly orientation: FakeOrientationLock;
   readonly clipboard: FakeClipboard;
   readonly appReview: FakeAppReview;
+  readonly methodChannels: FakeMethodChannels;
 }
 
 /**
@@ -56,6 +58,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     orientation: new FakeOrientationLock(),
     clipboard: new FakeClipboard(),
     appReview: new FakeAppReview(),
+    methodChannels: new FakeMethodChannels(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform };
