@@ -1,0 +1,28 @@
+import type { FakeNativeBridge } from './fake_native_bridge';
+
+/** What the faked device's plug-ins hold: its stored preferences. */
+export interface FakeDeviceState {
+  readonly preferences: Map<string, string>;
+}
+
+/**
+ * Builds into `bridge` the plug-ins the app's shell carries, answering as a device that
+ * works: the App plug-in (in front), the app launcher (opens anything), the clipboard,
+ * device info (Android 14), preferences and screen orientation.
+ */
+export function provideDevicePlugins(bridge: FakeNativeBridge): FakeDeviceState {
+  const preferences = new Map<string, string>();
+  bridge
+    .provide('App', { getState: () => ({ isActive: true }), exitApp: () => undefined })
+    .provide('AppLauncher', { canOpenUrl: () => ({ value: true }), openUrl: () => ({ completed: true }) })
+    .provide('Clipboard', { write: () => undefined })
+    .provide('Device', { getInfo: () => ({ platform: bridge.platform, androidSDKVersion: bridge.platform === 'android' ? 34 : undefined }) })
+    .provide('Preferences', {
+      keys: () => ({ keys: [...preferences.keys()] }),
+      get: ({ key }) => ({ value: preferences.get(String(key)) ?? null }),
+      set: ({ key, value }) => void preferences.set(String(key), String(value)),
+      remove: ({ key }) => void preferences.delete(String(key)),
+    })
+    .provide('ScreenOrientation', { lock: () => undefined, unlock: () => undefined });
+  return { preferences };
+}
