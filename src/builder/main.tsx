@@ -21,7 +21,9 @@ async function choosePlatform(): Promise<{ platform: Platform; siteCheck: SiteCh
     ]);
     return { platform: createNativePlatform(settings), siteCheck: nativeSiteCheck };
   }
-  return { platform: createWebPlatform(settings), siteCheck: webSiteCheck };
+  // The build's service worker (none on the dev server, which serves sources).
+  const serviceWorkerUrl = import.meta.env.PROD ? `${import.meta.env.BASE_URL}sw.js` : null;
+  return { platform: createWebPlatform({ ...settings, serviceWorkerUrl }), siteCheck: webSiteCheck };
 }
 
 async function main(): Promise<void> {

@@ -1,4 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
+import { AppUpdatePrompt } from '../builder_base/widgets/app_update_prompt';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { usePlatform } from '../platform';
@@ -103,6 +104,7 @@ function AppShell({ html5GameObserver }: { readonly html5GameObserver: Html5Game
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <SnackBarMessengerHost>
+        <AppUpdatePrompt />
         <Navigator
           navigatorKey={navigatorKey}
           routeTable={routeTable}

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { AppLifecycle } from './app_lifecycle';
+import type { AppUpdates } from './app_update';
 import type { AppReview } from './app_review';
 import type { AssetBundle } from './asset_bundle';
 import type { Clipboard } from './clipboard';
@@ -38,6 +39,8 @@ export interface Platform {
   readonly appReview: AppReview;
   /** The app's own native plug-in channels ("ump_outdate", "ringtone_set"). */
   readonly methodChannels: MethodChannels;
+  /** New builds of the app (the browser's service worker). */
+  readonly appUpdates: AppUpdates;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

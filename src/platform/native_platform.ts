@@ -4,6 +4,7 @@ import { nativeClipboard } from './clipboard/native';
 import { nativeOrientationLock } from './orientation/native';
 import type { PlatformSettings } from './web_platform';
 import { createNativeAppLifecycle } from './app_lifecycle/native';
+import { nativeAppUpdates } from './app_update/native';
 import { createNativeAssetBundle } from './asset_bundle/native';
 import { nativeClock } from './clock/native';
 import { createNativeCrashReporting } from './crash_reporting/native';
@@ -40,5 +41,6 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     clipboard: nativeClipboard,
     appReview: createNativeAppReview(launcher),
     methodChannels: createNativeMethodChannels(),
+    appUpdates: nativeAppUpdates,
   };
 }

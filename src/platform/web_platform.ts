@@ -3,6 +3,7 @@ import { createWebAppReview } from './app_review/web';
 import { webClipboard } from './clipboard/web';
 import { webOrientationLock } from './orientation/web';
 import { createWebAppLifecycle } from './app_lifecycle/web';
+import { createWebAppUpdates } from './app_update/web';
 import { createWebAssetBundle } from './asset_bundle/web';
 import { webClock } from './clock/web';
 import { createWebCrashReporting } from './crash_reporting/web';
@@ -26,6 +27,8 @@ export interface PlatformSettings {
   readonly crashReportTunnel: string;
   /** Where public/ is served; the build's base address by default. */
   readonly assetBaseUrl?: string;
+  /** The service worker script of the build; none (the dev server) by default. */
+  readonly serviceWorkerUrl?: string | null;
 }
 
 /** The platform in a browser. */
@@ -49,5 +52,6 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     clipboard: webClipboard,
     appReview: createWebAppReview(launcher),
     methodChannels: createWebMethodChannels(),
+    appUpdates: createWebAppUpdates({ scriptUrl: settings.serviceWorkerUrl ?? null }),
   };
 }

@@ -1,5 +1,6 @@
 import type { Platform } from '../index';
 import { FakeAppLifecycle } from '../app_lifecycle/fake';
+import { FakeAppUpdates } from '../app_update/fake';
 import { FakeAppReview } from '../app_review/fake';
 import { FakeClipboard } from '../clipboard/fake';
 import { FakeOrientationLock } from '../orientation/fake';
@@ -34,6 +35,7 @@ export interface FakePlatform {
   readonly clipboard: FakeClipboard;
   readonly appReview: FakeAppReview;
   readonly methodChannels: FakeMethodChannels;
+  readonly appUpdates: FakeAppUpdates;
 }
 
 /**
@@ -59,6 +61,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     clipboard: new FakeClipboard(),
     appReview: new FakeAppReview(),
     methodChannels: new FakeMethodChannels(),
+    appUpdates: new FakeAppUpdates(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform };

@@ -13,8 +13,8 @@ export interface SnackBarAction {
 export interface SnackBarRequest {
   readonly message: ReactNode;
   readonly action?: SnackBarAction;
-  /** How long it stays, in milliseconds (default 4000). */
-  readonly durationMs?: number;
+  /** How long it stays, in milliseconds (default 4000); null: until its action is pressed or it is hidden. */
+  readonly durationMs?: number | null;
 }
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'hidden';
@@ -71,7 +71,7 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
           key={current.id}
           open
           message={current.request.message}
-          autoHideDuration={current.request.durationMs ?? 4000}
+          autoHideDuration={current.request.durationMs === null ? null : (current.request.durationMs ?? 4000)}
           onClose={(_event, reason) => {
             if (reason !== 'clickaway') close('timeout');
           }}
