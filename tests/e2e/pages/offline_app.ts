@@ -40,8 +40,13 @@ export class OfflineApp {
   }
 
   /** Which build the page runs, from the marker a test build adds to index.html ("" for the ordinary build). */
-  build(): Promise<string> {
-    return this.page.evaluate(() => document.querySelector('meta[name="app-build"]')?.getAttribute('content') ?? '');
+  async build(): Promise<string> {
+    try {
+      return await this.page.evaluate(() => document.querySelector('meta[name="app-build"]')?.getAttribute('content') ?? '');
+    } catch {
+      // The page is between two documents (a reload under way).
+      return 'loading';
+    }
   }
 }
 
