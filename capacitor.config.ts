@@ -1,5 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { globalColorScheme } from './src/builder/config/color_scheme';
+import { nativeContentOrigin } from './src/builder/config/native_content_origin';
 import { appName, packageName } from './src/builder/config/texts';
 import { argbToCss } from './src/builder_base/theme/color_scheme';
 
@@ -10,6 +11,10 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   // Shown behind the web view until the first screen paints.
   backgroundColor: argbToCss(globalColorScheme().background),
+  plugins: {
+    // Read by the shell itself (MainActivity, AppViewController): the packaged pages' own origin.
+    ContentOrigin: { ...nativeContentOrigin },
+  },
 };
 
 export default config;

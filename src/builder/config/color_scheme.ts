@@ -1,5 +1,5 @@
 import type { ColorScheme } from '../../builder_base/theme/color_scheme';
-import { lazy } from '../../toolkit/lazy';
+import { lazy } from '../../toolkit/lazy.ts';
 
 // Apart from the theme values: the web app manifest and the native projects read it at build time.
 export const globalColorScheme = lazy(

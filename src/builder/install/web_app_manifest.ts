@@ -1,5 +1,4 @@
-import type { ColorScheme } from '../../builder_base/theme/color_scheme';
-import { argbToCss, primarySurface } from '../../builder_base/theme/color_scheme';
+import { argbToCss, primarySurface, type ColorScheme } from '../../builder_base/theme/color_scheme.ts';
 
 export interface ManifestIcon {
   readonly src: string;
