@@ -32,7 +32,11 @@ final class ContentSchemeHandler: NSObject, WKURLSchemeHandler {
             return
         }
         let type = UTType(filenameExtension: file.pathExtension)?.preferredMIMEType ?? "application/octet-stream"
-        let headers = ["Content-Type": type, "Content-Length": String(data.count), "Cache-Control": "no-cache", "X-Content-Type-Options": "nosniff"]
+        // Only the app's own page may frame the packaged pages.
+        let headers = [
+            "Content-Type": type, "Content-Length": String(data.count), "Cache-Control": "no-cache",
+            "X-Content-Type-Options": "nosniff", "Content-Security-Policy": "frame-ancestors capacitor://localhost",
+        ]
         task.didReceive(HTTPURLResponse(url: url, statusCode: 200, httpVersion: "HTTP/1.1", headerFields: headers)!)
         task.didReceive(data)
         task.didFinish()

@@ -7,5 +7,5 @@ export const nativeContentOrigin = { androidHost: 'content.localhost', iosScheme
 
 /** The content origin inside the shell of `platform`. */
 export function nativeContentOriginFor(platform: 'android' | 'ios'): string {
-  return platform === 'ios' ? `${nativeContentOrigin.iosScheme}://content` : `https://${nativeContentOrigin.androidHost}`;
+  return platform === 'ios' ? `${nativeContentOrigin.iosScheme}://localhost` : `https://${nativeContentOrigin.androidHost}`;
 }

@@ -53,6 +53,8 @@ public class ContentOriginWebViewClient extends BridgeWebViewClient {
             Map<String, String> headers = new HashMap<>();
             headers.put("Cache-Control", "no-cache");
             headers.put("X-Content-Type-Options", "nosniff");
+            // Only the app's own page may frame the packaged pages.
+            headers.put("Content-Security-Policy", "frame-ancestors https://localhost");
             return new WebResourceResponse(mimeType(path), mimeType(path).startsWith("text/") ? "utf-8" : null, 200, "OK", headers, body);
         } catch (IOException missing) {
             return status(404, "Not Found");
