@@ -1,5 +1,4 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { AppUpdatePrompt } from '../builder_base/widgets/app_update_prompt';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { usePlatform } from '../platform';
@@ -19,6 +18,7 @@ import { Html5GameNavigationObserver } from '../builder_base/services/observers/
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/observers/interstitial_pop_navigator_observer';
 import { PlayerNavigatorObserver } from '../builder_base/services/observers/player_navigator_observer';
 import { RateAppScope } from '../builder_base/services/rate_app/rate_app_scope';
+import { AppUpdatePrompt } from '../builder_base/widgets/app_update_prompt';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { localizedTheme } from './helpers/localized_theme';
 
