@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { PluginOption } from 'vite';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Plugin, PluginOption, ResolvedConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { generateSW } from 'workbox-build';
 import { globalColorScheme } from '../src/builder/config/color_scheme.ts';
 import { initialRoute } from '../src/builder/config/initial_route.ts';
 import { appName } from '../src/builder/config/texts.ts';
@@ -21,6 +22,10 @@ const precached = ['**/*.{html,js,mjs,css,json,webmanifest,woff,woff2,ttf,otf,pn
  * start takes it, and a page never mixes chunks of two builds.
  */
 export function webApp(root: string): PluginOption {
+  return [appWorker(root), contentWorker()];
+}
+
+function appWorker(root: string): PluginOption {
   const folder = join(root, 'public', iconFolder);
   const icons = iconsFromFiles(
     iconFolder,
@@ -36,7 +41,8 @@ export function webApp(root: string): PluginOption {
     manifest: { ...webAppManifest({ appName, colorScheme: globalColorScheme(), initialRoute, icons }), icons: [...icons] },
     workbox: {
       globPatterns: precached,
-      globIgnores: ['**/*.map'],
+      // The content origin's worker and its page belong to that origin.
+      globIgnores: ['**/*.map', 'content_sw.*'],
       // Packaged PDF and audio files are large; the limit only guards against a stray huge file.
       maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
       cleanupOutdatedCaches: true,
@@ -47,4 +53,45 @@ export function webApp(root: string): PluginOption {
       navigateFallbackAllowlist: [/^\/(index\.html)?$/],
     },
   });
+}
+
+/** The packaged folders as the content origin serves them: pages, their pictures, PDFs and sounds; not the app's chunks. */
+const contentFiles = ['downloaded_assets/**/*', 'assets/*.html', 'packages/**/*'];
+
+/**
+ * A second worker for the content origin (`content_sw.js`), whose precache is the packaged
+ * folders of this build, and the page that registers it (`content_sw.html`). Packaged pages on
+ * a content origin of their own are that origin's requests, which the app's worker never sees.
+ * The content host serves both at its root; the app loads the page once in a frame of the
+ * content origin. Content has no chunks to mix, so a new build's worker takes over at once.
+ */
+function contentWorker(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'content-worker',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle() {
+      const outDir = resolve(config.root, config.build.outDir);
+      await generateSW({
+        globDirectory: outDir,
+        globPatterns: contentFiles,
+        globIgnores: ['**/*.map'],
+        swDest: join(outDir, 'content_sw.js'),
+        cacheId: 'content',
+        maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+        cleanupOutdatedCaches: true,
+        skipWaiting: true,
+        clientsClaim: true,
+        inlineWorkboxRuntime: true,
+        sourcemap: false,
+      });
+      writeFileSync(
+        join(outDir, 'content_sw.html'),
+        '<!doctype html><meta charset="utf-8"><title>Offline content</title><script>navigator.serviceWorker?.register("/content_sw.js", { scope: "/" }).catch(() => undefined);</script>\n',
+      );
+    },
+  };
 }

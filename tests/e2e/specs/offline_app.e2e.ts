@@ -52,6 +52,15 @@ test.describe('the installed web app offline', () => {
   });
 });
 
+test('the content origin’s worker has every packaged page in its precache, and none of the app’s chunks', async ({ request }) => {
+  const worker = await (await request.get('/content_sw.js')).text();
+  for (const activity of packagedPages) {
+    expect(worker, activity.route).toContain(`downloaded_assets${activity.route}/index.html`);
+  }
+  expect(worker).toContain('assets/sys_perlyst_error_page.html');
+  expect(worker).not.toMatch(/assets\/index-[\w-]+\.js/);
+});
+
 test.describe('with service workers blocked (private mode, policy)', () => {
   test.use({ serviceWorkers: 'block' });
 
