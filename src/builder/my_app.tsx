@@ -1,5 +1,4 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { usePlatform } from '../platform';
 import { Navigator, NavigatorKey, type NavigatorObserver, type RouteFactory } from '../toolkit/navigator';
@@ -17,10 +16,12 @@ import { CrashReportingNavigationObserver } from '../builder_base/services/obser
 import { Html5GameNavigationObserver } from '../builder_base/services/observers/html5_game_navigation_observer';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/observers/interstitial_pop_navigator_observer';
 import { PlayerNavigatorObserver } from '../builder_base/services/observers/player_navigator_observer';
+import { UnknownRouteScreen } from '../builder_base/activities/unknown_route_screen';
 import { RateAppScope } from '../builder_base/services/rate_app/rate_app_scope';
 import { AppUpdatePrompt } from '../builder_base/widgets/app_update_prompt';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
-import { localizedTheme } from './helpers/localized_theme';
+import { localeLayout } from './helpers/locale_layout';
+import { ScreenTheme, ThemeBridge } from '../toolkit/theme/theme_bridge';
 
 export interface MyAppProps {
   readonly appModel: AppModel;
@@ -78,7 +79,7 @@ function AppShell({ html5GameObserver }: { readonly html5GameObserver: Html5Game
     [appModel, audioPlayerStore, platform.crashReporting, navigationController, html5GameObserver],
   );
 
-  const theme = useMemo(() => localizedTheme(appModel.theme, locale), [appModel.theme, locale]);
+  const layout = useMemo(() => localeLayout(locale), [locale]);
   const [history] = useState(() => ({ window, onExit: () => void platform.systemNavigator.closeApp() }));
 
   // The device's back button runs the same back action as the browser's.
@@ -97,27 +98,30 @@ function AppShell({ html5GameObserver }: { readonly html5GameObserver: Html5Game
   useEffect(() => {
     document.title = appModel.appName;
     document.documentElement.lang = locale;
-    document.documentElement.dir = theme.direction;
-  }, [appModel.appName, locale, theme.direction]);
+    document.documentElement.dir = layout.direction;
+  }, [appModel.appName, locale, layout.direction]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <SnackBarMessengerHost>
-        <AppUpdatePrompt />
-        <Navigator
-          navigatorKey={navigatorKey}
-          routeTable={routeTable}
-          initialRoute={appModel.initialRoute}
-          observers={observers}
-          history={history}
-          wrap={(stack) => (
-            <AgreementScope launchNotice={appModel.launchNotice} licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
-              {stack}
-            </AgreementScope>
-          )}
-        />
-      </SnackBarMessengerHost>
-    </ThemeProvider>
+    <ThemeBridge direction={layout.direction} localization={layout.localization}>
+      <ScreenTheme theme={appModel.theme}>
+        <CssBaseline />
+        <SnackBarMessengerHost>
+          <AppUpdatePrompt />
+          <Navigator
+            navigatorKey={navigatorKey}
+            routeTable={routeTable}
+            initialRoute={appModel.initialRoute}
+            observers={observers}
+            history={history}
+            onUnknownRoute={(settings) => <UnknownRouteScreen name={settings.name} />}
+            wrap={(stack) => (
+              <AgreementScope launchNotice={appModel.launchNotice} licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
+                {stack}
+              </AgreementScope>
+            )}
+          />
+        </SnackBarMessengerHost>
+      </ScreenTheme>
+    </ThemeBridge>
   );
 }

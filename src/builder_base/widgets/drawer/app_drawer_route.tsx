@@ -1,9 +1,11 @@
 import Drawer from '@mui/material/Drawer';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { useCurrentRoute, useNavigator } from '../../../toolkit/navigator';
+import { ScreenTheme } from '../../../toolkit/theme/theme_bridge';
 import type { AppDrawer } from '../../models/app_drawer';
 import { AppDrawerWidget } from './app_drawer_widget';
+import { DRAWER_LABEL } from './drawer_labels';
 import { buildDrawerTheme } from './drawer_theme';
 
 /** The open drawer: its route's content, under the drawer's theme. */
@@ -14,7 +16,7 @@ export function AppDrawerRoute({ drawer, screenTheme }: { readonly drawer: AppDr
   const base = screenTheme ?? outer;
   const theme = useMemo(() => buildDrawerTheme(base), [base]);
   return (
-    <ThemeProvider theme={theme}>
+    <ScreenTheme theme={theme}>
       <Drawer
         open
         anchor="left"
@@ -24,10 +26,11 @@ export function AppDrawerRoute({ drawer, screenTheme }: { readonly drawer: AppDr
           if (reason === 'escapeKeyDown') void navigator.maybePop();
           else navigator.removeRoute(route);
         }}
-        slotProps={{ paper: { sx: { width: 304, maxWidth: 'calc(100% - 56px)' } } }}
+        // The side follows the theme's direction: MUI opens a left drawer from the right when right to left.
+        slotProps={{ paper: { 'aria-label': DRAWER_LABEL, sx: { width: 304, maxWidth: 'calc(100% - 56px)' } } }}
       >
         <AppDrawerWidget drawer={drawer} />
       </Drawer>
-    </ThemeProvider>
+    </ScreenTheme>
   );
 }
