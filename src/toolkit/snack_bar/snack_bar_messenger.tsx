@@ -78,7 +78,8 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
           action={
             current.request.action && (
               <Button
-                color="secondary"
+                // The theme gives the snack bar's action a colour that reads on its fill.
+                color="inherit"
                 size="small"
                 onClick={() => {
                   current.request.action?.onPressed();
