@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { Ads } from './ads';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AppUpdates } from './app_update';
 import type { AppReview } from './app_review';
@@ -11,9 +12,10 @@ import type { EventAnalytics } from './event_analytics';
 import type { HttpClient } from './http';
 import type { UrlLauncher } from './launcher';
 import type { Log } from './log';
-import type { MethodChannels } from './method_channel';
 import type { OrientationLock } from './orientation';
+import type { PluginChannels } from './plugin_channels';
 import type { KeyValueStorage } from './storage';
+import type { SystemChrome } from './system_chrome';
 import type { SystemNavigator } from './system_navigator';
 import type { UsageAnalytics } from './usage_analytics';
 
@@ -37,8 +39,10 @@ export interface Platform {
   readonly orientation: OrientationLock;
   readonly clipboard: Clipboard;
   readonly appReview: AppReview;
-  /** The app's own native plug-in channels ("ump_outdate", "ringtone_set"). */
-  readonly methodChannels: MethodChannels;
+  /** The ads SDK; its code arrives on first `load()`. */
+  readonly ads: Ads;
+  readonly pluginChannels: PluginChannels;
+  readonly systemChrome: SystemChrome;
   /** New builds of the app (the browser's service worker). */
   readonly appUpdates: AppUpdates;
 }

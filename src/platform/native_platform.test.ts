@@ -9,7 +9,7 @@ import { FakeNativeBridge, NativePluginError, type NativeMethod } from './testin
 
 const bridge = new FakeNativeBridge();
 const device = provideDevicePlugins(bridge);
-bridge.provide('ump_outdate', { deleteTCString: () => true }).provide('ringtone_set', { getPlatformSdk: () => 34, setRingtone: () => true });
+bridge.provide('UmpOutdate', { deleteTCString: () => true }).provide('RingtoneSet', { getPlatformSdk: () => 34, setRingtone: () => true });
 bridge.install();
 const { createNativePlatform } = await import('./native_platform');
 const { launchExternal } = await import('./launcher/launch_external');
@@ -178,18 +178,18 @@ describe('in-app review through the store app', () => {
 
 describe('the app’s own plug-in channels', () => {
   it('reach a native side built into the shell', async () => {
-    const { methodChannels } = devicePlatform();
-    await expect(methodChannels.channel('ump_outdate').invokeMethod('deleteTCString')).resolves.toBe(true);
-    await expect(methodChannels.channel('ringtone_set').invokeMethod('getPlatformSdk')).resolves.toBe(34);
+    const { pluginChannels } = devicePlatform();
+    await expect(pluginChannels.invokeMethod('ump_outdate', 'deleteTCString')).resolves.toBe(true);
+    await expect(pluginChannels.invokeMethod('ringtone_set', 'getPlatformSdk')).resolves.toBe(34);
   });
 
   it.each([
     ['fail as unimplemented for a method the native side lacks', 'setNotification', { code: 'UNIMPLEMENTED' }],
-    ['pass on the native side’s failure', 'setRingtone', { message: 'no file', isUnimplemented: false }],
+    ['pass on the native side’s failure', 'setRingtone', { message: 'no file' }],
   ])('%s', async (_case, method, expected) => {
-    bridge.provide('ringtone_set', { setRingtone: failing('no file') });
-    const channel = devicePlatform().methodChannels.channel('ringtone_set');
-    await expect(channel.invokeMethod(method, { path: '/cache/a.mp3' })).rejects.toMatchObject({ name: 'MethodChannelError', ...expected });
+    bridge.provide('RingtoneSet', { setRingtone: failing('no file') });
+    const { pluginChannels } = devicePlatform();
+    await expect(pluginChannels.invokeMethod('ringtone_set', method, { path: '/cache/a.mp3' })).rejects.toMatchObject({ name: 'PluginChannelError', ...expected });
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Platform } from './index';
+import { createNativeAds } from './ads/native';
 import { createNativeAppReview } from './app_review/native';
 import { nativeClipboard } from './clipboard/native';
 import { nativeOrientationLock } from './orientation/native';
@@ -13,8 +14,9 @@ import { createNativeEventAnalytics } from './event_analytics/native';
 import { createNativeHttpClient } from './http/native';
 import { nativeLauncher } from './launcher/native';
 import { createNativeLog } from './log/native';
-import { createNativeMethodChannels } from './method_channel/native';
 import { createNativeStorage } from './storage/native';
+import { createNativePluginChannels } from './plugin_channels/native';
+import { createNativeSystemChrome } from './system_chrome/native';
 import { nativeSystemNavigator } from './system_navigator/native';
 import { createNativeUsageAnalytics } from './usage_analytics/native';
 
@@ -40,7 +42,9 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     orientation: nativeOrientationLock,
     clipboard: nativeClipboard,
     appReview: createNativeAppReview(launcher),
-    methodChannels: createNativeMethodChannels(),
+    ads: createNativeAds(),
+    pluginChannels: createNativePluginChannels(),
+    systemChrome: createNativeSystemChrome(),
     appUpdates: nativeAppUpdates,
   };
 }

@@ -21,7 +21,7 @@ describe('a device without the plug-ins', () => {
     ['the clipboard refuses', (p) => p.clipboard.writeText('x'), { code: 'UNIMPLEMENTED' }],
     ['launchExternal fails naming the address', (p) => launchExternal(p.launcher, 'tel:+441632960123'), 'Could not launch tel:+441632960123'],
     ['the store page fails naming its web address', (p) => p.appReview.openStorePage('org.example.larkfieldparks'), 'Could not launch https://play.google.com/'],
-    ['an own channel fails as unimplemented', (p) => p.methodChannels.channel('ump_outdate').invokeMethod('deleteTCString'), { code: 'UNIMPLEMENTED' }],
+    ['an own channel fails as unimplemented', (p) => p.pluginChannels.invokeMethod('ump_outdate', 'deleteTCString'), { code: 'UNIMPLEMENTED' }],
   ])('%s', async (_case, call, failure) => {
     const rejected = expect(call(platform())).rejects;
     await (typeof failure === 'object' && !(failure instanceof RegExp) ? rejected.toMatchObject(failure) : rejected.toThrow(failure));

@@ -1,4 +1,6 @@
 import type { Platform } from './index';
+import { createWebAds } from './ads/web';
+import { parseFailures, parseFormats } from './ads/local_network_settings';
 import { createWebAppReview } from './app_review/web';
 import { webClipboard } from './clipboard/web';
 import { webOrientationLock } from './orientation/web';
@@ -12,8 +14,9 @@ import { createWebEventAnalytics } from './event_analytics/web';
 import { createWebHttpClient } from './http/web';
 import { webLauncher } from './launcher/web';
 import { createWebLog } from './log/web';
-import { createWebMethodChannels } from './method_channel/web';
 import { createWebStorage } from './storage/web';
+import { webPluginChannels } from './plugin_channels/web';
+import { createWebSystemChrome } from './system_chrome/web';
 import { webSystemNavigator } from './system_navigator/web';
 import { createWebUsageAnalytics } from './usage_analytics/web';
 
@@ -27,6 +30,11 @@ export interface PlatformSettings {
   readonly crashReportTunnel: string;
   /** Where public/ is served; the build's base address by default. */
   readonly assetBaseUrl?: string;
+  /** The local test ad network: formats that fill, answer latency and failures (comma lists), and the dev services' ad server (empty: none). */
+  readonly testAdsFill?: string;
+  readonly testAdsLatencyMs?: string;
+  readonly testAdsFailures?: string;
+  readonly testAdsServer?: string;
   /** The service worker script of the build; none (the dev server) by default. */
   readonly serviceWorkerUrl?: string | null;
 }
@@ -35,6 +43,8 @@ export interface PlatformSettings {
 export function createWebPlatform(settings: PlatformSettings): Platform {
   const clock = webClock;
   const launcher = webLauncher;
+  const assets = createWebAssetBundle(settings.assetBaseUrl);
+  const http = createWebHttpClient(clock);
   return {
     clock,
     storage: createWebStorage(),
@@ -42,8 +52,8 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     systemNavigator: webSystemNavigator,
     lifecycle: createWebAppLifecycle(),
     deviceInfo: webDeviceInfo,
-    assets: createWebAssetBundle(settings.assetBaseUrl),
-    http: createWebHttpClient(clock),
+    assets,
+    http,
     log: createWebLog(),
     crashReporting: createWebCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
     eventAnalytics: createWebEventAnalytics(settings.firebaseConfig),
@@ -51,7 +61,19 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     orientation: webOrientationLock,
     clipboard: webClipboard,
     appReview: createWebAppReview(launcher),
-    methodChannels: createWebMethodChannels(),
+    ads: createWebAds({
+      behaviour: {
+        fill: parseFormats(settings.testAdsFill ?? 'banner,interstitial,native'),
+        latencyMs: Math.max(0, Number(settings.testAdsLatencyMs ?? '0') || 0),
+        failures: parseFailures(settings.testAdsFailures ?? ''),
+      },
+      serverUrl: settings.testAdsServer ?? '',
+      assetUrl: (path) => assets.url(path),
+      clock,
+      http,
+    }),
+    pluginChannels: webPluginChannels,
+    systemChrome: createWebSystemChrome(),
     appUpdates: createWebAppUpdates({ scriptUrl: settings.serviceWorkerUrl ?? null }),
   };
 }

@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { FakeAds } from '../ads/fake';
 import { FakeAppLifecycle } from '../app_lifecycle/fake';
 import { FakeAppUpdates } from '../app_update/fake';
 import { FakeAppReview } from '../app_review/fake';
@@ -12,8 +13,9 @@ import { FakeEventAnalytics } from '../event_analytics/fake';
 import { FakeHttpClient } from '../http/fake';
 import { FakeLauncher } from '../launcher/fake';
 import { FakeLog } from '../log/fake';
-import { FakeMethodChannels } from '../method_channel/fake';
 import { FakeStorage } from '../storage/fake';
+import { FakePluginChannels } from '../plugin_channels/fake';
+import { FakeSystemChrome } from '../system_chrome/fake';
 import { FakeSystemNavigator } from '../system_navigator/fake';
 import { FakeUsageAnalytics } from '../usage_analytics/fake';
 
@@ -34,7 +36,9 @@ export interface FakePlatform {
   readonly orientation: FakeOrientationLock;
   readonly clipboard: FakeClipboard;
   readonly appReview: FakeAppReview;
-  readonly methodChannels: FakeMethodChannels;
+  readonly ads: FakeAds;
+  readonly pluginChannels: FakePluginChannels;
+  readonly systemChrome: FakeSystemChrome;
   readonly appUpdates: FakeAppUpdates;
 }
 
@@ -60,7 +64,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     orientation: new FakeOrientationLock(),
     clipboard: new FakeClipboard(),
     appReview: new FakeAppReview(),
-    methodChannels: new FakeMethodChannels(),
+    ads: new FakeAds(),
+    pluginChannels: new FakePluginChannels(),
+    systemChrome: new FakeSystemChrome(),
     appUpdates: new FakeAppUpdates(),
   };
   const platform: Platform = { ...fakes, ...overrides };
