@@ -193,6 +193,43 @@ describe('the app’s own plug-in channels', () => {
   });
 });
 
+describe('system bars on SystemBars, StatusBar and NavigationBar', () => {
+  it('hides and shows the bars asked for and colours both', async () => {
+    const { systemChrome } = devicePlatform();
+    await systemChrome.setSystemUiMode({ kind: 'manual', overlays: ['bottom'] });
+    await systemChrome.setBarColors({ statusBar: 'transparent', navigationBar: '#161f1d' });
+    expect(bridge.calls.filter((c) => ['SystemBars', 'StatusBar', 'NavigationBar'].includes(c.plugin)).map((c) => [c.plugin, c.method, c.options])).toEqual([
+      ['SystemBars', 'hide', { bar: 'StatusBar' }],
+      ['SystemBars', 'show', { bar: 'NavigationBar' }],
+      ['StatusBar', 'setBackgroundColor', { color: '#00000000' }],
+      ['NavigationBar', 'setNavigationBarColor', { color: '#161f1d' }],
+    ]);
+  });
+
+  it('goes on past a bar the device refuses', async () => {
+    bridge.provide('SystemBars', { hide: failing() }).provide('StatusBar', { setBackgroundColor: failing() });
+    const { systemChrome } = devicePlatform();
+    await expect(systemChrome.setSystemUiMode({ kind: 'manual', overlays: [] })).resolves.toBeUndefined();
+    await expect(systemChrome.setBarColors({ statusBar: '#000000', navigationBar: '#000000' })).resolves.toBeUndefined();
+    expect(bridge.callsOf('NavigationBar', 'setNavigationBarColor')).toHaveLength(1);
+  });
+});
+
+describe('ads on the AdMob plug-in', () => {
+  it('initialises the SDK and asks for the consent information', async () => {
+    const sdk = await devicePlatform().ads.load();
+    await expect(sdk.initialize()).resolves.toHaveLength(1);
+    await sdk.requestConsentInfoUpdate();
+    expect([bridge.callsOf('AdMob', 'initialize').length, bridge.callsOf('AdMob', 'requestConsentInfo').length]).toEqual([1, 1]);
+  });
+
+  it('passes on a failed initialisation, for ads start-up to report', async () => {
+    bridge.provide('AdMob', { initialize: failing('no network') });
+    const sdk = await devicePlatform().ads.load();
+    await expect(sdk.initialize()).rejects.toThrow('no network');
+  });
+});
+
 describe('usage analytics on the device', () => {
   it.each([
     ['android', 'ANDROIDKEY0000000000'],

@@ -22,6 +22,7 @@ describe('a device without the plug-ins', () => {
     ['launchExternal fails naming the address', (p) => launchExternal(p.launcher, 'tel:+441632960123'), 'Could not launch tel:+441632960123'],
     ['the store page fails naming its web address', (p) => p.appReview.openStorePage('org.example.larkfieldparks'), 'Could not launch https://play.google.com/'],
     ['an own channel fails as unimplemented', (p) => p.pluginChannels.invokeMethod('ump_outdate', 'deleteTCString'), { code: 'UNIMPLEMENTED' }],
+    ['the ad SDK fails to initialise, for ads start-up to report', async (p) => (await p.ads.load()).initialize(), { code: 'UNIMPLEMENTED' }],
   ])('%s', async (_case, call, failure) => {
     const rejected = expect(call(platform())).rejects;
     await (typeof failure === 'object' && !(failure instanceof RegExp) ? rejected.toMatchObject(failure) : rejected.toThrow(failure));
@@ -32,6 +33,8 @@ describe('a device without the plug-ins', () => {
     ['the API level is unknown, which counts as new enough', (p) => p.deviceInfo.apiLevel(), undefined],
     ['the orientation stays as it is', (p) => p.orientation.setPreferredOrientations(['portraitUp']), undefined],
     ['closing the app does nothing', (p) => p.systemNavigator.closeApp(), undefined],
+    ['the system bars stay as they are', (p) => p.systemChrome.setSystemUiMode({ kind: 'manual', overlays: [] }), undefined],
+    ['the bar colours stay as they are', (p) => p.systemChrome.setBarColors({ statusBar: '#000000', navigationBar: '#000000' }), undefined],
   ])('%s', async (_case, call, answer) => {
     await expect(call(platform())).resolves.toBe(answer);
   });

@@ -8,7 +8,7 @@ export interface FakeDeviceState {
 /**
  * Builds into `bridge` the plug-ins the app's shell carries, answering as a device that
  * works: the App plug-in (in front), the app launcher (opens anything), the clipboard,
- * device info (Android 14), preferences and screen orientation.
+ * device info (Android 14), preferences, screen orientation, the system bars and AdMob.
  */
 export function provideDevicePlugins(bridge: FakeNativeBridge): FakeDeviceState {
   const preferences = new Map<string, string>();
@@ -23,6 +23,20 @@ export function provideDevicePlugins(bridge: FakeNativeBridge): FakeDeviceState 
       set: ({ key, value }) => void preferences.set(String(key), String(value)),
       remove: ({ key }) => void preferences.delete(String(key)),
     })
-    .provide('ScreenOrientation', { lock: () => undefined, unlock: () => undefined });
+    .provide('ScreenOrientation', { lock: () => undefined, unlock: () => undefined })
+    .provide('SystemBars', { show: () => undefined, hide: () => undefined })
+    .provide('StatusBar', { setBackgroundColor: () => undefined, setOverlaysWebView: () => undefined })
+    .provide('NavigationBar', { setNavigationBarColor: () => undefined })
+    .provide('AdMob', {
+      initialize: () => undefined,
+      requestConsentInfo: () => ({ status: 'OBTAINED', isConsentFormAvailable: false }),
+      showConsentForm: () => ({ status: 'OBTAINED' }),
+      prepareInterstitial: () => ({ adUnitId: 'x' }),
+      showInterstitial: () => undefined,
+      showBanner: () => undefined,
+      hideBanner: () => undefined,
+      resumeBanner: () => undefined,
+      removeBanner: () => undefined,
+    });
   return { preferences };
 }
