@@ -23,7 +23,7 @@ function markBuild(name: string): Plugin {
 
 test.describe('an update from build A to build B on the same origin', () => {
   test.use({ serviceWorkers: 'allow' });
-  test.describe.configure({ mode: 'serial', timeout: 120_000 });
+  test.describe.configure({ mode: 'serial', timeout: 180_000 });
 
   let buildB: string;
   let server: RunningServer | undefined;
@@ -63,7 +63,7 @@ test.describe('an update from build A to build B on the same origin', () => {
   test('the running page keeps build A whole, offers B, and moves to B on "Reload"', async ({ page }) => {
     const { app, offline } = await deployAThenB(page);
     await offline.checkForUpdate();
-    await expect(offline.updateSnackBar()).toBeVisible({ timeout: 30_000 });
+    await expect(offline.updateSnackBar()).toBeVisible({ timeout: 60_000 });
     // A screen loaded on demand now still comes from build A, whose files the server no longer has.
     const scriptsFromNetwork: string[] = [];
     page.on('response', (response) => {
@@ -74,7 +74,7 @@ test.describe('an update from build A to build B on the same origin', () => {
     expect(await offline.build()).toBe('');
     expect(scriptsFromNetwork).toEqual([]);
     await Promise.all([page.waitForEvent('load'), offline.reloadButton().click()]);
-    await expect.poll(() => offline.build(), { timeout: 30_000 }).toBe('B');
+    await expect.poll(() => offline.build(), { timeout: 60_000 }).toBe('B');
     await expectTopScreen(app, about);
     await expect(offline.updateSnackBar()).toHaveCount(0);
   });
@@ -82,7 +82,7 @@ test.describe('an update from build A to build B on the same origin', () => {
   test('ignored, the update is taken on the next start', async ({ page, context }) => {
     const { offline } = await deployAThenB(page);
     await offline.checkForUpdate();
-    await expect(offline.updateSnackBar()).toBeVisible({ timeout: 30_000 });
+    await expect(offline.updateSnackBar()).toBeVisible({ timeout: 60_000 });
     await page.close();
     const next = await context.newPage();
     const nextApp = new AppPage(next);

@@ -27,6 +27,8 @@ interface Manifest {
 
 test.describe('installability', () => {
   test.use({ serviceWorkers: 'allow' });
+  // The worker installs the whole precache before it serves: seconds on a busy machine.
+  test.describe.configure({ timeout: 120_000 });
 
   test('the browser finds nothing that stops an install', async ({ app, page, context }) => {
     await app.open();

@@ -11,6 +11,8 @@ const packagedPages = exampleActivities.filter((a) => a.label === 'Web view page
 test.describe('the installed web app offline', () => {
   // These specs need the app's own service worker (the fixture blocks workers by default).
   test.use({ serviceWorkers: 'allow' });
+  // The worker installs the whole precache before it serves: seconds on a busy machine.
+  test.describe.configure({ timeout: 120_000 });
 
   test('after one visit the app starts with no network', async ({ app, page, context }) => {
     const offline = new OfflineApp(page);
@@ -24,7 +26,7 @@ test.describe('the installed web app offline', () => {
   });
 
   test('every packaged page opens with no network', async ({ app, page, context }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     const offline = new OfflineApp(page);
     await app.open();
     await offline.reloadUntilControlled();
@@ -44,6 +46,8 @@ test.describe('the installed web app offline', () => {
     await app.open();
     await offline.reloadUntilControlled();
     await goOffline(context);
+    await page.reload();
+    await expectTopScreen(app, initial);
     const site = activityAt(3);
     await app.openRoute(site.route);
     await expectTopScreen(app, site);
