@@ -25,6 +25,10 @@ export default defineConfig(({ mode }) => ({
   appType: 'mpa',
   plugins: [react(), checkBuildSettings(mode), devServices(), webApp(process.cwd())],
   server: { host: '127.0.0.1', port: 5173 },
+  // The ID3 reader's worker loads music-metadata on demand: a module worker can split it off.
+  worker: { format: 'es' as const },
+  // Pre-bundled up front, or the dev server reloads the page when the worker first asks for it.
+  optimizeDeps: { include: ['music-metadata'] },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',

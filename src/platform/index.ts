@@ -4,19 +4,23 @@ import type { AppLifecycle } from './app_lifecycle';
 import type { AppUpdates } from './app_update';
 import type { AppReview } from './app_review';
 import type { AssetBundle } from './asset_bundle';
+import type { AudioPlayerFactory } from './audio_player';
 import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
 import type { CrashReporting } from './crash_reporting';
 import type { DeviceInfo } from './device_info';
 import type { EventAnalytics } from './event_analytics';
 import type { HttpClient } from './http';
+import type { Id3Reader } from './id3_reader';
 import type { UrlLauncher } from './launcher';
 import type { Log } from './log';
+import type { MediaSession } from './media_session';
 import type { OrientationLock } from './orientation';
 import type { PluginChannels } from './plugin_channels';
 import type { KeyValueStorage } from './storage';
 import type { SystemChrome } from './system_chrome';
 import type { SystemNavigator } from './system_navigator';
+import type { TemporaryFiles } from './temporary_files';
 import type { UsageAnalytics } from './usage_analytics';
 
 /**
@@ -39,6 +43,10 @@ export interface Platform {
   readonly orientation: OrientationLock;
   readonly clipboard: Clipboard;
   readonly appReview: AppReview;
+  readonly audioPlayer: AudioPlayerFactory;
+  readonly mediaSession: MediaSession;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly id3Reader: Id3Reader;
   /** The ads SDK; its code arrives on first `load()`. */
   readonly ads: Ads;
   readonly pluginChannels: PluginChannels;

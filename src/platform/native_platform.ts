@@ -3,6 +3,7 @@ import { createNativeAds } from './ads/native';
 import { createNativeAppReview } from './app_review/native';
 import { nativeClipboard } from './clipboard/native';
 import { nativeOrientationLock } from './orientation/native';
+import { createNativePluginChannels } from './plugin_channels/native';
 import type { PlatformSettings } from './web_platform';
 import { createNativeAppLifecycle } from './app_lifecycle/native';
 import { nativeAppUpdates } from './app_update/native';
@@ -15,9 +16,12 @@ import { createNativeHttpClient } from './http/native';
 import { nativeLauncher } from './launcher/native';
 import { createNativeLog } from './log/native';
 import { createNativeStorage } from './storage/native';
-import { createNativePluginChannels } from './plugin_channels/native';
 import { createNativeSystemChrome } from './system_chrome/native';
 import { nativeSystemNavigator } from './system_navigator/native';
+import { createNativeAudioPlayerFactory } from './audio_player/native';
+import { createNativeId3Reader } from './id3_reader/native';
+import { createNativeMediaSession } from './media_session/native';
+import { createNativeTemporaryFiles } from './temporary_files/native';
 import { createNativeUsageAnalytics } from './usage_analytics/native';
 
 export type { PlatformSettings } from './web_platform';
@@ -26,6 +30,7 @@ export type { PlatformSettings } from './web_platform';
 export function createNativePlatform(settings: PlatformSettings): Platform {
   const clock = nativeClock;
   const launcher = nativeLauncher;
+  const assets = createNativeAssetBundle(settings.assetBaseUrl);
   return {
     clock,
     storage: createNativeStorage(),
@@ -33,7 +38,7 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     systemNavigator: nativeSystemNavigator,
     lifecycle: createNativeAppLifecycle(),
     deviceInfo: nativeDeviceInfo,
-    assets: createNativeAssetBundle(settings.assetBaseUrl),
+    assets,
     http: createNativeHttpClient(clock),
     log: createNativeLog(),
     crashReporting: createNativeCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
@@ -42,6 +47,10 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     orientation: nativeOrientationLock,
     clipboard: nativeClipboard,
     appReview: createNativeAppReview(launcher),
+    audioPlayer: createNativeAudioPlayerFactory(clock, assets),
+    mediaSession: createNativeMediaSession(),
+    temporaryFiles: createNativeTemporaryFiles(),
+    id3Reader: createNativeId3Reader(),
     ads: createNativeAds(),
     pluginChannels: createNativePluginChannels(),
     systemChrome: createNativeSystemChrome(),

@@ -4,6 +4,7 @@ import { parseFailures, parseFormats } from './ads/local_network_settings';
 import { createWebAppReview } from './app_review/web';
 import { webClipboard } from './clipboard/web';
 import { webOrientationLock } from './orientation/web';
+import { webPluginChannels } from './plugin_channels/web';
 import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createWebAppUpdates } from './app_update/web';
 import { createWebAssetBundle } from './asset_bundle/web';
@@ -15,9 +16,12 @@ import { createWebHttpClient } from './http/web';
 import { webLauncher } from './launcher/web';
 import { createWebLog } from './log/web';
 import { createWebStorage } from './storage/web';
-import { webPluginChannels } from './plugin_channels/web';
 import { createWebSystemChrome } from './system_chrome/web';
 import { webSystemNavigator } from './system_navigator/web';
+import { createWebAudioPlayerFactory } from './audio_player/web';
+import { createWebId3Reader } from './id3_reader/web';
+import { createWebMediaSession } from './media_session/web';
+import { createWebTemporaryFiles } from './temporary_files/web';
 import { createWebUsageAnalytics } from './usage_analytics/web';
 
 /** The build settings the platform services need (a `BuildSettings` fits). */
@@ -61,6 +65,10 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     orientation: webOrientationLock,
     clipboard: webClipboard,
     appReview: createWebAppReview(launcher),
+    audioPlayer: createWebAudioPlayerFactory(clock, assets),
+    mediaSession: createWebMediaSession(),
+    temporaryFiles: createWebTemporaryFiles(),
+    id3Reader: createWebId3Reader(),
     ads: createWebAds({
       behaviour: {
         fill: parseFormats(settings.testAdsFill ?? 'banner,interstitial,native'),

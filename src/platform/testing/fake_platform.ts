@@ -5,6 +5,7 @@ import { FakeAppUpdates } from '../app_update/fake';
 import { FakeAppReview } from '../app_review/fake';
 import { FakeClipboard } from '../clipboard/fake';
 import { FakeOrientationLock } from '../orientation/fake';
+import { FakePluginChannels } from '../plugin_channels/fake';
 import { FakeAssetBundle } from '../asset_bundle/fake';
 import { FakeClock } from '../clock/fake';
 import { FakeCrashReporting } from '../crash_reporting/fake';
@@ -14,10 +15,13 @@ import { FakeHttpClient } from '../http/fake';
 import { FakeLauncher } from '../launcher/fake';
 import { FakeLog } from '../log/fake';
 import { FakeStorage } from '../storage/fake';
-import { FakePluginChannels } from '../plugin_channels/fake';
 import { FakeSystemChrome } from '../system_chrome/fake';
 import { FakeSystemNavigator } from '../system_navigator/fake';
 import { FakeUsageAnalytics } from '../usage_analytics/fake';
+import { FakeAudioPlayerFactory } from '../audio_player/fake';
+import { FakeId3Reader } from '../id3_reader/fake';
+import { FakeMediaSession } from '../media_session/fake';
+import { FakeTemporaryFiles } from '../temporary_files/fake';
 
 export interface FakePlatform {
   readonly platform: Platform;
@@ -36,6 +40,10 @@ export interface FakePlatform {
   readonly orientation: FakeOrientationLock;
   readonly clipboard: FakeClipboard;
   readonly appReview: FakeAppReview;
+  readonly audioPlayer: FakeAudioPlayerFactory;
+  readonly mediaSession: FakeMediaSession;
+  readonly temporaryFiles: FakeTemporaryFiles;
+  readonly id3Reader: FakeId3Reader;
   readonly ads: FakeAds;
   readonly pluginChannels: FakePluginChannels;
   readonly systemChrome: FakeSystemChrome;
@@ -64,6 +72,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     orientation: new FakeOrientationLock(),
     clipboard: new FakeClipboard(),
     appReview: new FakeAppReview(),
+    audioPlayer: new FakeAudioPlayerFactory(clock),
+    mediaSession: new FakeMediaSession(),
+    temporaryFiles: new FakeTemporaryFiles(),
+    id3Reader: new FakeId3Reader(),
     ads: new FakeAds(),
     pluginChannels: new FakePluginChannels(),
     systemChrome: new FakeSystemChrome(),

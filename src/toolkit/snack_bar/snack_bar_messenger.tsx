@@ -15,6 +15,8 @@ export interface SnackBarRequest {
   readonly action?: SnackBarAction;
   /** How long it stays, in milliseconds (default 4000); null: until its action is pressed or it is hidden. */
   readonly durationMs?: number | null;
+  /** "error": on the scheme's error colour, text in its on-error colour. */
+  readonly tone?: 'error';
 }
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'hidden';
@@ -72,6 +74,7 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
           open
           message={current.request.message}
           autoHideDuration={current.request.durationMs === null ? null : (current.request.durationMs ?? 4000)}
+          slotProps={current.request.tone === 'error' ? { content: { sx: { bgcolor: 'error.main', color: 'error.contrastText' } } } : undefined}
           onClose={(_event, reason) => {
             if (reason !== 'clickaway') close('timeout');
           }}

@@ -10,14 +10,19 @@ export function useStoreState<S>(store: Store<S>, buildWhen?: (previous: S, next
   const buildWhenRef = useRef(buildWhen);
   buildWhenRef.current = buildWhen;
   const subscribe = useCallback(
-    (onChange: () => void) =>
-      store.subscribe((next) => {
+    (onChange: () => void) => {
+      const take = (next: S) => {
         const condition = buildWhenRef.current;
-        if (condition === undefined || condition(shown.current, next)) {
+        if (next !== shown.current && (condition === undefined || condition(shown.current, next))) {
           shown.current = next;
           onChange();
         }
-      }),
+      };
+      const unsubscribe = store.subscribe(take);
+      // A state emitted between the render and this subscription is not missed.
+      take(store.state);
+      return unsubscribe;
+    },
     [store],
   );
   const getSnapshot = useCallback(() => (buildWhenRef.current === undefined ? store.state : shown.current), [store]);
