@@ -30,6 +30,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   bridge.reset();
   device.preferences.clear();
+  device.files.clear();
 });
 
 describe('storage on the Preferences plug-in', () => {
@@ -212,6 +213,50 @@ describe('system bars on SystemBars, StatusBar and NavigationBar', () => {
     await expect(systemChrome.setSystemUiMode({ kind: 'manual', overlays: [] })).resolves.toBeUndefined();
     await expect(systemChrome.setBarColors({ statusBar: '#000000', navigationBar: '#000000' })).resolves.toBeUndefined();
     expect(bridge.callsOf('NavigationBar', 'setNavigationBarColor')).toHaveLength(1);
+  });
+});
+
+describe('media session on the MediaSession plug-in', () => {
+  it('hands the notification its track, state and position in seconds', async () => {
+    const { mediaSession } = devicePlatform();
+    mediaSession.setMetadata({ title: 'Dawn Chorus at Millpond', artist: 'Larkfield', album: 'Guide', artworkUrl: 'https://localhost/a.png' });
+    mediaSession.setPlaybackState('playing');
+    mediaSession.setPositionState({ duration: 90_000, position: 30_000, playbackRate: 1 });
+    await settle();
+    expect(bridge.callsOf('MediaSession')).toEqual([
+      { title: 'Dawn Chorus at Millpond', artist: 'Larkfield', album: 'Guide', artwork: [{ src: 'https://localhost/a.png' }] },
+      { playbackState: 'playing' },
+      { duration: 90, position: 30, playbackRate: 1 },
+    ]);
+  });
+
+  it('drops an update the plug-in refuses, with nothing left unhandled', async () => {
+    bridge.provide('MediaSession', { setPlaybackState: failing() });
+    devicePlatform().mediaSession.setPlaybackState('paused');
+    await settle();
+    expect(bridge.callsOf('MediaSession', 'setPlaybackState')).toHaveLength(1);
+  });
+});
+
+describe('temporary files on the Filesystem plug-in', () => {
+  it('writes and reads back inside the cache directory', async () => {
+    const { temporaryFiles } = devicePlatform();
+    const directory = await temporaryFiles.directory();
+    expect(directory).toBe('/data/cache');
+    await temporaryFiles.write(`${directory}/trail_map.pdf`, new Uint8Array([37, 80, 68, 70]));
+    await expect(temporaryFiles.read(`${directory}/trail_map.pdf`)).resolves.toEqual(new Uint8Array([37, 80, 68, 70]));
+  });
+
+  it.each([
+    ['a path outside the directory', '/data/other/a.mp3'],
+    ['a path climbing out of it', '/data/cache/../other/a.mp3'],
+  ])('refuses %s', async (_case, path) => {
+    await expect(devicePlatform().temporaryFiles.write(path, new Uint8Array([1]))).rejects.toMatchObject({ name: 'TemporaryFileError' });
+  });
+
+  it('rejects a write the plug-in refuses', async () => {
+    bridge.provide('Filesystem', { writeFile: failing('disk full') });
+    await expect(devicePlatform().temporaryFiles.write('/data/cache/a.png', new Uint8Array([1]))).rejects.toThrow('disk full');
   });
 });
 

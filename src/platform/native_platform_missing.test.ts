@@ -23,6 +23,7 @@ describe('a device without the plug-ins', () => {
     ['the store page fails naming its web address', (p) => p.appReview.openStorePage('org.example.larkfieldparks'), 'Could not launch https://play.google.com/'],
     ['an own channel fails as unimplemented', (p) => p.pluginChannels.invokeMethod('ump_outdate', 'deleteTCString'), { code: 'UNIMPLEMENTED' }],
     ['the ad SDK fails to initialise, for ads start-up to report', async (p) => (await p.ads.load()).initialize(), { code: 'UNIMPLEMENTED' }],
+    ['there is no temporary directory', (p) => p.temporaryFiles.directory(), { code: 'UNIMPLEMENTED' }],
   ])('%s', async (_case, call, failure) => {
     const rejected = expect(call(platform())).rejects;
     await (typeof failure === 'object' && !(failure instanceof RegExp) ? rejected.toMatchObject(failure) : rejected.toThrow(failure));
@@ -37,6 +38,13 @@ describe('a device without the plug-ins', () => {
     ['the bar colours stay as they are', (p) => p.systemChrome.setBarColors({ statusBar: '#000000', navigationBar: '#000000' }), undefined],
   ])('%s', async (_case, call, answer) => {
     await expect(call(platform())).resolves.toBe(answer);
+  });
+
+  it('drops media-session updates quietly', async () => {
+    const p = platform();
+    p.mediaSession.setMetadata({ title: 'Dawn Chorus at Millpond', artist: '', album: '' });
+    p.mediaSession.setPlaybackState('playing');
+    await settle();
   });
 
   it('counts the app as in front and never calls the back-button listener', async () => {

@@ -3,6 +3,8 @@ import type { FakeNativeBridge } from './fake_native_bridge';
 /** What the faked device's plug-ins hold: its stored preferences. */
 export interface FakeDeviceState {
   readonly preferences: Map<string, string>;
+  /** Files of the cache directory by "file://" path, as base64. */
+  readonly files: Map<string, string>;
 }
 
 /**
@@ -12,6 +14,7 @@ export interface FakeDeviceState {
  */
 export function provideDevicePlugins(bridge: FakeNativeBridge): FakeDeviceState {
   const preferences = new Map<string, string>();
+  const files = new Map<string, string>();
   bridge
     .provide('App', { getState: () => ({ isActive: true }), exitApp: () => undefined })
     .provide('AppLauncher', { canOpenUrl: () => ({ value: true }), openUrl: () => ({ completed: true }) })
@@ -27,6 +30,16 @@ export function provideDevicePlugins(bridge: FakeNativeBridge): FakeDeviceState 
     .provide('SystemBars', { show: () => undefined, hide: () => undefined })
     .provide('StatusBar', { setBackgroundColor: () => undefined, setOverlaysWebView: () => undefined })
     .provide('NavigationBar', { setNavigationBarColor: () => undefined })
+    .provide('MediaSession', { setMetadata: () => undefined, setPlaybackState: () => undefined, setPositionState: () => undefined, setActionHandler: () => undefined })
+    .provide('Filesystem', {
+      getUri: () => ({ uri: 'file:///data/cache/' }),
+      writeFile: ({ path, data }) => void files.set(String(path), String(data)),
+      readFile: ({ path }) => {
+        const data = files.get(String(path));
+        if (data === undefined) throw new Error('File does not exist');
+        return { data };
+      },
+    })
     .provide('AdMob', {
       initialize: () => undefined,
       requestConsentInfo: () => ({ status: 'OBTAINED', isConsentFormAvailable: false }),
@@ -38,5 +51,5 @@ export function provideDevicePlugins(bridge: FakeNativeBridge): FakeDeviceState 
       resumeBanner: () => undefined,
       removeBanner: () => undefined,
     });
-  return { preferences };
+  return { preferences, files };
 }
