@@ -7,6 +7,7 @@ import type { AssetBundle } from './asset_bundle';
 import type { AudioPlayerFactory } from './audio_player';
 import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
+import type { Connectivity } from './connectivity';
 import type { CrashReporting } from './crash_reporting';
 import type { DeviceInfo } from './device_info';
 import type { EventAnalytics } from './event_analytics';
@@ -16,6 +17,8 @@ import type { UrlLauncher } from './launcher';
 import type { Log } from './log';
 import type { MediaSession } from './media_session';
 import type { OrientationLock } from './orientation';
+import type { PdfRenderer } from './pdf';
+import type { FileShare } from './share';
 import type { PluginChannels } from './plugin_channels';
 import type { KeyValueStorage } from './storage';
 import type { SystemChrome } from './system_chrome';
@@ -47,6 +50,10 @@ export interface Platform {
   readonly mediaSession: MediaSession;
   readonly temporaryFiles: TemporaryFiles;
   readonly id3Reader: Id3Reader;
+  /** A component service: `pdf.View` is the page viewer. */
+  readonly pdf: PdfRenderer;
+  readonly connectivity: Connectivity;
+  readonly share: FileShare;
   /** The ads SDK; its code arrives on first `load()`. */
   readonly ads: Ads;
   readonly pluginChannels: PluginChannels;

@@ -9,6 +9,9 @@ import { createNativeAppLifecycle } from './app_lifecycle/native';
 import { nativeAppUpdates } from './app_update/native';
 import { createNativeAssetBundle } from './asset_bundle/native';
 import { nativeClock } from './clock/native';
+import { createNativeConnectivity } from './connectivity/native';
+import { createNativePdfRenderer } from './pdf/native';
+import { nativeFileShare } from './share/native';
 import { createNativeCrashReporting } from './crash_reporting/native';
 import { nativeDeviceInfo } from './device_info/native';
 import { createNativeEventAnalytics } from './event_analytics/native';
@@ -31,6 +34,7 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
   const clock = nativeClock;
   const launcher = nativeLauncher;
   const assets = createNativeAssetBundle(settings.assetBaseUrl);
+  const http = createNativeHttpClient(clock);
   return {
     clock,
     storage: createNativeStorage(),
@@ -39,7 +43,7 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     lifecycle: createNativeAppLifecycle(),
     deviceInfo: nativeDeviceInfo,
     assets,
-    http: createNativeHttpClient(clock),
+    http,
     log: createNativeLog(),
     crashReporting: createNativeCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
     eventAnalytics: createNativeEventAnalytics(settings.firebaseConfig),
@@ -51,6 +55,9 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     mediaSession: createNativeMediaSession(),
     temporaryFiles: createNativeTemporaryFiles(),
     id3Reader: createNativeId3Reader(),
+    pdf: createNativePdfRenderer(),
+    connectivity: createNativeConnectivity(http, settings.reachabilityUrl ?? ''),
+    share: nativeFileShare,
     ads: createNativeAds(),
     pluginChannels: createNativePluginChannels(),
     systemChrome: createNativeSystemChrome(),

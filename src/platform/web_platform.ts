@@ -9,6 +9,9 @@ import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createWebAppUpdates } from './app_update/web';
 import { createWebAssetBundle } from './asset_bundle/web';
 import { webClock } from './clock/web';
+import { createWebConnectivity } from './connectivity/web';
+import { createWebPdfRenderer } from './pdf/web';
+import { createWebFileShare } from './share/web';
 import { createWebCrashReporting } from './crash_reporting/web';
 import { webDeviceInfo } from './device_info/web';
 import { createWebEventAnalytics } from './event_analytics/web';
@@ -34,6 +37,8 @@ export interface PlatformSettings {
   readonly crashReportTunnel: string;
   /** Where public/ is served; the build's base address by default. */
   readonly assetBaseUrl?: string;
+  /** Asked to tell whether the network is back; empty: never reachable. */
+  readonly reachabilityUrl?: string;
   /** The local test ad network: formats that fill, answer latency and failures (comma lists), and the dev services' ad server (empty: none). */
   readonly testAdsFill?: string;
   readonly testAdsLatencyMs?: string;
@@ -69,6 +74,9 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     mediaSession: createWebMediaSession(),
     temporaryFiles: createWebTemporaryFiles(),
     id3Reader: createWebId3Reader(),
+    pdf: createWebPdfRenderer(),
+    connectivity: createWebConnectivity(http, settings.reachabilityUrl ?? ''),
+    share: createWebFileShare(),
     ads: createWebAds({
       behaviour: {
         fill: parseFormats(settings.testAdsFill ?? 'banner,interstitial,native'),

@@ -8,6 +8,9 @@ import { FakeOrientationLock } from '../orientation/fake';
 import { FakePluginChannels } from '../plugin_channels/fake';
 import { FakeAssetBundle } from '../asset_bundle/fake';
 import { FakeClock } from '../clock/fake';
+import { FakeConnectivity } from '../connectivity/fake';
+import { FakePdfRenderer } from '../pdf/fake';
+import { FakeFileShare } from '../share/fake';
 import { FakeCrashReporting } from '../crash_reporting/fake';
 import { FakeDeviceInfo } from '../device_info/fake';
 import { FakeEventAnalytics } from '../event_analytics/fake';
@@ -44,6 +47,9 @@ export interface FakePlatform {
   readonly mediaSession: FakeMediaSession;
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly id3Reader: FakeId3Reader;
+  readonly pdf: FakePdfRenderer;
+  readonly connectivity: FakeConnectivity;
+  readonly share: FakeFileShare;
   readonly ads: FakeAds;
   readonly pluginChannels: FakePluginChannels;
   readonly systemChrome: FakeSystemChrome;
@@ -76,6 +82,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     mediaSession: new FakeMediaSession(),
     temporaryFiles: new FakeTemporaryFiles(),
     id3Reader: new FakeId3Reader(),
+    pdf: new FakePdfRenderer(),
+    connectivity: new FakeConnectivity(),
+    share: new FakeFileShare(),
     ads: new FakeAds(),
     pluginChannels: new FakePluginChannels(),
     systemChrome: new FakeSystemChrome(),
