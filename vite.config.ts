@@ -5,6 +5,7 @@ import { parseBuildSettings, BuildSettingsError } from './src/builder/build_sett
 import { devServices } from './dev_services/plugin.ts';
 import { contentOrigin } from './build_plugins/content_host.ts';
 import { sourceMapsOutsideDist } from './build_plugins/source_maps_outside_dist.ts';
+import { webApp } from './build_plugins/web_app.ts';
 
 /** Stops a build whose settings are missing or malformed, naming every bad key. */
 function checkBuildSettings(mode: string): Plugin {
@@ -24,7 +25,7 @@ function checkBuildSettings(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   // Routes live in the address's hash, so no page fallback: a missing file answers 404.
   appType: 'mpa',
-  plugins: [react(), checkBuildSettings(mode), devServices(), contentOrigin(), sourceMapsOutsideDist()],
+  plugins: [react(), checkBuildSettings(mode), devServices(), contentOrigin(), sourceMapsOutsideDist(), webApp(process.cwd())],
   server: { host: '127.0.0.1', port: 5173 },
   // The ID3 reader's worker loads music-metadata on demand: a module worker can split it off.
   worker: { format: 'es' as const },

@@ -20,7 +20,9 @@ async function choosePlatform(): Promise<Platform> {
     const { createNativePlatform } = await import('../platform/native_platform');
     return createNativePlatform(settings);
   }
-  return createWebPlatform(settings);
+  // The build's service worker (none on the dev server, which serves sources).
+  const serviceWorkerUrl = import.meta.env.PROD ? `${import.meta.env.BASE_URL}sw.js` : null;
+  return createWebPlatform({ ...settings, serviceWorkerUrl });
 }
 
 /** Whether this window is the content origin, where packaged pages live and the app never runs. */

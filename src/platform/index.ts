@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { Ads } from './ads';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AppReload } from './app_reload';
+import type { AppUpdates } from './app_update';
 import type { AppReview } from './app_review';
 import type { AssetBundle } from './asset_bundle';
 import type { AudioPlayerFactory } from './audio_player';
@@ -62,6 +63,8 @@ export interface Platform {
   readonly ads: Ads;
   readonly pluginChannels: PluginChannels;
   readonly systemChrome: SystemChrome;
+  /** New builds of the app (the browser's service worker). */
+  readonly appUpdates: AppUpdates;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

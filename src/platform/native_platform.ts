@@ -8,6 +8,7 @@ import type { PlatformSettings } from './web_platform';
 import { createNativeAppLifecycle } from './app_lifecycle/native';
 import { nativeAppReload } from './app_reload/native';
 import { createNativeConnectivity } from './connectivity/native';
+import { nativeAppUpdates } from './app_update/native';
 import { createNativeAssetBundle } from './asset_bundle/native';
 import { nativeClock } from './clock/native';
 import { createNativePdfRenderer } from './pdf/native';
@@ -64,5 +65,6 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     ads: createNativeAds(),
     pluginChannels: createNativePluginChannels(),
     systemChrome: createNativeSystemChrome(),
+    appUpdates: nativeAppUpdates,
   };
 }

@@ -8,6 +8,7 @@ import { webPluginChannels } from './plugin_channels/web';
 import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createWebAppReload } from './app_reload/web';
 import { createWebConnectivity } from './connectivity/web';
+import { createWebAppUpdates } from './app_update/web';
 import { createWebAssetBundle } from './asset_bundle/web';
 import { webClock } from './clock/web';
 import { createWebPdfRenderer } from './pdf/web';
@@ -47,6 +48,8 @@ export interface PlatformSettings {
   readonly testAdsLatencyMs?: string;
   readonly testAdsFailures?: string;
   readonly testAdsServer?: string;
+  /** The service worker script of the build; none (the dev server) by default. */
+  readonly serviceWorkerUrl?: string | null;
 }
 
 /** The platform in a browser. */
@@ -94,5 +97,6 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     }),
     pluginChannels: webPluginChannels,
     systemChrome: createWebSystemChrome(),
+    appUpdates: createWebAppUpdates({ scriptUrl: settings.serviceWorkerUrl ?? null }),
   };
 }

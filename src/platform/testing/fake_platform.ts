@@ -3,6 +3,7 @@ import { FakeAds } from '../ads/fake';
 import { FakeAppLifecycle } from '../app_lifecycle/fake';
 import { FakeAppReload } from '../app_reload/fake';
 import { FakeConnectivity } from '../connectivity/fake';
+import { FakeAppUpdates } from '../app_update/fake';
 import { FakeAppReview } from '../app_review/fake';
 import { FakeClipboard } from '../clipboard/fake';
 import { FakeOrientationLock } from '../orientation/fake';
@@ -56,6 +57,7 @@ export interface FakePlatform {
   readonly ads: FakeAds;
   readonly pluginChannels: FakePluginChannels;
   readonly systemChrome: FakeSystemChrome;
+  readonly appUpdates: FakeAppUpdates;
 }
 
 /**
@@ -93,6 +95,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     ads: new FakeAds(),
     pluginChannels: new FakePluginChannels(),
     systemChrome: new FakeSystemChrome(),
+    appUpdates: new FakeAppUpdates(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform };

@@ -30,8 +30,8 @@ export interface SnackBarAction {
 export interface SnackBarRequest {
   readonly message: ReactNode;
   readonly action?: SnackBarAction;
-  /** How long it stays, in milliseconds (default 4000). */
-  readonly durationMs?: number;
+  /** How long it stays, in milliseconds (default 4000); null: until its action is pressed or it is hidden. */
+  readonly durationMs?: number | null;
   /** "error": on the scheme's error colour, text in its on-error colour. */
   readonly tone?: 'error';
 }
@@ -91,7 +91,7 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
           key={current.id}
           open
           message={current.request.message}
-          autoHideDuration={current.request.durationMs ?? 4000}
+          autoHideDuration={current.request.durationMs === null ? null : (current.request.durationMs ?? 4000)}
           slotProps={current.request.tone === 'error' ? { content: { sx: { bgcolor: 'error.main', color: 'error.contrastText' } } } : undefined}
           onClose={(_event, reason) => {
             if (reason !== 'clickaway') close('timeout');
@@ -99,7 +99,8 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
           action={
             current.request.action && (
               <Button
-                color="secondary"
+                // The theme gives the snack bar's action a colour that reads on its fill.
+                color="inherit"
                 size="small"
                 onClick={() => {
                   current.request.action?.onPressed();

@@ -34,21 +34,22 @@ async function freePort(): Promise<number> {
 }
 
 /**
- * Serves the built app (dist/) with `vite preview` on a free loopback port,
+ * Serves the built app (dist/, or `outDir`) with `vite preview` on a free loopback port (or `port`),
  * with the dev services mounted and the packaged pages on the next port (the
  * content origin). Each test worker has its own, so the services'
  * records of one test never mix with another's.
  */
-export async function startPreviewServer(): Promise<RunningServer> {
+export async function startPreviewServer(options: { readonly outDir?: string; readonly port?: number } = {}): Promise<RunningServer> {
   let lastError: unknown;
   // The port is free when probed; another process may still take it first.
   for (let attempt = 0; attempt < 3; attempt += 1) {
-    const port = await freePort();
+    const port = options.port ?? (await freePort());
     try {
       const server = await preview({
         root: projectRoot,
         logLevel: 'error',
         preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+        ...(options.outDir ? { build: { outDir: options.outDir } } : {}),
       });
       return { baseURL: `http://127.0.0.1:${port}`, contentOrigin: `http://127.0.0.1:${port + 1}`, close: () => server.close() };
     } catch (error) {
