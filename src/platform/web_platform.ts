@@ -28,6 +28,7 @@ import { createWebMediaSession } from './media_session/web';
 import { createWebTemporaryFiles } from './temporary_files/web';
 import { createWebUsageAnalytics } from './usage_analytics/web';
 import { createWebWebView } from './web_view/web';
+import { contentRoot } from './web_view/frame_web_view_service';
 
 /** The build settings the platform services need (a `BuildSettings` fits). */
 export interface PlatformSettings {
@@ -97,6 +98,10 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     }),
     pluginChannels: webPluginChannels,
     systemChrome: createWebSystemChrome(),
-    appUpdates: createWebAppUpdates({ scriptUrl: settings.serviceWorkerUrl ?? null }),
+    appUpdates: createWebAppUpdates({
+      scriptUrl: settings.serviceWorkerUrl ?? null,
+      // The build writes the content origin's worker beside the app's.
+      contentWorkerPage: settings.serviceWorkerUrl ? () => new URL('content_sw.html', contentRoot(settings.contentOrigin, import.meta.env.BASE_URL)).href : null,
+    }),
   };
 }
