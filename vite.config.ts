@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { parseBuildSettings, BuildSettingsError } from './src/builder/build_settings_schema.ts';
 import { devServices } from './dev_services/plugin.ts';
+import { packagedFiles } from './build_plugins/packaged_files.ts';
 
 /** Stops a build whose settings are missing or malformed, naming every bad key. */
 function checkBuildSettings(mode: string): Plugin {
@@ -22,7 +23,7 @@ function checkBuildSettings(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   // Routes live in the address's hash, so no page fallback: a missing file answers 404.
   appType: 'mpa',
-  plugins: [react(), checkBuildSettings(mode), devServices()],
+  plugins: [react(), checkBuildSettings(mode), devServices(), packagedFiles()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
@@ -35,7 +36,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts', 'build_plugins/**/*.test.ts'],
     restoreMocks: true,
     // Whole-app renders in jsdom are slow on a loaded machine; a time limit is not what these tests check.
     testTimeout: 30_000,

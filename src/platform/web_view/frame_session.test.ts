@@ -23,6 +23,7 @@ interface Harness {
   siteAnswers: boolean | Promise<boolean>;
   /** Lets the probes settle. */
   settle(): Promise<void>;
+  readonly assets: FakeAssetBundle;
 }
 
 const sessions: FrameSession[] = [];
@@ -43,6 +44,7 @@ function harness(files: readonly string[] = [`${folder}/index.html`, `${folder}/
     decide: () => 'allow',
     siteAnswers: true,
     settle: () => clock.flush(),
+    assets,
     session: undefined as unknown as FrameSession,
   };
   const siteCheck: SiteCheck = { siteAnswers: () => Promise.resolve(h.siteAnswers) };
@@ -92,6 +94,13 @@ describe('FrameSession loading', () => {
     expect(h.progress).toEqual([10, 60, 100]);
     expect(h.stops).toEqual([`${folder}/index.html`]);
     await expect(h.session.getUrl()).resolves.toBe(`${folder}/index.html`);
+  });
+
+  it('sends the frame to a packaged page at once, without reading it from the bundle first', () => {
+    const h = harness();
+    void h.session.loadFile(`${folder}/index.html`);
+    expect(h.frame.sent).toEqual([{ how: 'replace', href: href(`${folder}/index.html`), sandbox: PACKAGED_SANDBOX }]);
+    expect(h.assets.reads).toEqual([]);
   });
 
   it('watches for the new document, before its load event, and reports it ready once parsed', async () => {

@@ -130,7 +130,12 @@ export class FrameSession implements WebViewController {
     if (entry) await this.#open(entry.href, 'traverse');
   }
 
-  async #open(href: string, mode: LoadMode): Promise<void> {
+  #open(href: string, mode: LoadMode): Promise<void> {
+    this.#start(href, mode);
+    return Promise.resolve();
+  }
+
+  #start(href: string, mode: LoadMode): void {
     if (this.#disposed) return;
     if (mode === 'push') {
       this.#saveScroll();
@@ -144,9 +149,7 @@ export class FrameSession implements WebViewController {
     if (kind === 'appPage') return this.#fail(generation, 'ERR_ACCESS_DENIED', 'Only packaged pages of the app load in a web view');
     this.#startLimit(generation);
     if (kind === 'packaged') {
-      const exists = await this.#packagedFileExists(href);
-      if (!this.#isCurrent(generation)) return;
-      if (!exists) return this.#fail(generation, 'ERR_FILE_NOT_FOUND', `No packaged file at ${href}`);
+      if (!this.#packagedFileExists(href)) return this.#fail(generation, 'ERR_FILE_NOT_FOUND', `No packaged file at ${href}`);
     } else {
       this.#checkSite(generation, href);
     }
@@ -407,14 +410,11 @@ export class FrameSession implements WebViewController {
     this.#options.callbacks().onLoadError?.({ url: address, code, message });
   }
 
-  #packagedFileExists(href: string): Promise<boolean> {
-    // A server with a page fallback would answer a missing page with the app itself; the bundle
-    // reads files as files, and keeps what it read.
+  #packagedFileExists(href: string): boolean {
+    // Checked against the build's list of files: a server with a page fallback would answer a
+    // missing page with the app itself, and asking the server first would fetch the page twice.
     const path = this.#options.addresses.present(href).replace(/[?#].*$/, '');
-    return this.#options.assets.load(path).then(
-      () => true,
-      () => false,
-    );
+    return this.#options.assets.contains(path);
   }
 
   #saveScroll(): void {
