@@ -1,7 +1,11 @@
+// First: errors from here on are kept until the crash-reporting client has loaded.
+import { earlyCrashQueue } from '../platform/crash_reporting/early_capture';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import type { Platform } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
+import { webClock } from '../platform/clock/web';
+import { addPostFrameCallback } from '../toolkit/post_frame';
 import type { SiteCheck } from '../platform/web_view';
 import { webSiteCheck } from '../platform/web_view/web';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -10,6 +14,12 @@ import { buildAppModel } from './config/app_model';
 import { startAdvertising } from './ads_startup_frame';
 import { AppRoot } from './app_root';
 import { startUp, UsageEvents } from './start_up';
+
+/** The crash-reporting client loads once the first screen is painted, or after this long at most (a consent form may wait). */
+const CRASH_CLIENT_LATEST_MS = 10_000;
+
+let markFirstScreen!: () => void;
+const firstScreenShown = new Promise<void>((resolve) => (markFirstScreen = resolve));
 
 // The composition root: the one place that picks the browser or the device implementations.
 async function choosePlatform(): Promise<{ platform: Platform; siteCheck: SiteCheck }> {
@@ -21,7 +31,8 @@ async function choosePlatform(): Promise<{ platform: Platform; siteCheck: SiteCh
     ]);
     return { platform: createNativePlatform(settings), siteCheck: nativeSiteCheck };
   }
-  return { platform: createWebPlatform(settings), siteCheck: webSiteCheck };
+  const loadClientAfter = Promise.race([firstScreenShown, webClock.delay(CRASH_CLIENT_LATEST_MS)]);
+  return { platform: createWebPlatform(settings, { queue: earlyCrashQueue, loadClientAfter }), siteCheck: webSiteCheck };
 }
 
 async function main(): Promise<void> {
@@ -49,6 +60,7 @@ async function main(): Promise<void> {
         createRoot(container).render(root);
         // The launch screen stays until the root is attached.
         document.getElementById('launch')?.remove();
+        addPostFrameCallback(markFirstScreen);
       },
     },
     usageEvents,

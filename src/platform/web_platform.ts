@@ -5,6 +5,7 @@ import { webOrientationLock } from './orientation/web';
 import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createWebAssetBundle } from './asset_bundle/web';
 import { webClock } from './clock/web';
+import type { CrashQueue } from './crash_reporting/crash_queue';
 import { createWebCrashReporting } from './crash_reporting/web';
 import { webDeviceInfo } from './device_info/web';
 import { createWebEventAnalytics } from './event_analytics/web';
@@ -27,8 +28,14 @@ export interface PlatformSettings {
   readonly assetBaseUrl?: string;
 }
 
+/** When the full crash-reporting client loads, and the queue that records until then. */
+export interface CrashClientLoading {
+  readonly queue?: CrashQueue;
+  readonly loadClientAfter?: PromiseLike<unknown>;
+}
+
 /** The platform in a browser. */
-export function createWebPlatform(settings: PlatformSettings): Platform {
+export function createWebPlatform(settings: PlatformSettings, crashClient: CrashClientLoading = {}): Platform {
   const clock = webClock;
   const launcher = webLauncher;
   return {
@@ -41,7 +48,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     assets: createWebAssetBundle(settings.assetBaseUrl),
     http: createWebHttpClient(clock),
     log: createWebLog(),
-    crashReporting: createWebCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
+    crashReporting: createWebCrashReporting({ tunnel: settings.crashReportTunnel, clock, ...crashClient }),
     eventAnalytics: createWebEventAnalytics(settings.firebaseConfig),
     usageAnalytics: createWebUsageAnalytics(settings.usageAnalyticsUrl, clock),
     orientation: webOrientationLock,
