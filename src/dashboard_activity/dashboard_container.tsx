@@ -9,7 +9,7 @@ import { activityAppBarActions } from '../builder_base/widgets/app_bar/activity_
 import { appBarElevation } from '../builder_base/widgets/app_bar/app_bar_elevation';
 import { APP_BAR_BOX_HEIGHT } from '../builder_base/widgets/app_bar/app_bar_geometry';
 import { SearchCrossFade } from '../builder_base/widgets/app_bar/search_bar/search_cross_fade';
-import { SearchResultList } from '../builder_base/widgets/app_bar/search_bar/search_result_list';
+import { LazySearchResultList as SearchResultList } from '../builder_base/widgets/app_bar/search_bar/lazy_search_result_list';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { SliverDashboardStaggeredGrid } from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
 import type { DashboardModel } from './dashboard_model';

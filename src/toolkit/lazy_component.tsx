@@ -6,6 +6,16 @@ export interface LazyComponent<P extends object> {
   preload(): Promise<void>;
 }
 
+const everyLazyComponent = new Set<LazyComponent<never>>();
+
+/**
+ * Fetches the code of every lazy component made so far (failures are left to their
+ * boundaries). After the first screen, or in a test that renders without waiting for loads.
+ */
+export function preloadLazyComponents(): Promise<void> {
+  return Promise.all([...everyLazyComponent].map((component) => component.preload().catch(() => undefined))).then(() => undefined);
+}
+
 /**
  * Wraps a dynamically imported component. Until its code arrives the place
  * stays empty (`fallback`); `preload()` fetches it ahead of time, after which
@@ -30,5 +40,6 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     );
   }) as LazyComponent<P>;
   Outer.preload = () => loadOnce().then(() => undefined);
+  everyLazyComponent.add(Outer as LazyComponent<never>);
   return Outer;
 }

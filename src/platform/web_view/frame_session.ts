@@ -130,12 +130,7 @@ export class FrameSession implements WebViewController {
     if (entry) await this.#open(entry.href, 'traverse');
   }
 
-  #open(href: string, mode: LoadMode): Promise<void> {
-    this.#start(href, mode);
-    return Promise.resolve();
-  }
-
-  #start(href: string, mode: LoadMode): void {
+  async #open(href: string, mode: LoadMode): Promise<void> {
     if (this.#disposed) return;
     if (mode === 'push') {
       this.#saveScroll();
@@ -149,7 +144,11 @@ export class FrameSession implements WebViewController {
     if (kind === 'appPage') return this.#fail(generation, 'ERR_ACCESS_DENIED', 'Only packaged pages of the app load in a web view');
     this.#startLimit(generation);
     if (kind === 'packaged') {
-      if (!this.#packagedFileExists(href)) return this.#fail(generation, 'ERR_FILE_NOT_FOUND', `No packaged file at ${href}`);
+      const known = this.#packagedFileExists(href);
+      // A listed file goes to the frame in this very task, without waiting for anything.
+      const exists = known === true || (await known);
+      if (!this.#isCurrent(generation)) return;
+      if (!exists) return this.#fail(generation, 'ERR_FILE_NOT_FOUND', `No packaged file at ${href}`);
     } else {
       this.#checkSite(generation, href);
     }
@@ -410,11 +409,16 @@ export class FrameSession implements WebViewController {
     this.#options.callbacks().onLoadError?.({ url: address, code, message });
   }
 
-  #packagedFileExists(href: string): boolean {
-    // Checked against the build's list of files: a server with a page fallback would answer a
-    // missing page with the app itself, and asking the server first would fetch the page twice.
+  /** True at once for a file the build lists; a path it does not list is read from the bundle to be sure. */
+  #packagedFileExists(href: string): boolean | Promise<boolean> {
+    // A server with a page fallback would answer a missing page with the app itself, so the
+    // frame is never sent to a page unchecked; checking a listed file by fetching it would load it twice.
     const path = this.#options.addresses.present(href).replace(/[?#].*$/, '');
-    return this.#options.assets.contains(path);
+    if (this.#options.assets.contains(path)) return true;
+    return this.#options.assets.load(path).then(
+      () => true,
+      () => false,
+    );
   }
 
   #saveScroll(): void {

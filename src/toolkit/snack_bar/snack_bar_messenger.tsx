@@ -1,9 +1,10 @@
-import Button from '@mui/material/Button';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { lazyComponent } from '../lazy_component';
 
 // The snack bar's code loads with the first message: most runs never show one.
+// The bar and its action button load with the first message.
 const Snackbar = lazyComponent(() => import('@mui/material/Snackbar').then((m) => m.default));
+const ActionButton = lazyComponent(() => import('@mui/material/Button').then((m) => m.default));
 
 export interface SnackBarAction {
   readonly label: string;
@@ -77,7 +78,7 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
           }}
           action={
             current.request.action && (
-              <Button
+              <ActionButton
                 color="secondary"
                 size="small"
                 onClick={() => {
@@ -86,7 +87,7 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
                 }}
               >
                 {current.request.action.label}
-              </Button>
+              </ActionButton>
             )
           }
         />
