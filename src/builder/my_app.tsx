@@ -78,7 +78,8 @@ function AppShell({ html5GameObserver }: { readonly html5GameObserver: Html5Game
   );
 
   const theme = useMemo(() => localizedTheme(appModel.theme, locale), [appModel.theme, locale]);
-  const [history] = useState(() => ({ window, onExit: () => void platform.systemNavigator.closeApp() }));
+  // No browser history when the build prerenders the first screen.
+  const [history] = useState(() => (typeof window === 'undefined' ? undefined : { window, onExit: () => void platform.systemNavigator.closeApp() }));
 
   // The device's back button runs the same back action as the browser's.
   useEffect(

@@ -12,8 +12,13 @@ const everyLazyComponent = new Set<LazyComponent<never>>();
  * Fetches the code of every lazy component made so far (failures are left to their
  * boundaries). After the first screen, or in a test that renders without waiting for loads.
  */
-export function preloadLazyComponents(): Promise<void> {
-  return Promise.all([...everyLazyComponent].map((component) => component.preload().catch(() => undefined))).then(() => undefined);
+export async function preloadLazyComponents(): Promise<void> {
+  // A loaded module may make lazy components of its own: go round until no new one appears.
+  let count = -1;
+  while (count !== everyLazyComponent.size) {
+    count = everyLazyComponent.size;
+    await Promise.all([...everyLazyComponent].map((component) => component.preload().catch(() => undefined)));
+  }
 }
 
 /**
@@ -32,12 +37,9 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   const Inner = reactLazy(loadOnce);
   const Outer = ((props: P) => {
     const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={fallback}>
-        <Inner {...props} />
-      </Suspense>
-    );
+    // The boundary is there whether the code has arrived or not, so a page prerendered with
+    // the code hydrates in a browser still loading it (its markup stays until it has).
+    return <Suspense fallback={fallback}>{Loaded ? <Loaded {...props} /> : <Inner {...props} />}</Suspense>;
   }) as LazyComponent<P>;
   Outer.preload = () => loadOnce().then(() => undefined);
   everyLazyComponent.add(Outer as LazyComponent<never>);

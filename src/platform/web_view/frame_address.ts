@@ -84,3 +84,13 @@ export class FrameAddresses {
     return url.pathname.slice(this.#root.pathname.length).split('/').map(safeDecode);
   }
 }
+
+/**
+ * The address a frame is given in its markup for a packaged file (the build's prerender
+ * writes the same): where the bundle serves it. The one place that says where packaged
+ * content is framed from; an absolute address (another origin) works as well.
+ */
+export function framedFileAddress(assets: AssetBundle, assetPath: string): string {
+  const cut = assetPath.search(/[?#]/);
+  return cut < 0 ? assets.url(assetPath) : assets.url(assetPath.slice(0, cut)) + assetPath.slice(cut);
+}

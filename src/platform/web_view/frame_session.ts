@@ -8,6 +8,12 @@ import type { PullToRefreshController } from './pull_to_refresh';
 import { requestedAddress, writtenAddress } from './requested_address';
 import type { SiteCheck } from './site_check';
 
+/** Whether the tab has recorded the frame's load of `href` as finished (its load event has fired). */
+function frameLoadRecorded(frame: HTMLIFrameElement, href: string): boolean {
+  const timeline = frame.ownerDocument.defaultView?.performance;
+  return timeline?.getEntriesByName(href, 'resource').some((entry) => (entry as PerformanceResourceTiming).initiatorType === 'iframe') ?? false;
+}
+
 /** A load that has produced no document (nor, for a site, any answer) by then has failed. */
 export const DOCUMENT_TIME_LIMIT_MS = 20_000;
 
@@ -100,6 +106,44 @@ export class FrameSession implements WebViewController {
       return Promise.resolve(this.#failAt(assetPath, 'ERR_FILE_NOT_FOUND', `No packaged file ${assetPath}`));
     }
     return this.#open(href, 'push');
+  }
+
+  /**
+   * Takes over the load of a packaged file that the frame was given in its markup (the
+   * prerendered first screen, or a frame rendered with its first address), instead of
+   * loading it again. Any other frame gets the file loaded as usual.
+   */
+  openInitialFile(assetPath: string): Promise<void> {
+    let href: string;
+    try {
+      href = this.#options.addresses.fileHref(assetPath);
+    } catch {
+      return this.loadFile(assetPath);
+    }
+    const frame = this.#options.frame;
+    if (this.#disposed || frame.getAttribute('src') === null || frame.src !== href || frame.getAttribute('sandbox') !== PACKAGED_SANDBOX) return this.loadFile(assetPath);
+    this.#history.push(href);
+    const entry = this.#history.current;
+    if (!entry) return Promise.resolve();
+    const generation = this.#begin(entry, undefined);
+    // The document in the frame now, if any, is this load's own, not one it replaces.
+    if (this.#pending) this.#pending = { ...this.#pending, previousDocument: null, sentTo: 'packaged' };
+    this.#startLimit(generation);
+    const doc = this.#sameOriginDocument();
+    const committed = doc !== null && doc.URL !== 'about:blank';
+    if (committed) {
+      this.#limit?.cancel();
+      this.#attach(doc);
+    } else {
+      this.#watchForDocument(generation);
+    }
+    // Its load event may have come before anyone listened: the tab's timeline tells (for any origin).
+    const loaded = committed ? doc.readyState === 'complete' : frameLoadRecorded(frame, href);
+    if (loaded && this.#isCurrent(generation)) {
+      if (!committed) this.#limit?.cancel();
+      this.#finish();
+    }
+    return Promise.resolve();
   }
 
   async reload(): Promise<void> {

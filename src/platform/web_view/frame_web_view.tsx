@@ -1,9 +1,9 @@
-import { useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { usePlatform } from '../index';
-import { FrameAddresses } from './frame_address';
+import { FrameAddresses, framedFileAddress, PACKAGED_SANDBOX } from './frame_address';
 import { FrameSession } from './frame_session';
 import type { WebViewProps } from './index';
 import type { PullToRefreshController } from './pull_to_refresh';
@@ -12,6 +12,7 @@ import { SiteCheckContext } from './site_check';
 function usePullRefreshing(controller: PullToRefreshController | undefined): boolean {
   return useSyncExternalStore(
     (onChange) => controller?.subscribe(onChange) ?? (() => undefined),
+    () => controller?.isRefreshing ?? false,
     () => controller?.isRefreshing ?? false,
   );
 }
@@ -25,6 +26,12 @@ export function FrameWebView(props: WebViewProps): ReactNode {
   propsRef.current = props;
   const { pullToRefreshController } = props;
   const refreshing = usePullRefreshing(pullToRefreshController);
+  // A packaged first page is in the markup, so the frame starts loading it as soon as it exists
+  // (in a prerendered page, before any script has run); the session then takes that load over.
+  const [initialSrc] = useState(() => {
+    const file = props.initialFile;
+    return file !== undefined && platform.assets.contains(file.replace(/[?#].*$/, '')) ? framedFileAddress(platform.assets, file) : undefined;
+  });
 
   useEffect(() => {
     const frame = frameRef.current;
@@ -40,7 +47,7 @@ export function FrameWebView(props: WebViewProps): ReactNode {
     });
     const { initialFile, initialUrl, onCreated } = propsRef.current;
     onCreated?.(session);
-    if (initialFile !== undefined) void session.loadFile(initialFile);
+    if (initialFile !== undefined) void session.openInitialFile(initialFile);
     else if (initialUrl !== undefined) void session.loadUrl(initialUrl);
     return () => session.dispose();
   }, [platform, siteCheck, pullToRefreshController]);
@@ -50,6 +57,8 @@ export function FrameWebView(props: WebViewProps): ReactNode {
       <iframe
         ref={frameRef}
         title={props.title}
+        src={initialSrc}
+        sandbox={initialSrc === undefined ? undefined : PACKAGED_SANDBOX}
         allow="autoplay; fullscreen"
         referrerPolicy="strict-origin-when-cross-origin"
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}

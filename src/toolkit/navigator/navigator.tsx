@@ -57,6 +57,8 @@ function RouteStack({ navigator }: { readonly navigator: NavigatorState }): Reac
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.routes,
+    // The same on the build's prerender and at hydration.
+    () => navigator.routes,
   );
   let topPageIndex = -1;
   routes.forEach((route, i) => {
@@ -135,6 +137,8 @@ export function useRoutes<T>(select: (routes: readonly Route[]) => T): T {
   const navigator = useNavigator();
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+    // The same on the build's prerender and at hydration.
     () => navigator.routes,
   );
   return select(routes);

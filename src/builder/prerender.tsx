@@ -1,0 +1,52 @@
+import { CacheProvider } from '@emotion/react';
+import { renderToString } from 'react-dom/server';
+import { createWebAssetBundle } from '../platform/asset_bundle/web';
+import { createFakePlatform } from '../platform/testing/fake_platform';
+import { preloadLazyComponents } from '../toolkit/lazy_component';
+import { createStyleCache, collectedStyles, STYLE_CACHE_KEY } from '../toolkit/style_cache';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { AppointmentBookingConfig } from '../builder_base/models/appointment_booking_config';
+import { AppointmentRepository } from '../builder_base/services/appointments/appointment_repository';
+import { WebViewModel } from '../web_view_activity/web_view_model';
+import { buildAppModel } from './config/app_model';
+import { AppRoot } from './app_root';
+
+/** The initial screen as the build writes it into the page. */
+export interface PrerenderedScreen {
+  /** The markup of the root element's content. */
+  readonly html: string;
+  /** The style element with the rules the screen uses, taken over by the app's style cache. */
+  readonly styleElement: string;
+  /** The packaged file the initial screen's frame loads (its sub-resources are worth a hint); undefined for another kind. */
+  readonly initialFile: string | undefined;
+}
+
+/**
+ * Renders the initial route's screen as the app's first render in the browser makes
+ * it, for the build to put into index.html, where the app hydrates it. Services are
+ * inert stand-ins: nothing a service answers shapes the first render (the licence,
+ * storage and the rest decide after hydration), and the asset bundle knows the files.
+ */
+export async function prerenderInitialScreen(): Promise<PrerenderedScreen> {
+  // Rendered with every lazy piece's code at hand, as the browser shows it once loaded.
+  await preloadLazyComponents();
+  const fake = createFakePlatform({ assets: createWebAssetBundle('/') });
+  const appModel = buildAppModel();
+  const navigationController = NavigationController.setUp({ crashReporting: fake.crashReporting, recordEvent: () => Promise.resolve('recorded') });
+  const appointmentRepository = new AppointmentRepository(AppointmentBookingConfig.disabled(), Promise.resolve(null));
+  const cache = createStyleCache();
+  // Rules are collected, not written beside each element.
+  cache.compat = true;
+  const html = renderToString(
+    <CacheProvider value={cache}>
+      <AppRoot platform={fake.platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} />
+    </CacheProvider>,
+  );
+  const { ids, css } = collectedStyles(cache);
+  const initial = appModel.activities.find((activity) => activity.model.route === appModel.initialRoute)?.model;
+  return {
+    html,
+    styleElement: `<style data-emotion="${STYLE_CACHE_KEY} ${ids.join(' ')}">${css}</style>`,
+    initialFile: initial instanceof WebViewModel && initial.isLocalAsset ? initial.initialUrl : undefined,
+  };
+}
