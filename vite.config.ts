@@ -6,6 +6,7 @@ import { devServices } from './dev_services/plugin.ts';
 import { packagedFiles } from './build_plugins/packaged_files.ts';
 import { entryBudget } from './build_plugins/entry_budget.ts';
 import { noCssVarsTheme } from './build_plugins/no_css_vars_theme.ts';
+import { prerenderFirstScreen } from './build_plugins/prerender.ts';
 
 /** Stops a build whose settings are missing or malformed, naming every bad key. */
 function checkBuildSettings(mode: string): Plugin {
@@ -25,7 +26,7 @@ function checkBuildSettings(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   // Routes live in the address's hash, so no page fallback: a missing file answers 404.
   appType: 'mpa',
-  plugins: [react(), checkBuildSettings(mode), devServices(), packagedFiles(), noCssVarsTheme(), entryBudget()],
+  plugins: [react(), checkBuildSettings(mode), devServices(), packagedFiles(), noCssVarsTheme(), entryBudget(), prerenderFirstScreen()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

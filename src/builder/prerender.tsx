@@ -2,6 +2,7 @@ import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
 import { createWebAssetBundle } from '../platform/asset_bundle/web';
 import { createFakePlatform } from '../platform/testing/fake_platform';
+import { framedFileAddress } from '../platform/web_view/frame_address';
 import { preloadLazyComponents } from '../toolkit/lazy_component';
 import { createStyleCache, collectedStyles, STYLE_CACHE_KEY } from '../toolkit/style_cache';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -17,8 +18,15 @@ export interface PrerenderedScreen {
   readonly html: string;
   /** The style element with the rules the screen uses, taken over by the app's style cache. */
   readonly styleElement: string;
+  /** The route of the screen. */
+  readonly route: string;
   /** The packaged file the initial screen's frame loads (its sub-resources are worth a hint); undefined for another kind. */
   readonly initialFile: string | undefined;
+}
+
+/** Where the frame loads a packaged file from, for the hints the build adds for its sub-resources. */
+export function framedAddressOf(assetPath: string): string {
+  return framedFileAddress(createWebAssetBundle(), assetPath);
 }
 
 /**
@@ -30,7 +38,7 @@ export interface PrerenderedScreen {
 export async function prerenderInitialScreen(): Promise<PrerenderedScreen> {
   // Rendered with every lazy piece's code at hand, as the browser shows it once loaded.
   await preloadLazyComponents();
-  const fake = createFakePlatform({ assets: createWebAssetBundle('/') });
+  const fake = createFakePlatform({ assets: createWebAssetBundle() });
   const appModel = buildAppModel();
   const navigationController = NavigationController.setUp({ crashReporting: fake.crashReporting, recordEvent: () => Promise.resolve('recorded') });
   const appointmentRepository = new AppointmentRepository(AppointmentBookingConfig.disabled(), Promise.resolve(null));
@@ -46,6 +54,7 @@ export async function prerenderInitialScreen(): Promise<PrerenderedScreen> {
   const initial = appModel.activities.find((activity) => activity.model.route === appModel.initialRoute)?.model;
   return {
     html,
+    route: appModel.initialRoute,
     styleElement: `<style data-emotion="${STYLE_CACHE_KEY} ${ids.join(' ')}">${css}</style>`,
     initialFile: initial instanceof WebViewModel && initial.isLocalAsset ? initial.initialUrl : undefined,
   };

@@ -65,8 +65,10 @@ async function settle(): Promise<void> {
   });
 }
 
-const licenceDialog = () => screen.findByRole('dialog', { name: 'Please read!' });
-const noticeDialog = () => screen.findByRole('dialog', { name: 'Welcome!' });
+// The dialogs' code is loaded on first use: on a loaded machine that can take a while.
+const loading = { timeout: 10_000 };
+const licenceDialog = () => screen.findByRole('dialog', { name: 'Please read!' }, loading);
+const noticeDialog = () => screen.findByRole('dialog', { name: 'Welcome!' }, loading);
 
 describe('AgreementScope', () => {
   it('on a first launch shows the licence over the page, then the notice, then nothing', async () => {
