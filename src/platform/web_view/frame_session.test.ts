@@ -85,6 +85,49 @@ function currentDocument(h: Harness) {
   return doc;
 }
 
+describe('FrameSession taking over the load in its markup', () => {
+  const page = `${folder}/index.html`;
+  function inMarkup(h: Harness, sandbox = PACKAGED_SANDBOX): void {
+    h.frame.setAttribute('src', href(page));
+    h.frame.setAttribute('sandbox', sandbox);
+  }
+
+  it('sends the frame nowhere and reports the load it finds under way', async () => {
+    const h = harness();
+    inMarkup(h);
+    await h.session.openInitialFile(page);
+    expect(h.frame.sent).toEqual([]);
+    h.frame.show(href(page));
+    expect(h.progress).toEqual([10, 60, 100]);
+    expect(h.stops).toEqual([page]);
+    await expect(h.session.getUrl()).resolves.toBe(page);
+  });
+
+  it.each([
+    ['a page of its own origin already loaded', (h: Harness) => h.frame.commit(fakeDocument(href(page), 'complete'))],
+    ['a page of another origin whose load the tab recorded', (h: Harness) => h.frame.recordedLoads.push(href(page))],
+  ])('finishes at once for %s before anyone listened', async (_case, before) => {
+    const h = harness();
+    inMarkup(h);
+    before(h);
+    await h.session.openInitialFile(page);
+    expect(h.frame.sent).toEqual([]);
+    expect(h.progress.at(-1)).toBe(100);
+    expect(h.stops).toEqual([page]);
+  });
+
+  it.each([
+    ['no address in its markup', (_h: Harness) => undefined],
+    ['another page in its markup', (h: Harness) => h.frame.setAttribute('src', href(`${folder}/more.html`))],
+    ['the markup without the packaged sandbox', (h: Harness) => inMarkup(h, '')],
+  ])('loads the page as usual with %s', async (_case, markup) => {
+    const h = harness();
+    markup(h);
+    await h.session.openInitialFile(page);
+    expect(h.frame.sent).toEqual([{ how: 'replace', href: href(page), sandbox: PACKAGED_SANDBOX }]);
+  });
+});
+
 describe('FrameSession loading', () => {
   it('loads a packaged file in place, sandboxed as the app owner’s content, and reports start, document and end', async () => {
     const h = harness();

@@ -49,7 +49,14 @@ export class FakeFrame extends EventTarget {
   contentDocument: FakeDocument | null = null;
   readonly sent: { readonly how: 'replace' | 'reload'; readonly href: string; readonly sandbox: string | null }[] = [];
   readonly tabHistory = { length: 2, state: { appDepth: 1 } as unknown, go: vi.fn() };
-  readonly ownerDocument = { defaultView: { history: this.tabHistory } };
+  /** Addresses whose load the tab's timeline has recorded as finished. */
+  readonly recordedLoads: string[] = [];
+  readonly ownerDocument = {
+    defaultView: {
+      history: this.tabHistory,
+      performance: { getEntriesByName: (name: string) => (this.recordedLoads.includes(name) ? [{ name, initiatorType: 'iframe' }] : []) },
+    },
+  };
   readonly #attributes = new Map<string, string>();
   readonly contentWindow = {
     location: {
@@ -58,6 +65,11 @@ export class FakeFrame extends EventTarget {
     },
     stop: vi.fn(),
   };
+
+  /** The markup's address, as the element resolves it (tests give absolute ones). */
+  get src(): string {
+    return this.getAttribute('src') ?? '';
+  }
 
   getAttribute(name: string): string | null {
     return this.#attributes.get(name) ?? null;
