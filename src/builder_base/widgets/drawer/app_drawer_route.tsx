@@ -1,10 +1,15 @@
 import Drawer from '@mui/material/Drawer';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useCurrentRoute, useNavigator } from '../../../toolkit/navigator';
 import type { AppDrawer } from '../../models/app_drawer';
 import { AppDrawerWidget } from './app_drawer_widget';
-import { buildDrawerTheme } from './drawer_theme';
+import { drawerThemeFor } from './drawer_theme';
+
+/** Builds what opening the drawer on a screen of this theme needs, so the tap itself does little. */
+export function prepareDrawer(screenTheme: Theme): void {
+  drawerThemeFor(screenTheme);
+}
 
 /** The open drawer: its route's content, under the drawer's theme. */
 export function AppDrawerRoute({ drawer, screenTheme }: { readonly drawer: AppDrawer; readonly screenTheme: Theme | undefined }): ReactNode {
@@ -12,7 +17,11 @@ export function AppDrawerRoute({ drawer, screenTheme }: { readonly drawer: AppDr
   const route = useCurrentRoute();
   const outer = useTheme();
   const base = screenTheme ?? outer;
-  const theme = useMemo(() => buildDrawerTheme(base), [base]);
+  const theme = drawerThemeFor(base);
+  // In two steps: the panel starts sliding in with its header at once; the tiles follow in a
+  // transition, which yields to the frames of the slide.
+  const [withTiles, setWithTiles] = useState(false);
+  useEffect(() => startTransition(() => setWithTiles(true)), []);
   return (
     <ThemeProvider theme={theme}>
       <Drawer
@@ -26,7 +35,7 @@ export function AppDrawerRoute({ drawer, screenTheme }: { readonly drawer: AppDr
         }}
         slotProps={{ paper: { sx: { width: 304, maxWidth: 'calc(100% - 56px)' } } }}
       >
-        <AppDrawerWidget drawer={drawer} />
+        <AppDrawerWidget drawer={drawer} withTiles={withTiles} />
       </Drawer>
     </ThemeProvider>
   );
