@@ -24,6 +24,8 @@ import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+// BENCH_DIST names another build to measure (an older one, to compare); dist/ by default.
+const distDir = process.env.BENCH_DIST || join(root, 'dist');
 const runs = Number.parseInt(process.argv[2] ?? '5', 10);
 const dashboardRoute = '/dashboard_1629987426_dbe89d5789';
 // A web page whose app bar leads with the drawer's menu button.
@@ -147,12 +149,14 @@ async function scrollRun(browser, url) {
 }
 
 async function main() {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
+  if (!existsSync(join(distDir, 'index.html'))) {
     console.error('No dist/index.html: run `npm run build` first.');
     process.exit(1);
   }
   const port = await freePort();
-  const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+  const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+    build: { outDir: distDir },
+  });
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs], headless: true });
   const url = `http://127.0.0.1:${port}/`;
   const drawer1 = [];

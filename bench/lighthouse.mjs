@@ -25,6 +25,8 @@ import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+// BENCH_DIST names another build to measure (an older one, to compare); dist/ by default.
+const distDir = process.env.BENCH_DIST || join(root, 'dist');
 const runs = Number.parseInt(process.argv[2] ?? '3', 10);
 const firstRunAnswers = ['CapacitorStorage.licenseAgreementAccepted', 'CapacitorStorage.launchNoticeShown'];
 
@@ -75,14 +77,16 @@ function line(label, f) {
 }
 
 async function main() {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
+  if (!existsSync(join(distDir, 'index.html'))) {
     console.error('No dist/index.html: run `npm run build` first.');
     process.exit(1);
   }
   const lighthouse = await loadLighthouse();
   const port = await freePort();
   const debugPort = await freePort();
-  const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+  const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+    build: { outDir: distDir },
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...chromiumArgs, `--remote-debugging-port=${debugPort}`],

@@ -26,7 +26,9 @@ import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist');
+// BENCH_DIST names another build to measure (an older one, to compare); dist/ by default.
+const distDir = process.env.BENCH_DIST || join(root, 'dist');
+const dist = distDir;
 const runs = Number.parseInt(process.argv[2] ?? '7', 10);
 const onlyProfile = process.argv[3];
 const budgetKb = 150;
@@ -193,7 +195,9 @@ async function main() {
   });
 
   const port = await freePort();
-  const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+  const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+    build: { outDir: distDir },
+  });
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs], headless: true });
   console.log('Start-up as a new user: navigation start to first contentful paint of the initial packaged page');
   try {
