@@ -2,13 +2,17 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../builder_base/theme/color_scheme';
+import { composite, legibleOn } from '../builder_base/theme/contrast';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
-/** The stadium-shaped button to the developer's store page, in the secondary colour. */
+/** The stadium-shaped button to the developer's store page, in the secondary colour (its label legible on the tint). */
 export function DeveloperPageButton({ onClick }: { readonly onClick: () => void }): ReactNode {
-  const { secondary } = useTheme().app.colorScheme;
+  const { colorScheme, scaffoldBackground } = useTheme().app;
+  const { secondary } = colorScheme;
   const tint = argbToCss(secondary, 0.25);
+  // The label keeps the secondary hue, lightened (or darkened) only as far as it needs to read on its tint.
+  const label = legibleOn(secondary, composite(secondary, scaffoldBackground, 0.25));
   return (
     <Button
       onClick={onClick}
@@ -17,7 +21,7 @@ export function DeveloperPageButton({ onClick }: { readonly onClick: () => void 
         py: '20px',
         borderRadius: '999px',
         border: `1px solid ${argbToCss(secondary)}`,
-        color: argbToCss(secondary),
+        color: argbToCss(label),
         backgroundColor: tint,
         '&:hover': { backgroundColor: argbToCss(secondary, 0.35) },
       }}

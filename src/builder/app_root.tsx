@@ -1,3 +1,4 @@
+import type { EmotionCache } from '@emotion/cache';
 import type { ReactNode } from 'react';
 import { PlatformContext, type Platform } from '../platform';
 import { noSiteCheck, SiteCheckContext, type SiteCheck } from '../platform/web_view';
@@ -20,13 +21,15 @@ export function AppRoot(props: {
   readonly appointmentRepository: AppointmentRepository;
   /** How web views tell an unreachable site; none in tests, so nothing leaves the machine. */
   readonly siteCheck?: SiteCheck;
+  /** The style cache for the build's prerender; the page's own by default. */
+  readonly styleCache?: EmotionCache;
 }): ReactNode {
   return (
     <PlatformContext.Provider value={props.platform}>
       <SiteCheckContext.Provider value={props.siteCheck ?? noSiteCheck}>
         <ProviderOverrides overrides={overrides}>
           <ProvideNavigationController controller={props.navigationController}>
-            <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} />
+            <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} styleCache={props.styleCache} />
           </ProvideNavigationController>
         </ProviderOverrides>
       </SiteCheckContext.Provider>

@@ -1,9 +1,7 @@
 // First: errors from here on are kept until the crash-reporting client has loaded.
 import { earlyCrashQueue } from '../platform/crash_reporting/early_capture';
 import { Capacitor } from '@capacitor/core';
-import { CacheProvider } from '@emotion/react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { createStyleCache } from '../toolkit/style_cache';
 import { routeFromHash } from '../toolkit/navigator/history_binding';
 import type { Platform } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
@@ -60,19 +58,18 @@ async function main(): Promise<void> {
         <AppRoot platform={platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} siteCheck={siteCheck} />
       ),
       mount: (root) => {
-        const styled = <CacheProvider value={createStyleCache()}>{root}</CacheProvider>;
         // The build prerendered the initial route's screen: hydrate it, keeping its frame and the
         // page already loading there. An address naming another screen starts afresh.
         const prerendered = container.dataset.prerendered;
         const named = routeFromHash(window.location.hash);
         if (prerendered !== undefined && (named === undefined || named === prerendered)) {
-          hydrateRoot(container, styled, {
+          hydrateRoot(container, root, {
             // A screen that differs from the prerendered one is rendered anew; that is no crash.
             onRecoverableError: (error) => platform.log.debug(`Prerendered screen rendered anew: ${String(error)}`),
           });
         } else {
           container.replaceChildren();
-          createRoot(container).render(styled);
+          createRoot(container).render(root);
         }
         // The launch screen stays until the root is attached.
         document.getElementById('launch')?.remove();

@@ -1,5 +1,5 @@
+import type { EmotionCache } from '@emotion/cache';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { usePlatform } from '../platform';
 import { Navigator, NavigatorKey, type NavigatorObserver, type RouteFactory } from '../toolkit/navigator';
@@ -17,17 +17,21 @@ import { CrashReportingNavigationObserver } from '../builder_base/services/obser
 import { Html5GameNavigationObserver } from '../builder_base/services/observers/html5_game_navigation_observer';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/observers/interstitial_pop_navigator_observer';
 import { PlayerNavigatorObserver } from '../builder_base/services/observers/player_navigator_observer';
+import { UnknownRouteScreen } from '../builder_base/activities/unknown_route_screen';
 import { RateAppScope } from '../builder_base/services/rate_app/rate_app_scope';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
-import { localizedTheme } from './helpers/localized_theme';
+import { localeLayout } from './helpers/locale_layout';
+import { ScreenTheme, ThemeBridge } from '../toolkit/theme/theme_bridge';
 
 export interface MyAppProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
+  /** The style cache to render through (the build's prerender collects the rules in its own); the page's one by default. */
+  readonly styleCache?: EmotionCache;
 }
 
 /** The application root: app-wide offerings, the route table, the observers and the one navigator. */
-export function MyApp({ appModel, appointmentRepository }: MyAppProps): ReactNode {
+export function MyApp({ appModel, appointmentRepository, styleCache }: MyAppProps): ReactNode {
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
   return (
     <Provide of={AppModel} create={() => appModel}>
@@ -37,7 +41,7 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps): ReactNod
             <Provide of={GlobalAppointmentStore} create={() => new GlobalAppointmentStore()} dispose={(store) => store.close()}>
               <Provide of={GamificationStore} create={() => new GamificationStore()} dispose={(store) => store.close()} eager>
                 <RateAppScope appModel={appModel}>
-                  <AppShell html5GameObserver={html5GameObserver} />
+                  <AppShell html5GameObserver={html5GameObserver} styleCache={styleCache} />
                 </RateAppScope>
               </Provide>
             </Provide>
@@ -48,7 +52,7 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps): ReactNod
   );
 }
 
-function AppShell({ html5GameObserver }: { readonly html5GameObserver: Html5GameNavigationObserver }): ReactNode {
+function AppShell({ html5GameObserver, styleCache }: { readonly html5GameObserver: Html5GameNavigationObserver; readonly styleCache: EmotionCache | undefined }): ReactNode {
   const platform = usePlatform();
   const appModel = useProvided(AppModel);
   const audioPlayerStore = useProvided(GlobalAudioPlayerStore);
@@ -77,7 +81,7 @@ function AppShell({ html5GameObserver }: { readonly html5GameObserver: Html5Game
     [appModel, audioPlayerStore, platform.crashReporting, navigationController, html5GameObserver],
   );
 
-  const theme = useMemo(() => localizedTheme(appModel.theme, locale), [appModel.theme, locale]);
+  const layout = useMemo(() => localeLayout(locale), [locale]);
   // No browser history when the build prerenders the first screen.
   const [history] = useState(() => (typeof window === 'undefined' ? undefined : { window, onExit: () => void platform.systemNavigator.closeApp() }));
 
@@ -97,26 +101,29 @@ function AppShell({ html5GameObserver }: { readonly html5GameObserver: Html5Game
   useEffect(() => {
     document.title = appModel.appName;
     document.documentElement.lang = locale;
-    document.documentElement.dir = theme.direction;
-  }, [appModel.appName, locale, theme.direction]);
+    document.documentElement.dir = layout.direction;
+  }, [appModel.appName, locale, layout.direction]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <SnackBarMessengerHost>
-        <Navigator
-          navigatorKey={navigatorKey}
-          routeTable={routeTable}
-          initialRoute={appModel.initialRoute}
-          observers={observers}
-          history={history}
-          wrap={(stack) => (
-            <AgreementScope launchNotice={appModel.launchNotice} licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
-              {stack}
-            </AgreementScope>
-          )}
-        />
-      </SnackBarMessengerHost>
-    </ThemeProvider>
+    <ThemeBridge direction={layout.direction} localization={layout.localization} cache={styleCache}>
+      <ScreenTheme theme={appModel.theme}>
+        <CssBaseline />
+        <SnackBarMessengerHost>
+          <Navigator
+            navigatorKey={navigatorKey}
+            routeTable={routeTable}
+            initialRoute={appModel.initialRoute}
+            observers={observers}
+            history={history}
+            onUnknownRoute={(settings) => <UnknownRouteScreen name={settings.name} />}
+            wrap={(stack) => (
+              <AgreementScope launchNotice={appModel.launchNotice} licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
+                {stack}
+              </AgreementScope>
+            )}
+          />
+        </SnackBarMessengerHost>
+      </ScreenTheme>
+    </ThemeBridge>
   );
 }

@@ -1,10 +1,10 @@
-import { CacheProvider } from '@emotion/react';
+import type { EmotionCache } from '@emotion/cache';
 import { renderToString } from 'react-dom/server';
 import { createWebAssetBundle } from '../platform/asset_bundle/web';
 import { createFakePlatform } from '../platform/testing/fake_platform';
 import { framedFileAddress } from '../platform/web_view/frame_address';
 import { preloadLazyComponents } from '../toolkit/lazy_component';
-import { createStyleCache, collectedStyles, STYLE_CACHE_KEY } from '../toolkit/style_cache';
+import { ltrStyleCache } from '../toolkit/theme/style_cache';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { AppointmentBookingConfig } from '../builder_base/models/appointment_booking_config';
 import { AppointmentRepository } from '../builder_base/services/appointments/appointment_repository';
@@ -42,20 +42,31 @@ export async function prerenderInitialScreen(): Promise<PrerenderedScreen> {
   const appModel = buildAppModel();
   const navigationController = NavigationController.setUp({ crashReporting: fake.crashReporting, recordEvent: () => Promise.resolve('recorded') });
   const appointmentRepository = new AppointmentRepository(AppointmentBookingConfig.disabled(), Promise.resolve(null));
-  const cache = createStyleCache();
+  // The page's own cache takes these rules over when it is made (same key), so they are not inserted again.
+  const cache = ltrStyleCache();
   // Rules are collected, not written beside each element.
   cache.compat = true;
   const html = renderToString(
-    <CacheProvider value={cache}>
-      <AppRoot platform={fake.platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} />
-    </CacheProvider>,
+    <AppRoot platform={fake.platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} styleCache={cache} />,
   );
   const { ids, css } = collectedStyles(cache);
   const initial = appModel.activities.find((activity) => activity.model.route === appModel.initialRoute)?.model;
   return {
     html,
     route: appModel.initialRoute,
-    styleElement: `<style data-emotion="${STYLE_CACHE_KEY} ${ids.join(' ')}">${css}</style>`,
+    styleElement: `<style data-emotion="${cache.key} ${ids.join(' ')}">${css}</style>`,
     initialFile: initial instanceof WebViewModel && initial.isLocalAsset ? initial.initialUrl : undefined,
   };
+}
+
+/** The rules the prerendered screen used, for one style element. */
+function collectedStyles(cache: EmotionCache): { readonly ids: readonly string[]; readonly css: string } {
+  const ids: string[] = [];
+  let css = '';
+  for (const [id, rules] of Object.entries(cache.inserted)) {
+    if (typeof rules !== 'string') continue;
+    ids.push(id);
+    css += rules;
+  }
+  return { ids, css };
 }

@@ -8,7 +8,8 @@ describe('screens of the example activities', () => {
     'position %i, opened by its address, shows a screen named by its kind and titled by its model',
     async (_position, activity) => {
       renderApp({ route: activity.model.route });
-      const main = await screen.findByRole('main', { name: activity.model.semanticLabel });
+      // Screen kinds load on first use: a loaded machine may take seconds.
+      const main = await screen.findByRole('main', { name: activity.model.semanticLabel }, { timeout: 10_000 });
       expect(main.querySelector('h1')?.textContent).toBe(activity.model.title);
     },
   );

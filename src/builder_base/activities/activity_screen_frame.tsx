@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
 import { useProvided } from '../../toolkit/provider/provider';
+import { ScreenTheme } from '../../toolkit/theme/theme_bridge';
 import { AppModel } from '../models/app_model';
 import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
 import { argbToCss } from '../theme/color_scheme';
@@ -22,7 +22,7 @@ export function ActivityScreenFrame({ model, children }: { readonly model: BaseA
   const theme = themeFor(model, appModel.theme);
   const drawer = model.appBarLeadingType === AppBarLeadingType.drawer ? appModel.appDrawer : undefined;
   return (
-    <ThemeProvider theme={theme}>
+    <ScreenTheme theme={theme}>
       <ProvideScaffoldDrawer drawer={drawer}>
         <Box sx={{ height: '100%', backgroundColor: argbToCss(theme.app.scaffoldBackground) }}>
           <Box
@@ -35,6 +35,6 @@ export function ActivityScreenFrame({ model, children }: { readonly model: BaseA
           </Box>
         </Box>
       </ProvideScaffoldDrawer>
-    </ThemeProvider>
+    </ScreenTheme>
   );
 }

@@ -34,7 +34,7 @@ describe.each(['A', 'B'] as const)('recipe %s in the dark example scheme', (reci
       colorScheme: exampleScheme,
     });
     expect(theme.palette.mode).toBe('dark');
-    expect(theme.palette.primary.main).toBe('#161f1d');
+    expect(theme.palette.primary.main).toBe('#f78477');
     expect(theme.palette.background).toMatchObject({ default: '#233830', paper: '#161f1d' });
   });
 

@@ -56,6 +56,17 @@ export function argbToCss(argb: number, opacity?: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
+/** The ARGB form of a CSS colour as `argbToCss` writes it ("#rrggbb" or "rgba(r, g, b, a)"). */
+export function cssToArgb(css: string): number {
+  const hexForm = /^#([0-9a-f]{6})$/i.exec(css);
+  if (hexForm) return (0xff000000 | Number.parseInt(hexForm[1] as string, 16)) >>> 0;
+  const rgba = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*([\d.]+))?\)$/.exec(css);
+  if (!rgba) throw new RangeError(`Not a colour of the form #rrggbb or rgba(): ${css}`);
+  const [r, g, b] = [rgba[1], rgba[2], rgba[3]].map(Number) as [number, number, number];
+  const a = Math.round(Number(rgba[4] ?? 1) * 255);
+  return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
 function hex(channel: number): string {
   return channel.toString(16).padStart(2, '0');
 }

@@ -101,8 +101,9 @@ describe('buildGlobalTheme: colours', () => {
     });
     expect(theme.app.appBar).toBeUndefined();
     expect(theme.palette.mode).toBe('dark');
-    expect(theme.palette.primary.main).toBe('#161f1d');
-    expect(theme.palette.primary.contrastText).toBe('#ffffff');
+    // Controls take the scheme's primary; the theme's primary colour (surface, here) paints the app bar.
+    expect(theme.palette.primary.main).toBe('#f78477');
+    expect(theme.palette.primary.contrastText).toBe('#000000');
     expect(theme.palette.secondary.main).toBe('#35be40');
     expect(theme.palette.error.main).toBe('#cf6679');
     expect(theme.palette.background).toMatchObject({ default: '#233830', paper: '#161f1d' });
@@ -121,7 +122,7 @@ describe('buildGlobalTheme: colours', () => {
   it('sets the component defaults the theme implies', () => {
     const { components } = buildGlobalTheme(exampleScheme, namedFontProvider);
     expect(components?.MuiAppBar?.defaultProps?.enableColorOnDark).toBe(true);
-    expect(components?.MuiAppBar?.styleOverrides).toBeUndefined();
+    expect(components?.MuiAppBar?.styleOverrides?.root).toEqual({ backgroundColor: '#161f1d', color: '#ffffff' });
     // The card colour is not the surface colour, so no dark overlay tints it.
     expect(components?.MuiCard?.styleOverrides?.root).toEqual({
       backgroundColor: '#b5daea',

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { argbToCss } from '../theme/color_scheme';
 
 export interface ContentFailureDialogProps {
   readonly title: string;
@@ -23,7 +24,8 @@ export function ContentFailureDialog({ title, message, retry }: ContentFailureDi
         aria-labelledby={titleId}
         aria-describedby={message === undefined ? undefined : messageId}
         elevation={24}
-        sx={{ maxWidth: 560, width: '100%', p: 3, pb: 1 }}
+        // An alert dialog's colours: the dialog background, without the dark surface overlay a raised paper gets.
+        sx={(theme) => ({ maxWidth: 560, width: '100%', p: 3, pb: 1, backgroundColor: argbToCss(theme.app.dialogBackground), backgroundImage: 'none' })}
       >
         <Typography id={titleId} component="h2" variant="h6" sx={{ mb: message === undefined ? 1 : 2 }}>
           {title}

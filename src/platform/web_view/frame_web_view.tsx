@@ -64,7 +64,7 @@ export function FrameWebView(props: WebViewProps): ReactNode {
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
       {refreshing && (
-        <Paper elevation={3} sx={{ position: 'absolute', top: 16, left: '50%', transform: 'translateX(-50%)', borderRadius: '50%', p: 1, lineHeight: 0 }}>
+        <Paper elevation={3} sx={{ position: 'absolute', top: 16, insetInline: 0, marginInline: 'auto', width: 'fit-content', borderRadius: '50%', p: 1, lineHeight: 0 }}>
           <CircularProgress size={24} aria-label="Refreshing page" />
         </Paper>
       )}

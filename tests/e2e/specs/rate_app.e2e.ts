@@ -3,6 +3,7 @@ import { activityAt, type ExampleActivity } from '../fixtures/example_activities
 import { expectComplete, expectTopScreen } from '../fixtures/expect_screen';
 import { expect, test as base } from '../fixtures/test';
 import type { AppPage } from '../pages/app_page';
+import { AgreementDialogsPage } from '../pages/agreement_dialogs_page';
 import { RatePromptPage } from '../pages/rate_prompt_page';
 
 const ratingKeyPrefix = 'CapacitorStorage.rateApp_';
@@ -161,4 +162,37 @@ test('each launch adds one to "rateApp_launches"', async ({ app, ratePrompt }) =
   await launch(app, ratePrompt, 1);
   await launch(app, ratePrompt, 2);
   await launch(app, ratePrompt, 3);
+});
+
+test.describe('on a first run', () => {
+  test.use({ firstRun: 'fresh', storageState: { cookies: [], origins: [] } });
+
+  test('the prompt waits until the licence and the notice are answered, then comes', async ({ app, ratePrompt, page: p }) => {
+    const dialogs = new AgreementDialogsPage(p);
+    await p.clock.install({ time: T0 });
+    await app.open();
+    await expect(dialogs.licence()).toBeVisible();
+    await expect.poll(() => ratePrompt.stored('launches')).toBe('1');
+
+    // A day and two seconds later the licence is still unanswered; a screen built under it asks for no rating.
+    await p.clock.setSystemTime(T0 + DAY + 2000);
+    await app.reload();
+    await expect(dialogs.licence()).toBeVisible();
+    await expect.poll(() => ratePrompt.stored('launches')).toBe('2');
+    await app.openRoute(page(0).route);
+    // Under the modal licence the screen is hidden from the accessibility tree; it is built all the same.
+    await expect(p.locator('main h1').filter({ hasText: page(0).title })).toBeAttached();
+    await ratePrompt.afterFrames();
+    await expect(p.locator('[role="dialog"]')).toHaveCount(1);
+    await expect(dialogs.licence()).toBeVisible();
+
+    await dialogs.accept();
+    await expect(dialogs.notice()).toBeVisible();
+    await ratePrompt.afterFrames();
+    await expect(p.locator('[role="dialog"]')).toHaveCount(1);
+
+    await dialogs.ok();
+    await expect(ratePrompt.dialog()).toBeVisible();
+    await expect(p.locator('[role="dialog"]')).toHaveCount(1);
+  });
 });

@@ -65,7 +65,7 @@ async function settle(): Promise<void> {
   });
 }
 
-// The dialogs' code is loaded on first use: on a loaded machine that can take a while.
+// The dialogs' code loads on first use: a loaded machine may take seconds.
 const loading = { timeout: 10_000 };
 const licenceDialog = () => screen.findByRole('dialog', { name: 'Please read!' }, loading);
 const noticeDialog = () => screen.findByRole('dialog', { name: 'Welcome!' }, loading);

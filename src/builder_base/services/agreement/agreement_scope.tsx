@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePlatform } from '../../../platform';
 import type { NavigatorKey } from '../../../toolkit/navigator';
+import { Provide } from '../../../toolkit/provider/provider';
 import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import type { LicenseAgreementModel } from '../../models/license_agreement_model';
 import { AgreementDaoImpl } from './agreement_dao';
@@ -41,5 +42,10 @@ export function AgreementScope({ launchNotice, licenseAgreement, navigatorKey, c
     };
   }, [store, navigatorKey, platform]);
 
-  return <>{children}</>;
+  // Offered below, so other prompts can wait until the first-run dialogs are answered.
+  return (
+    <Provide of={AgreementStore} create={() => store}>
+      {children}
+    </Provide>
+  );
 }

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useStoreState } from '../../../toolkit/state/use_store';
 import { argbToCss } from '../../theme/color_scheme';
+import { legibleOn } from '../../theme/contrast';
 import { useAppLanguage } from './app_language_scope';
 
 /** Where the summary is drawn: the app bar paints it in the background colour, the panel in the primary one. */
@@ -24,7 +25,10 @@ export function LanguageCurrencySummary({
 }): ReactNode {
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
-  const color = argbToCss(placement === 'appBar' ? scheme.background : scheme.primary);
+  // The scheme's colour where it reads on what lies under it; else the nearest colour that does.
+  const color = argbToCss(
+    placement === 'appBar' ? legibleOn(scheme.background, theme.app.appBar?.backgroundColor ?? theme.app.primaryColor) : legibleOn(scheme.primary, scheme.background),
+  );
   const loaded = useStoreState(useAppLanguage().loaded);
   return (
     <Box sx={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', color }}>

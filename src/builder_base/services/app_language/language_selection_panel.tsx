@@ -20,13 +20,15 @@ export function LanguageSelectionPanel({
   readonly currencySelection?: ReactNode;
 }): ReactNode {
   const theme = useTheme();
+  // Hangs from the selector's start edge; popover positions are physical.
+  const start = theme.direction === 'rtl' ? 'right' : 'left';
   return (
     <Popover
       open
       anchorEl={anchor}
       onClose={onClose}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: start }}
+      transformOrigin={{ vertical: 'top', horizontal: start }}
       slotProps={{
         paper: {
           role: 'dialog',

@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { PlatformContext } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/testing/fake_platform';
 import { TestNavigatorHost } from '../../../toolkit/navigator/testing';
+import { Provide } from '../../../toolkit/provider/provider';
 import { appModelFixture } from '../../models/testing/app_model_fixture';
+import { AgreementDaoImpl } from '../agreement/agreement_dao';
+import { AgreementStore } from '../agreement/agreement_store';
 import { DAY_MS } from './minimum_days_condition';
 import { RateAppScope } from './rate_app_scope';
 import { useRateAppCheck } from './use_rate_app_check';
@@ -35,8 +38,15 @@ async function frames(): Promise<void> {
   }
 }
 
-function renderApp(fakes: FakePlatform, withScope: boolean) {
-  const navigator = <TestNavigatorHost>{<CheckingScreen />}</TestNavigatorHost>;
+function renderApp(fakes: FakePlatform, withScope: boolean, agreement?: AgreementStore) {
+  const screenContent = agreement ? (
+    <Provide of={AgreementStore} create={() => agreement}>
+      <CheckingScreen />
+    </Provide>
+  ) : (
+    <CheckingScreen />
+  );
+  const navigator = <TestNavigatorHost>{screenContent}</TestNavigatorHost>;
   render(<PlatformContext.Provider value={fakes.platform}>{withScope ? <RateAppScope appModel={appModelFixture()}>{navigator}</RateAppScope> : navigator}</PlatformContext.Provider>);
 }
 
@@ -68,5 +78,27 @@ describe('useRateAppCheck', () => {
     }
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(fakes.storage.stored.get('rateApp_launches')).toBe('1');
+  });
+
+  it('stands aside while the licence and the launch notice wait for an answer, and asks once both are answered', async () => {
+    const fakes = createFakePlatform();
+    const model = appModelFixture();
+    const agreement = new AgreementStore(new AgreementDaoImpl(fakes.storage), model.launchNotice, model.licenseAgreement);
+    await agreement.start();
+    renderApp(fakes, true, agreement);
+    await frames();
+    fakes.clock.advance(DAY_MS + 1000);
+    await rebuild();
+    await frames();
+    expect(screen.queryByRole('dialog', { name: 'Rate app' })).toBeNull();
+
+    await act(() => agreement.acceptLicenseAgreement());
+    await frames();
+    expect(screen.queryByRole('dialog', { name: 'Rate app' })).toBeNull();
+
+    // Ending the flow rebuilds the screen, so the prompt comes without another build.
+    await act(() => agreement.acceptLaunchNotice());
+    await frames();
+    expect(screen.getByRole('dialog', { name: 'Rate app' })).toBeTruthy();
   });
 });

@@ -2,12 +2,18 @@ import { useEffect, useRef } from 'react';
 import { useMaybeNavigator } from '../../../toolkit/navigator';
 import { usePostFrameCallback } from '../../../toolkit/post_frame';
 import { useMaybeProvided } from '../../../toolkit/provider/provider';
+import { useFirstRunSettled } from '../agreement/use_first_run_settled';
 import { RateApp } from './rate_app';
 
-/** After every frame of the calling screen, shows the rating prompt over its navigator when it is due. */
+/**
+ * After every frame of the calling screen, shows the rating prompt over its
+ * navigator when it is due, but never over the first-run dialogs: while they
+ * wait for an answer the check stands aside, and runs once they are done.
+ */
 export function useRateAppCheck(): void {
   const rateApp = useMaybeProvided(RateApp);
   const navigator = useMaybeNavigator();
+  const firstRunSettled = useFirstRunSettled();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -16,7 +22,7 @@ export function useRateAppCheck(): void {
     };
   }, []);
   usePostFrameCallback(() => {
-    if (rateApp === undefined || navigator === null) return;
+    if (rateApp === undefined || navigator === null || !firstRunSettled) return;
     void rateApp.showIfNeeded({ navigator, isMounted: () => mounted.current });
   });
 }

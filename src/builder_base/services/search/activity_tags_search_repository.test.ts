@@ -27,6 +27,11 @@ describe('ActivityTagsSearchRepository', () => {
     expect(await titles(example, query)).toEqual(expected);
   });
 
+  it('scores by the pattern alone: a short tag text is not preferred for its length', async () => {
+    // With field-length weighting the contact's shorter text would come before the audio's.
+    expect(await titles(example, 'p')).toEqual(['Pdf', 'Audio', 'Contact']);
+  });
+
   it('answers an empty query with nothing', async () => {
     await expect(example.search('')).resolves.toEqual([]);
   });

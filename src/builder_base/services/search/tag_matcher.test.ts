@@ -47,7 +47,7 @@ const queries = [
 ];
 
 // The matcher as the search describes it, without the prefilter or the lower-casing done ahead.
-const plain = new Fuse(texts, { location: 0, distance: 100, threshold: 0.3, isCaseSensitive: false, findAllMatches: false, minMatchCharLength: 1, shouldSort: true, includeScore: true });
+const plain = new Fuse(texts, { location: 0, distance: 100, threshold: 0.3, isCaseSensitive: false, findAllMatches: false, minMatchCharLength: 1, shouldSort: true, includeScore: true, ignoreFieldNorm: true });
 const matcher = new TagMatcher(Fuse, texts);
 
 describe('TagMatcher', () => {

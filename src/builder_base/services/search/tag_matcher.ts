@@ -23,6 +23,8 @@ const matcherOptions: IFuseOptions<string> = {
   shouldSort: true,
   includeScore: true,
   useTokenSearch: false,
+  // Scores by the pattern alone: a short text is not favoured over a long one that matches as well.
+  ignoreFieldNorm: true,
 };
 
 /**

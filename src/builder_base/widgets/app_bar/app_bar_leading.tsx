@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import { mirroredWhenRtl } from '../../../toolkit/theme/mirror';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useIsFirstRoute, useNavigator } from '../../../toolkit/navigator';
 import { openAppDrawer, preloadAppDrawer } from '../drawer/open_app_drawer';
@@ -36,7 +37,7 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
     // maybePop, not pop: the screen may refuse and take its own back step (the web page's history).
     <Box sx={sx}>
       <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-        <ArrowBack />
+        <ArrowBack sx={mirroredWhenRtl} />
       </IconButton>
     </Box>
   );

@@ -28,8 +28,7 @@ export interface AppBarToolbarProps {
   readonly flexibleSpace?: ReactNode;
 }
 
-function iconSx(icons: IconThemeData | undefined): CSSObject {
-  if (!icons) return {};
+function iconSx(icons: IconThemeData): CSSObject {
   return { '& .MuiSvgIcon-root': { fontSize: icons.size, color: argbToCss(icons.color), opacity: icons.opacity } };
 }
 
@@ -39,10 +38,12 @@ export function AppBarToolbar(props: AppBarToolbarProps): ReactNode {
   const theme = useTheme();
   const style = theme.app.appBar;
   const titleStyle = props.titleStyle ?? style?.titleTextStyle ?? theme.app.primaryTextTheme.titleLarge;
+  // Without an app-bar style of its own the bar draws its icons in the primary icon theme (size included).
+  const leadingIcons = style?.iconTheme ?? theme.app.primaryIconTheme;
+  const actionIcons = style?.actionsIconTheme ?? theme.app.primaryIconTheme;
   return (
     <AppBar
       position="static"
-      color="primary"
       elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
       sx={{ height: APP_BAR_BOX_HEIGHT, paddingTop: STATUS_BAR_INSET, position: 'relative', overflow: 'hidden' }}
     >
@@ -56,12 +57,12 @@ export function AppBarToolbar(props: AppBarToolbarProps): ReactNode {
         className="app-bar-toolbar"
       >
         {automaticallyImplyLeading && (
-          <AppBarLeading sx={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flexShrink: 0, ...iconSx(style?.iconTheme) }} />
+          <AppBarLeading sx={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flexShrink: 0, ...iconSx(leadingIcons) }} />
         )}
         <Typography component="h1" noWrap sx={{ ...textStyleCss(titleStyle), flex: '1 1 auto', minWidth: 0, marginInline: `${titleSpacing}px` }}>
           {title}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, paddingInlineEnd: '4px', ...iconSx(style?.actionsIconTheme) }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, paddingInlineEnd: '4px', ...iconSx(actionIcons) }}>
           <AppBarActions actions={actions} context={context} />
         </Box>
       </Box>

@@ -1,7 +1,7 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { ThemeProvider } from '@mui/material/styles';
 import { PopupRoute, type NavigatorState } from '../../../toolkit/navigator';
+import { ScreenTheme } from '../../../toolkit/theme/theme_bridge';
 import type { AppBarActionContext, AppBarMenuEntry } from '../../activities/app_bar_action';
 import type { AppTheme } from '../../theme/app_theme';
 import { argbToCss } from '../../theme/color_scheme';
@@ -10,8 +10,8 @@ import { argbToCss } from '../../theme/color_scheme';
 export const MENU_OFFSET = 50;
 
 export interface AppBarMenuOptions {
-  /** Where the button is on screen; the menu's top right corner goes 50 below its top right. */
-  readonly anchor: Pick<DOMRect, 'top' | 'right'>;
+  /** Where the button is on screen; the menu's top end corner goes 50 below the button's top end corner. */
+  readonly anchor: Pick<DOMRect, 'top' | 'right' | 'left'>;
   readonly entries: readonly AppBarMenuEntry[];
   /** Handed to the chosen entry's value. */
   readonly context: AppBarActionContext;
@@ -26,14 +26,18 @@ export interface AppBarMenuOptions {
  */
 export async function showAppBarMenu(navigator: NavigatorState, options: AppBarMenuOptions): Promise<void> {
   const { anchor, entries, context, theme } = options;
+  // The end edge: right, or left when right to left. Positions are set inline, which the RTL style plug-in leaves alone.
+  const end = theme.direction === 'rtl' ? 'left' : 'right';
   const route: PopupRoute<void> = new PopupRoute<void>(() => (
-    <ThemeProvider theme={theme}>
+    <ScreenTheme theme={theme}>
       <Menu
         open
         anchorReference="anchorPosition"
-        anchorPosition={{ top: anchor.top + MENU_OFFSET, left: anchor.right }}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        anchorPosition={{ top: anchor.top + MENU_OFFSET, left: anchor[end] }}
+        anchorOrigin={{ vertical: 'top', horizontal: end }}
+        transformOrigin={{ vertical: 'top', horizontal: end }}
+        // Flush with the button's edge, not held 16 px off the screen's.
+        marginThreshold={0}
         transitionDuration={{ enter: 150, exit: 0 }}
         onClose={(_event, reason) => {
           if (reason === 'escapeKeyDown') void navigator.maybePop();
@@ -54,7 +58,7 @@ export async function showAppBarMenu(navigator: NavigatorState, options: AppBarM
           </MenuItem>
         ))}
       </Menu>
-    </ThemeProvider>
+    </ScreenTheme>
   ));
   await navigator.push(route);
 }

@@ -64,7 +64,7 @@ describe('SliverDashboardStaggeredGrid', () => {
     expect(screen.getAllByRole('listitem').map((item) => item.getAttribute('aria-setsize'))).toEqual(['2', '2']);
     // The card after the dropped one moves into its place: second column, first row.
     const moved = screen.getByText('b').closest<HTMLElement>('[role=listitem]');
-    expect([moved?.style.left, moved?.style.top]).toEqual(['512px', '0px']);
+    expect([moved?.style.insetInlineStart, moved?.style.top]).toEqual(['512px', '0px']);
     expect(heard).not.toHaveBeenCalled();
   });
 

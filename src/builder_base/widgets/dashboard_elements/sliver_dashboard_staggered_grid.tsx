@@ -189,7 +189,7 @@ const GridCell = memo(function GridCell({ widget, position, count, left, top, wi
   );
   return (
     // Positions as inline style: one class per distinct offset would pile up rules while scrolling a long grid.
-    <Box role="listitem" aria-setsize={count} aria-posinset={position + 1} style={{ position: 'absolute', left, top, width, height }}>
+    <Box role="listitem" aria-setsize={count} aria-posinset={position + 1} style={{ position: 'absolute', insetInlineStart: left, top, width, height }}>
       <NotificationListener onNotification={onNotification}>{widget.render()}</NotificationListener>
     </Box>
   );

@@ -1,9 +1,11 @@
 import Drawer from '@mui/material/Drawer';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useCurrentRoute, useNavigator } from '../../../toolkit/navigator';
+import { ScreenTheme } from '../../../toolkit/theme/theme_bridge';
 import type { AppDrawer } from '../../models/app_drawer';
 import { AppDrawerWidget } from './app_drawer_widget';
+import { DRAWER_LABEL } from './drawer_labels';
 import { drawerThemeFor } from './drawer_theme';
 
 /** Builds what opening the drawer on a screen of this theme needs, so the tap itself does little. */
@@ -23,7 +25,7 @@ export function AppDrawerRoute({ drawer, screenTheme }: { readonly drawer: AppDr
   const [withTiles, setWithTiles] = useState(false);
   useEffect(() => startTransition(() => setWithTiles(true)), []);
   return (
-    <ThemeProvider theme={theme}>
+    <ScreenTheme theme={theme}>
       <Drawer
         open
         anchor="left"
@@ -33,10 +35,11 @@ export function AppDrawerRoute({ drawer, screenTheme }: { readonly drawer: AppDr
           if (reason === 'escapeKeyDown') void navigator.maybePop();
           else navigator.removeRoute(route);
         }}
-        slotProps={{ paper: { sx: { width: 304, maxWidth: 'calc(100% - 56px)' } } }}
+        // The side follows the theme's direction: MUI opens a left drawer from the right when right to left.
+        slotProps={{ paper: { 'aria-label': DRAWER_LABEL, sx: { width: 304, maxWidth: 'calc(100% - 56px)' } } }}
       >
         <AppDrawerWidget drawer={drawer} withTiles={withTiles} />
       </Drawer>
-    </ThemeProvider>
+    </ScreenTheme>
   );
 }

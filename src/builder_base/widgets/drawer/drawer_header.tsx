@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { usePlatform } from '../../../platform';
-import { argbToCss } from '../../theme/color_scheme';
-import { textStyleCss } from '../../theme/text_theme';
+import { argbToCss, cssToArgb } from '../../theme/color_scheme';
+import { composite, contrastRatio, minimumIconContrast, minimumTextContrast } from '../../theme/contrast';
+import { textStyleCss, type ThemedTextStyle } from '../../theme/text_theme';
 
 /**
  * The drawer's header: a box in the primary colour, covered by the header image
@@ -21,6 +22,11 @@ export function DrawerHeader({ title, subtitle, image }: { readonly title: strin
     imageUrl = undefined;
   }
   const primaryText = theme.app.primaryTextTheme;
+  const { primary, onPrimary } = theme.app.colorScheme;
+  const showsImage = imageUrl !== undefined && !imageFailed;
+  // On the bare primary box the texts take on-primary where the theme's colour would not read.
+  const onBox = (style: ThemedTextStyle, minimum: number): ThemedTextStyle =>
+    showsImage || contrastRatio(composite(cssToArgb(style.color), primary), primary) >= minimum ? style : { ...style, color: argbToCss(onPrimary) };
   return (
     <Box
       component="header"
@@ -35,7 +41,7 @@ export function DrawerHeader({ title, subtitle, image }: { readonly title: strin
         marginBottom: '8px',
       }}
     >
-      {imageUrl !== undefined && !imageFailed && (
+      {showsImage && (
         <img
           src={imageUrl}
           alt=""
@@ -56,10 +62,10 @@ export function DrawerHeader({ title, subtitle, image }: { readonly title: strin
           alignItems: 'flex-start',
         }}
       >
-        <Box component="p" sx={{ m: 0, ...textStyleCss(primaryText.headlineSmall) }}>
+        <Box component="p" sx={{ m: 0, ...textStyleCss(onBox(primaryText.headlineSmall, minimumIconContrast)) }}>
           {title}
         </Box>
-        <Box component="p" sx={{ m: 0, ...textStyleCss(primaryText.titleMedium) }}>
+        <Box component="p" sx={{ m: 0, ...textStyleCss(onBox(primaryText.titleMedium, minimumTextContrast)) }}>
           {subtitle}
         </Box>
       </Box>

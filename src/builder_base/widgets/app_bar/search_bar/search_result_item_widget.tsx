@@ -23,8 +23,13 @@ export const SearchResultItemWidget = memo(function SearchResultItemWidget({ res
   const controller = useNavigationController();
   const theme = useTheme();
   return (
-    <ListItemButton sx={{ height, paddingInline: '16px' }} onClick={() => void controller.openActivity(result.model, navigator)}>
-      <ListItemText primary={searchResultTitle(result.model.title)} slotProps={{ primary: { noWrap: true, sx: textStyleCss(theme.app.textTheme.titleSmall) } }} />
+    // The title wraps: the 70-character cut decides how much shows, not the row's width.
+    <ListItemButton sx={{ height, paddingInline: '16px', paddingBlock: 0 }} onClick={() => void controller.openActivity(result.model, navigator)}>
+      <ListItemText
+        sx={{ marginBlock: 0 }}
+        primary={searchResultTitle(result.model.title)}
+        slotProps={{ primary: { sx: { ...textStyleCss(theme.app.textTheme.titleSmall), overflowWrap: 'anywhere' } } }}
+      />
     </ListItemButton>
   );
 }, sameRow);

@@ -4,6 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import { mirroredWhenRtl } from '../../../../toolkit/theme/mirror';
 import SearchIcon from '@mui/icons-material/Search';
 import { useStoreListener } from '../../../../toolkit/state/use_store';
 import { argbToCss } from '../../../theme/color_scheme';
@@ -62,7 +63,7 @@ export function SearchTextField({ store, state, onSearch }: SearchTextFieldProps
               store.add(CloseSearchBarEvent);
             }}
           >
-            <ArrowBack />
+            <ArrowBack sx={mirroredWhenRtl} />
           </IconButton>
         </InputAdornment>
       ),

@@ -1,0 +1,104 @@
+import type { Locator } from '@playwright/test';
+import { activityAt } from '../fixtures/example_activities';
+import { expectComplete, expectTopScreen } from '../fixtures/expect_screen';
+import { expect, test } from '../fixtures/test';
+import { DashboardPage } from '../pages/dashboard_page';
+import { DrawerPage } from '../pages/drawer_page';
+import { SearchBarPage } from '../pages/search_bar_page';
+
+const recipeBPage = activityAt(0);
+const recipeAPage = activityAt(2);
+const drawerScreen = activityAt(5);
+const ordinaryPage = activityAt(23);
+const dashboard = activityAt(26);
+
+test.beforeEach(() => {
+  for (const activity of [recipeBPage, recipeAPage, drawerScreen, ordinaryPage, dashboard]) expectComplete(activity);
+});
+
+async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+/** The computed transform of the icon inside a button: "none", or a matrix. */
+function iconTransform(button: Locator): Promise<string> {
+  return button.locator('svg').evaluate((svg) => getComputedStyle(svg).transform);
+}
+
+const mirrored = 'matrix(-1, 0, 0, 1, 0, 0)';
+
+test.describe('in Hebrew', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('the drawer slides in from the right', async ({ app, page }) => {
+    const drawer = new DrawerPage(page);
+    await app.openRoute(drawerScreen.route);
+    await expectTopScreen(app, drawerScreen);
+    expect((await box(drawer.menuButton())).x).toBeGreaterThan(page.viewportSize()!.width / 2);
+    await drawer.open();
+    const panel = page.getByRole('dialog', { name: 'Navigation menu' });
+    // Once it has slid in: flush with the right edge, the scrim to its left.
+    await expect.poll(async () => Math.round((await box(panel)).x + (await box(panel)).width)).toBe(page.viewportSize()!.width);
+    expect((await box(panel)).x).toBeGreaterThan(0);
+  });
+
+  test('the back arrow sits at the right and points right, clear of the title', async ({ app, page }) => {
+    await app.openRoute(ordinaryPage.route);
+    await expectTopScreen(app, ordinaryPage);
+    const back = app.backButton();
+    expect(await iconTransform(back)).toBe(mirrored);
+    const backBox = await box(back);
+    const titleBox = await box(app.title());
+    expect(backBox.x).toBeGreaterThan(page.viewportSize()!.width / 2);
+    // The title runs from the right, leaving the arrow's slot free.
+    expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(backBox.x);
+  });
+
+  test('the dashboard starts its grid on the right', async ({ app, page }) => {
+    const grid = new DashboardPage(page);
+    await app.openRoute(dashboard.route);
+    await expectTopScreen(app, dashboard);
+    await expect(grid.grid().getByRole('listitem').first()).toBeVisible();
+    const [first, second] = await grid.cells();
+    expect(first!.x).toBeGreaterThan(second!.x);
+    expect(Math.round(first!.x + first!.width)).toBe(page.viewportSize()!.width);
+  });
+
+  test('the search bar is laid out mirrored: close at the right, submit at the left, mirrored arrow', async ({ app, page }) => {
+    const search = new SearchBarPage(page);
+    await app.openRoute(dashboard.route);
+    await expectTopScreen(app, dashboard);
+    await search.open();
+    const close = page.getByRole('button', { name: 'Close search' });
+    const submit = page.getByRole('button', { name: 'Submit search' });
+    await expect(close).toBeVisible();
+    await expect.poll(async () => (await box(page.getByRole('main').locator('.search-bar'))).width).toBe(page.viewportSize()!.width);
+    expect((await box(close)).x).toBeGreaterThan((await box(submit)).x);
+    expect(await iconTransform(close)).toBe(mirrored);
+    await search.type('phone');
+    const row = await box(search.resultRows().first().getByText('Contact the Publisher'));
+    expect(row.x + row.width).toBeGreaterThan(page.viewportSize()!.width / 2);
+  });
+});
+
+test('left to right, the back arrow points left at the left edge', async ({ app }) => {
+  await app.openRoute(ordinaryPage.route);
+  await expectTopScreen(app, ordinaryPage);
+  expect(await iconTransform(app.backButton())).toBe('none');
+  expect((await box(app.backButton())).x).toBeLessThan(100);
+});
+
+for (const [recipe, activity, size] of [
+  ['B', recipeBPage, 20],
+  ['A', recipeAPage, 34],
+] as const) {
+  test(`a recipe-${recipe} app bar draws its icons at ${size} px`, async ({ app }) => {
+    await app.openRoute(activity.route);
+    await expectTopScreen(app, activity);
+    const icons = app.page.getByRole('main').locator('header svg');
+    expect(await icons.count()).toBeGreaterThan(0);
+    for (const icon of await icons.all()) expect(await icon.evaluate((svg) => svg.getBoundingClientRect().width)).toBe(size);
+  });
+}
