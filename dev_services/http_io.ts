@@ -14,6 +14,8 @@ export interface DevRequest {
 /** A handler's answer: a JSON value, or text. */
 export type DevResponse =
   | { readonly status: number; readonly json: unknown }
+  /** The connection is dropped without an answer. */
+  | { readonly status: 0; readonly destroy: true }
   | { readonly status: number; readonly text: string; readonly contentType: string };
 
 export class BodyTooLargeError extends Error {
@@ -62,6 +64,10 @@ export function errorResponse(status: number, error: string): DevResponse {
 }
 
 export function writeResponse(res: ServerResponse, response: DevResponse): void {
+  if ('destroy' in response) {
+    res.destroy();
+    return;
+  }
   const isJson = 'json' in response;
   const body = isJson ? JSON.stringify(response.json) : response.text;
   res.statusCode = response.status;

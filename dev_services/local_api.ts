@@ -1,5 +1,7 @@
 import { errorResponse, jsonResponse, type DevRequest, type DevResponse } from './http_io.ts';
-import type { DevServicesState } from './state.ts';
+import type { DevServicesState, ReporterMode } from './state.ts';
+
+const reporterModes: readonly ReporterMode[] = ['answer', 'hang', 'error', 'reset'];
 
 /** The tests' window on the dev services: read what was recorded, reset, set the ping answer. */
 export function handleLocalApi(state: DevServicesState, request: DevRequest, name: string): DevResponse {
@@ -19,8 +21,10 @@ export function handleLocalApi(state: DevServicesState, request: DevRequest, nam
       return jsonResponse(200, { status: 'reset' });
     case 'ping-answer':
       return setPingAnswer(state, request);
+    case 'reporter-mode':
+      return setReporterMode(state, request);
     default:
-      return errorResponse(404, `No local API "${name}"; there are state, reporter, collector, crash, reset and ping-answer`);
+      return errorResponse(404, `No local API "${name}"; there are state, reporter, collector, crash, reset, ping-answer and reporter-mode`);
   }
 }
 
@@ -36,5 +40,19 @@ function setPingAnswer(state: DevServicesState, request: DevRequest): DevRespons
   } catch {
     return errorResponse(400, 'The ping answer is not JSON (send it as text/plain to answer it verbatim)');
   }
+  return jsonResponse(200, { status: 'set' });
+}
+
+/** {"mode": "answer" | "hang" | "error" | "reset"}: how the reporting service answers from now on. */
+function setReporterMode(state: DevServicesState, request: DevRequest): DevResponse {
+  if (request.method !== 'POST') return errorResponse(405, 'Use POST');
+  let mode: unknown;
+  try {
+    mode = (JSON.parse(request.body) as { mode?: unknown }).mode;
+  } catch {
+    return errorResponse(400, 'The body is not JSON');
+  }
+  if (!reporterModes.includes(mode as ReporterMode)) return errorResponse(400, `"mode" is one of ${reporterModes.join(', ')}`);
+  state.reporterMode = mode as ReporterMode;
   return jsonResponse(200, { status: 'set' });
 }

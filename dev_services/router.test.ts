@@ -128,7 +128,16 @@ describe('local API and routing', () => {
     expect(await (await get('/_dev/api/state')).json()).toMatchObject({ collector: [{ name: 'v3-app-launch' }], pingAnswer: { value: { isEnabled: false } } });
 
     expect((await post('/_dev/api/reset', '')).status).toBe(200);
-    expect(await (await get('/_dev/api/state')).json()).toEqual({ reporter: [], collector: [], crash: [], crashDiscards: [], pingAnswer: defaultPingAnswer });
+    expect(await (await get('/_dev/api/state')).json()).toEqual({
+      reporter: [],
+      collector: [],
+      crash: [],
+      crashDiscards: [],
+      pingAnswer: defaultPingAnswer,
+      reporterMode: 'answer',
+      adsBehaviour: {},
+      adRequests: [],
+    });
   });
 
   it.each([
@@ -154,5 +163,52 @@ describe('local API and routing', () => {
     const response = await fetch(base + path, { method, body, headers: { 'Content-Type': 'application/json' } });
     const bytes = await response.arrayBuffer();
     expect(response.headers.get('content-length')).toBe(String(bytes.byteLength));
+  });
+});
+
+describe('reporting service modes', () => {
+  const ping = `/_dev/reporter/v3/ping/?_v=3&a=${settings.appId}&l=0&f=0&_cb=1700000000000`;
+
+  it('answers 503 in "error" mode and drops the connection in "reset" mode, recording the ping either way', async () => {
+    await post('/_dev/api/reporter-mode', '{"mode":"error"}');
+    expect((await get(ping)).status).toBe(503);
+    await post('/_dev/api/reporter-mode', '{"mode":"reset"}');
+    await expect(get(ping)).rejects.toThrow();
+    expect(state.reporter).toHaveLength(2);
+  });
+
+  it('holds the ping in "hang" mode until reset', async () => {
+    await post('/_dev/api/reporter-mode', '{"mode":"hang"}');
+    const pending = get(ping);
+    await expect.poll(() => state.held.count).toBe(1);
+    state.reset();
+    expect((await pending).status).toBe(504);
+  });
+
+  it('refuses an unknown mode', async () => {
+    expect((await post('/_dev/api/reporter-mode', '{"mode":"slow"}')).status).toBe(400);
+  });
+});
+
+describe('ad server', () => {
+  it('answers the set behaviour and records each question', async () => {
+    expect((await post('/_dev/ads/settings', '{"fill":["banner"],"latencyMs":20}')).status).toBe(200);
+    const answer = await get('/_dev/ads/decision?format=interstitial&unit=ca-app-pub-1%2F2');
+    expect(await answer.json()).toEqual({ fill: ['banner'], latencyMs: 20 });
+    expect(state.adRequests).toMatchObject([{ format: 'interstitial', unit: 'ca-app-pub-1/2' }]);
+    expect(await (await get('/_dev/ads/requests')).json()).toHaveLength(1);
+  });
+
+  it('holds a format listed in "hang"', async () => {
+    await post('/_dev/ads/settings', '{"hang":["init"]}');
+    const pending = get('/_dev/ads/decision?format=init&unit=');
+    await expect.poll(() => state.held.count).toBe(1);
+    expect((await get('/_dev/ads/decision?format=banner&unit=u')).status).toBe(200);
+    state.reset();
+    expect((await pending).status).toBe(504);
+  });
+
+  it.each(['[1]', 'null', 'nope'])('refuses settings %s', async (body) => {
+    expect((await post('/_dev/ads/settings', body)).status).toBe(400);
   });
 });

@@ -3,6 +3,7 @@ import { handleEnvelope } from './crash_ingest.ts';
 import { handleCollectorEvent } from './collector.ts';
 import { BodyTooLargeError, errorResponse, readBody, writeResponse, type DevRequest, type DevResponse } from './http_io.ts';
 import { handleLocalApi } from './local_api.ts';
+import { handleAds } from './ads.ts';
 import { handleEvent, handlePing } from './reporter.ts';
 import type { ReporterSettings } from './signature.ts';
 import type { DevServicesState } from './state.ts';
@@ -12,13 +13,13 @@ export const mountPoint = '/_dev';
 const bodyLimit = 1024 * 1024;
 const envelopeLimit = 5 * 1024 * 1024;
 
-type Handler = (request: DevRequest) => DevResponse;
+type Handler = (request: DevRequest) => DevResponse | Promise<DevResponse>;
 
 /** Connect-style middleware serving every dev service under "/_dev/"; other paths go to `next`. */
 export function createDevServicesMiddleware(state: DevServicesState, settings: () => ReporterSettings) {
   const routes: Readonly<Record<string, Handler>> = {
-    '/reporter/v3/ping/': (request) => handlePing(state, settings(), request),
-    '/reporter/v3/event/': (request) => handleEvent(state, settings(), request),
+    '/reporter/v3/ping/': (request) => reporterAnswer(state, () => handlePing(state, settings(), request)),
+    '/reporter/v3/event/': (request) => reporterAnswer(state, () => handleEvent(state, settings(), request)),
     '/collector/events': (request) => handleCollectorEvent(state, request),
     '/crash/envelope': (request) => handleEnvelope(state, request),
   };
@@ -27,6 +28,8 @@ export function createDevServicesMiddleware(state: DevServicesState, settings: (
     if (Object.hasOwn(routes, path)) return routes[path];
     const api = /^\/api\/([\w-]+)$/.exec(path);
     if (api) return (request) => handleLocalApi(state, request, api[1] ?? '');
+    const ads = /^\/ads\/([\w-]+)$/.exec(path);
+    if (ads) return (request) => handleAds(state, request, ads[1] ?? '');
     return undefined;
   };
 
@@ -43,6 +46,22 @@ export function createDevServicesMiddleware(state: DevServicesState, settings: (
       else res.end();
     });
   };
+}
+
+/** The reporting service records every request, then answers as its mode says. */
+async function reporterAnswer(state: DevServicesState, answer: () => DevResponse): Promise<DevResponse> {
+  const response = answer();
+  switch (state.reporterMode) {
+    case 'hang':
+      await state.held.hold();
+      return errorResponse(504, 'Held unanswered');
+    case 'error':
+      return errorResponse(503, 'The reporting service is down (set by a test)');
+    case 'reset':
+      return { status: 0, destroy: true };
+    default:
+      return response;
+  }
 }
 
 async function serve(req: IncomingMessage, res: ServerResponse, url: URL, route: (path: string) => Handler | undefined): Promise<void> {
@@ -81,5 +100,5 @@ async function serve(req: IncomingMessage, res: ServerResponse, url: URL, route:
     contentType: (req.headers['content-type'] ?? '').toLowerCase(),
     body,
   };
-  writeResponse(res, handler(request));
+  writeResponse(res, await handler(request));
 }

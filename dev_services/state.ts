@@ -1,3 +1,5 @@
+import { HeldRequests } from './hold.ts';
+
 /** A request to the reporting service stand-in, with what it made of it. */
 export interface ReporterRecord {
   readonly kind: 'ping' | 'event';
@@ -48,6 +50,17 @@ export interface CrashDiscardRecord {
 /** What the ping answers: a JSON value, or raw text to try out a broken answer. */
 export type PingAnswer = { readonly kind: 'json'; readonly value: unknown } | { readonly kind: 'raw'; readonly text: string };
 
+/** One question of the local test ad network to its server. */
+export interface AdRequestRecord {
+  readonly receivedAt: string;
+  /** "init", "consent", "banner", "interstitial" or "native". */
+  readonly format: string;
+  readonly unit: string;
+}
+
+/** How the reporting service answers: as set ("answer"), never ("hang"), with HTTP 503 ("error"), or by dropping the connection ("reset"). */
+export type ReporterMode = 'answer' | 'hang' | 'error' | 'reset';
+
 /** Remote settings that change nothing: interstitials on, the example's own interval. */
 export const defaultPingAnswer: PingAnswer = {
   kind: 'json',
@@ -60,6 +73,9 @@ export interface DevServicesSnapshot {
   readonly crash: readonly CrashRecord[];
   readonly crashDiscards: readonly CrashDiscardRecord[];
   readonly pingAnswer: PingAnswer;
+  readonly reporterMode: ReporterMode;
+  readonly adsBehaviour: Readonly<Record<string, unknown>>;
+  readonly adRequests: readonly AdRequestRecord[];
 }
 
 /** Everything the dev services have received, kept in memory until reset. */
@@ -69,8 +85,17 @@ export class DevServicesState {
   readonly crash: CrashRecord[] = [];
   readonly crashDiscards: CrashDiscardRecord[] = [];
   pingAnswer: PingAnswer = defaultPingAnswer;
+  reporterMode: ReporterMode = 'answer';
+  /** The local ad network's behaviour over the build's ({fill, latencyMs, failures, hang}); empty: the build's own. */
+  adsBehaviour: Readonly<Record<string, unknown>> = {};
+  readonly adRequests: AdRequestRecord[] = [];
+  readonly held = new HeldRequests();
 
   reset(): void {
+    this.reporterMode = 'answer';
+    this.adsBehaviour = {};
+    this.adRequests.length = 0;
+    this.held.releaseAll();
     this.reporter.length = 0;
     this.collector.length = 0;
     this.crash.length = 0;
@@ -85,6 +110,9 @@ export class DevServicesState {
       crash: [...this.crash],
       crashDiscards: [...this.crashDiscards],
       pingAnswer: this.pingAnswer,
+      reporterMode: this.reporterMode,
+      adsBehaviour: this.adsBehaviour,
+      adRequests: [...this.adRequests],
     };
   }
 }

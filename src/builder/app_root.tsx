@@ -4,6 +4,7 @@ import { PlatformContext, type Platform } from '../platform';
 import { noSiteCheck, SiteCheckContext, type SiteCheck } from '../platform/web_view';
 import { ProviderOverrides } from '../toolkit/provider/provider';
 import type { AppModel } from '../builder_base/models/app_model';
+import { AdsServicesContext, type AdsServices } from '../builder_base/services/ads/ads_services';
 import type { AppointmentRepository } from '../builder_base/services/appointments/appointment_repository';
 import { EcommerceApiConfigKey } from '../builder_base/services/ecommerce/ecommerce_api_config';
 import type { NavigationController } from '../builder_base/services/navigation_controller';
@@ -23,13 +24,17 @@ export function AppRoot(props: {
   readonly siteCheck?: SiteCheck;
   /** The style cache for the build's prerender; the page's own by default. */
   readonly styleCache?: EmotionCache;
+  /** The advertising managers from ads start-up; none in tests that do not start ads. */
+  readonly ads?: AdsServices | null;
 }): ReactNode {
   return (
     <PlatformContext.Provider value={props.platform}>
       <SiteCheckContext.Provider value={props.siteCheck ?? noSiteCheck}>
         <ProviderOverrides overrides={overrides}>
           <ProvideNavigationController controller={props.navigationController}>
-            <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} styleCache={props.styleCache} />
+            <AdsServicesContext.Provider value={props.ads ?? null}>
+              <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} styleCache={props.styleCache} />
+            </AdsServicesContext.Provider>
           </ProvideNavigationController>
         </ProviderOverrides>
       </SiteCheckContext.Provider>

@@ -20,6 +20,11 @@ export interface BuildSettings {
   readonly crashReportTunnel: string;
   /** Empty when the app runs without event analytics. */
   readonly firebaseConfig: string;
+  /** The browser's local test ad network: formats that fill ("banner,interstitial,native"), answer latency, failures, and the dev services' ad server (empty: none). */
+  readonly testAdsFill: string;
+  readonly testAdsLatencyMs: string;
+  readonly testAdsFailures: string;
+  readonly testAdsServer: string;
 }
 
 type Check = (value: string) => boolean;
@@ -29,6 +34,10 @@ const analyticsKey: Check = (v) => /^[A-Z0-9]{20}$/.test(v);
 const originOrPath: Check = (v) => /^https?:\/\/[^/\s?#]+$/.test(v) || /^\/[\w\-/.]*[^/]$/.test(v);
 const addressOrPath: Check = (v) => /^https?:\/\/[^\s]+$/.test(v) || /^\/[\w\-/.]+$/.test(v);
 const optional = (check: Check): Check => (v) => v === '' || check(v);
+const list =
+  (known: readonly string[]): Check =>
+  (v) =>
+    v === '' || v.split(',').every((part) => known.includes(part.trim()));
 const jsonObject: Check = (v) => {
   try {
     const parsed: unknown = JSON.parse(v);
@@ -60,6 +69,14 @@ const fields: Record<keyof BuildSettings, { key: string; check: Check; form: str
   crashReportAccountId: { key: 'VITE_CRASH_REPORT_ACCOUNT_ID', check: (v) => /^\d{5}$/.test(v), form: '5 digits' },
   crashReportTunnel: { key: 'VITE_CRASH_REPORT_TUNNEL', check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
   firebaseConfig: { key: 'VITE_FIREBASE_CONFIG', check: optional(jsonObject), form: 'empty or a JSON object' },
+  testAdsFill: { key: 'VITE_TEST_ADS_FILL', check: list(['banner', 'interstitial', 'native']), form: 'a comma list of banner, interstitial, native' },
+  testAdsLatencyMs: { key: 'VITE_TEST_ADS_LATENCY_MS', check: (v) => /^\d{1,6}$/.test(v), form: 'milliseconds, 0 to 999999' },
+  testAdsFailures: {
+    key: 'VITE_TEST_ADS_FAILURES',
+    check: list(['init', 'consentUpdate', 'consentForm', 'load', 'show']),
+    form: 'a comma list of init, consentUpdate, consentForm, load, show',
+  },
+  testAdsServer: { key: 'VITE_TEST_ADS_SERVER', check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
 };
 
 export class BuildSettingsError extends Error {

@@ -9,7 +9,9 @@ import { webClock } from '../platform/clock/web';
 import { addPostFrameCallback } from '../toolkit/post_frame';
 import type { SiteCheck } from '../platform/web_view';
 import { webSiteCheck } from '../platform/web_view/web';
+import type { AdsServices } from '../builder_base/services/ads/ads_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { MethodChannelUmpOutdate } from '../ump_outdate/ump_outdate_platform';
 import { buildSettings } from './build_settings';
 import { buildAppModel } from './config/app_model';
 import { startAdvertising } from './ads_startup_frame';
@@ -45,17 +47,41 @@ async function main(): Promise<void> {
     crashReporting: platform.crashReporting,
     recordEvent: usageEvents.record,
   });
+  let ads: AdsServices | null = null;
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   await startUp(
     {
       platform,
       readConfiguration: buildAppModel,
-      startAdvertising: (appModel) => startAdvertising(appModel, { crashReporting: platform.crashReporting, log: platform.log }),
+      startAdvertising: (appModel) =>
+        startAdvertising(appModel, {
+          crashReporting: platform.crashReporting,
+          log: platform.log,
+          // The advertising code arrives with ads start-up, not with the entry script.
+          initializeAds: async (model) => {
+            const { initializeAds } = await import('../builder_base/services/ads/ads_start_up');
+            await initializeAds(model, {
+              platform,
+              navigationController,
+              recordEvent: usageEvents.record,
+              umpOutdate: new MethodChannelUmpOutdate(platform.pluginChannels),
+              onServices: (services) => (ads = services),
+              appOrigin: window.location.origin,
+            });
+          },
+        }),
       navigationController,
       crashReportTunnel: buildSettings().crashReportTunnel,
       buildRoot: ({ appModel, appointmentRepository }) => (
-        <AppRoot platform={platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} siteCheck={siteCheck} />
+        <AppRoot
+          platform={platform}
+          navigationController={navigationController}
+          appModel={appModel}
+          appointmentRepository={appointmentRepository}
+          siteCheck={siteCheck}
+          ads={ads}
+        />
       ),
       mount: (root) => {
         // The build prerendered the initial route's screen: hydrate it, keeping its frame and the

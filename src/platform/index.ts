@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { Ads } from './ads';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AppReview } from './app_review';
 import type { AssetBundle } from './asset_bundle';
@@ -11,7 +12,9 @@ import type { HttpClient } from './http';
 import type { UrlLauncher } from './launcher';
 import type { Log } from './log';
 import type { OrientationLock } from './orientation';
+import type { PluginChannels } from './plugin_channels';
 import type { KeyValueStorage } from './storage';
+import type { SystemChrome } from './system_chrome';
 import type { SystemNavigator } from './system_navigator';
 import type { UsageAnalytics } from './usage_analytics';
 
@@ -35,6 +38,10 @@ export interface Platform {
   readonly orientation: OrientationLock;
   readonly clipboard: Clipboard;
   readonly appReview: AppReview;
+  /** The ads SDK; its code arrives on first `load()`. */
+  readonly ads: Ads;
+  readonly pluginChannels: PluginChannels;
+  readonly systemChrome: SystemChrome;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

@@ -1,4 +1,5 @@
 import type { Platform } from './index';
+import { createNativeAds } from './ads/native';
 import { createNativeAppReview } from './app_review/native';
 import { nativeClipboard } from './clipboard/native';
 import { nativeOrientationLock } from './orientation/native';
@@ -13,6 +14,8 @@ import { createNativeHttpClient } from './http/native';
 import { nativeLauncher } from './launcher/native';
 import { createNativeLog } from './log/native';
 import { createNativeStorage } from './storage/native';
+import { createNativePluginChannels } from './plugin_channels/native';
+import { createNativeSystemChrome } from './system_chrome/native';
 import { nativeSystemNavigator } from './system_navigator/native';
 import { createNativeUsageAnalytics } from './usage_analytics/native';
 
@@ -38,5 +41,8 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     orientation: nativeOrientationLock,
     clipboard: nativeClipboard,
     appReview: createNativeAppReview(launcher),
+    ads: createNativeAds(),
+    pluginChannels: createNativePluginChannels(),
+    systemChrome: createNativeSystemChrome(),
   };
 }

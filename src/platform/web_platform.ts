@@ -1,4 +1,6 @@
 import type { Platform } from './index';
+import { createWebAds } from './ads/web';
+import { parseFailures, parseFormats } from './ads/local_network_settings';
 import { createWebAppReview } from './app_review/web';
 import { webClipboard } from './clipboard/web';
 import { webOrientationLock } from './orientation/web';
@@ -13,6 +15,8 @@ import { createWebHttpClient } from './http/web';
 import { webLauncher } from './launcher/web';
 import { createWebLog } from './log/web';
 import { createWebStorage } from './storage/web';
+import { webPluginChannels } from './plugin_channels/web';
+import { createWebSystemChrome } from './system_chrome/web';
 import { webSystemNavigator } from './system_navigator/web';
 import { createWebUsageAnalytics } from './usage_analytics/web';
 
@@ -26,6 +30,11 @@ export interface PlatformSettings {
   readonly crashReportTunnel: string;
   /** Where public/ is served; the build's base address by default. */
   readonly assetBaseUrl?: string;
+  /** The local test ad network: formats that fill, answer latency and failures (comma lists), and the dev services' ad server (empty: none). */
+  readonly testAdsFill?: string;
+  readonly testAdsLatencyMs?: string;
+  readonly testAdsFailures?: string;
+  readonly testAdsServer?: string;
 }
 
 /** When the full crash-reporting client loads, and the queue that records until then. */
@@ -38,6 +47,8 @@ export interface CrashClientLoading {
 export function createWebPlatform(settings: PlatformSettings, crashClient: CrashClientLoading = {}): Platform {
   const clock = webClock;
   const launcher = webLauncher;
+  const assets = createWebAssetBundle(settings.assetBaseUrl);
+  const http = createWebHttpClient(clock);
   return {
     clock,
     storage: createWebStorage(),
@@ -45,8 +56,8 @@ export function createWebPlatform(settings: PlatformSettings, crashClient: Crash
     systemNavigator: webSystemNavigator,
     lifecycle: createWebAppLifecycle(),
     deviceInfo: webDeviceInfo,
-    assets: createWebAssetBundle(settings.assetBaseUrl),
-    http: createWebHttpClient(clock),
+    assets,
+    http,
     log: createWebLog(),
     crashReporting: createWebCrashReporting({ tunnel: settings.crashReportTunnel, clock, ...crashClient }),
     eventAnalytics: createWebEventAnalytics(settings.firebaseConfig),
@@ -54,5 +65,18 @@ export function createWebPlatform(settings: PlatformSettings, crashClient: Crash
     orientation: webOrientationLock,
     clipboard: webClipboard,
     appReview: createWebAppReview(launcher),
+    ads: createWebAds({
+      behaviour: {
+        fill: parseFormats(settings.testAdsFill ?? 'banner,interstitial,native'),
+        latencyMs: Math.max(0, Number(settings.testAdsLatencyMs ?? '0') || 0),
+        failures: parseFailures(settings.testAdsFailures ?? ''),
+      },
+      serverUrl: settings.testAdsServer ?? '',
+      assetUrl: (path) => assets.url(path),
+      clock,
+      http,
+    }),
+    pluginChannels: webPluginChannels,
+    systemChrome: createWebSystemChrome(),
   };
 }

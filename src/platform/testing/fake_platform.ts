@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { FakeAds } from '../ads/fake';
 import { FakeAppLifecycle } from '../app_lifecycle/fake';
 import { FakeAppReview } from '../app_review/fake';
 import { FakeClipboard } from '../clipboard/fake';
@@ -12,6 +13,8 @@ import { FakeHttpClient } from '../http/fake';
 import { FakeLauncher } from '../launcher/fake';
 import { FakeLog } from '../log/fake';
 import { FakeStorage } from '../storage/fake';
+import { FakePluginChannels } from '../plugin_channels/fake';
+import { FakeSystemChrome } from '../system_chrome/fake';
 import { FakeSystemNavigator } from '../system_navigator/fake';
 import { FakeUsageAnalytics } from '../usage_analytics/fake';
 
@@ -32,6 +35,9 @@ export interface FakePlatform {
   readonly orientation: FakeOrientationLock;
   readonly clipboard: FakeClipboard;
   readonly appReview: FakeAppReview;
+  readonly ads: FakeAds;
+  readonly pluginChannels: FakePluginChannels;
+  readonly systemChrome: FakeSystemChrome;
 }
 
 /**
@@ -56,6 +62,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     orientation: new FakeOrientationLock(),
     clipboard: new FakeClipboard(),
     appReview: new FakeAppReview(),
+    ads: new FakeAds(),
+    pluginChannels: new FakePluginChannels(),
+    systemChrome: new FakeSystemChrome(),
   };
   const platform: Platform = { ...fakes, ...overrides };
   return { ...fakes, platform };

@@ -3,6 +3,7 @@ export { NavigatorKey, NavigatorState, type BackOutcome } from './navigator_stat
 export {
   Navigator,
   useCurrentRoute,
+  useIsCovered,
   useIsCurrent,
   useIsFirstRoute,
   useMaybeNavigator,

@@ -150,6 +150,19 @@ export function useIsFirstRoute(): boolean {
   return useRoutes((routes) => !routes.slice(0, Math.max(0, routes.indexOf(route))).some((r) => !r.isPopup));
 }
 
+/** True while a page or popup lies over this element's route; false outside a navigator. */
+export function useIsCovered(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const routes = useSyncExternalStore(
+    (onChange) => (navigator ? navigator.subscribe(onChange) : () => undefined),
+    () => navigator?.routes ?? noRoutes,
+  );
+  return route !== null && routes.length > 0 && routes[routes.length - 1] !== route;
+}
+
+const noRoutes: readonly Route[] = [];
+
 /** True while this element's route is the top of the stack. */
 export function useIsCurrent(): boolean {
   const route = useCurrentRoute();
