@@ -177,7 +177,9 @@ export class BrowserHistoryBinding implements NavigatorObserver {
   #checkArrival(target: number, issued: number, waitedMs: number): void {
     this.#window.setTimeout(() => {
       if (this.#inTransit !== target || issued !== this.#stepsIssued) return;
-      if (this.#currentDepth() !== target && waitedMs + STEP_CHECK_MS < STEP_GIVE_UP_MS) {
+      // Arrived but not yet handled (its popstate waits behind an earlier one) counts as under way too:
+      // taking it for done here would let its popstate pass for the user's back.
+      if (waitedMs + STEP_CHECK_MS < STEP_GIVE_UP_MS) {
         this.#checkArrival(target, issued, waitedMs + STEP_CHECK_MS);
         return;
       }
