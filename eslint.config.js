@@ -33,7 +33,11 @@ const ambientGlobals = [
   { name: 'setInterval', message: 'Use the Clock service (platform.clock.setPeriodic).' },
   { name: 'localStorage', message: 'Use the key-value storage service (platform.storage).' },
   { name: 'fetch', message: 'Use the HTTP service (platform.http) or the asset bundle (platform.assets).' },
+  { name: 'requestAnimationFrame', message: 'Use the post-frame callbacks (toolkit/post_frame: addPostFrameCallback, usePostFrameCallback).' },
+  { name: 'location', message: 'Read and change the route through the navigator (toolkit/navigator); open addresses with the URL launcher (platform.launcher).' },
 ];
+const frameMessage = 'Use the post-frame callbacks (toolkit/post_frame: addPostFrameCallback, usePostFrameCallback).';
+const locationMessage = 'Read and change the route through the navigator (toolkit/navigator); open addresses with the URL launcher (platform.launcher); reload with platform.appReload.';
 const ambientProperties = [
   { object: 'Date', property: 'now', message: 'Use the Clock service (platform.clock.now()).' },
   { object: 'window', property: 'open', message: 'Use the URL launcher service (platform.launcher / launchExternal).' },
@@ -42,7 +46,18 @@ const ambientProperties = [
   { object: 'window', property: 'localStorage', message: 'Use the key-value storage service (platform.storage).' },
   { object: 'window', property: 'fetch', message: 'Use the HTTP service (platform.http).' },
   { object: 'globalThis', property: 'fetch', message: 'Use the HTTP service (platform.http).' },
+  { object: 'window', property: 'requestAnimationFrame', message: frameMessage },
+  { object: 'globalThis', property: 'requestAnimationFrame', message: frameMessage },
+  { object: 'window', property: 'location', message: locationMessage },
+  { object: 'document', property: 'location', message: locationMessage },
+  { object: 'globalThis', property: 'location', message: locationMessage },
 ];
+const ambientSyntax = [
+  { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: 'Use the Clock service: new Date(platform.clock.now()).' },
+  { selector: "CallExpression[callee.name='Date']", message: 'Use the Clock service: new Date(platform.clock.now()).' },
+];
+// The dev services are the outside world's stand-ins for dev and tests; the app never contains them.
+const devServicesBan = { group: ['**/dev_services/**', '**/dev_services'], message: 'The app never imports the dev services; they are server middleware for dev and tests. Talk to the outside world through the platform services.' };
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
@@ -59,7 +74,8 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'react-hooks/refs': 'off',
+      // On: a ref written while rendering leaks values of renders React throws away. Use toolkit/use_latest.
+      'react-hooks/refs': 'error',
     },
   },
   {
@@ -74,14 +90,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...ambientGlobals],
       'no-restricted-properties': ['error', ...ambientProperties],
+      'no-restricted-syntax': ['error', ...ambientSyntax],
     },
   },
-  // The dev services are the outside world's stand-ins; the app never contains them.
+  // Everywhere in src; the layer rules below repeat the ban, since a later no-restricted-imports replaces an earlier one.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/toolkit/**', 'src/platform/**', 'src/builder_base/**', ...featureFolders.map((f) => `src/${f}/**`)],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/dev_services/**'], message: 'The app never imports the dev services; they are server middleware for dev and tests.' }] }],
+      'no-restricted-imports': ['error', { patterns: [devServicesBan] }],
     },
   },
   // The bottom layer knows no activity and no runtime service.
@@ -93,6 +109,7 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['**/builder/**', '**/builder', '**/builder_base/**', '**/builder_base', ...featureImports], message: 'toolkit/ and platform/ are the bottom layer: they may not import the runtime or a feature.' },
+            devServicesBan,
           ],
         },
       ],
@@ -107,6 +124,7 @@ export default tseslint.config(
           patterns: [
             { group: ['**/builder/**', '**/builder_base/**', ...featureImports], message: 'toolkit/ is the bottom layer: it may not import the runtime or a feature.' },
             { group: platformImpl, message: implMessage },
+            devServicesBan,
           ],
         },
       ],
@@ -122,6 +140,7 @@ export default tseslint.config(
           patterns: [
             { group: ['**/builder/**', '**/builder', ...featureImports], message: 'builder_base is the shared runtime: features lean on it, never the other way. Put what both need in builder_base.' },
             { group: platformImpl, message: implMessage },
+            devServicesBan,
           ],
         },
       ],
@@ -141,6 +160,7 @@ export default tseslint.config(
               message: 'A feature may not import another feature; move the shared piece to builder_base.',
             },
             { group: platformImpl, message: implMessage },
+            devServicesBan,
           ],
         },
       ],

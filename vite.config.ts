@@ -7,6 +7,9 @@ import { packagedFiles } from './build_plugins/packaged_files.ts';
 import { entryBudget } from './build_plugins/entry_budget.ts';
 import { noCssVarsTheme } from './build_plugins/no_css_vars_theme.ts';
 import { prerenderFirstScreen } from './build_plugins/prerender.ts';
+import { contentOrigin } from './build_plugins/content_host.ts';
+import { sourceMapsOutsideDist } from './build_plugins/source_maps_outside_dist.ts';
+import { webApp } from './build_plugins/web_app.ts';
 
 /** Stops a build whose settings are missing or malformed, naming every bad key. */
 function checkBuildSettings(mode: string): Plugin {
@@ -26,12 +29,28 @@ function checkBuildSettings(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   // Routes live in the address's hash, so no page fallback: a missing file answers 404.
   appType: 'mpa',
-  plugins: [react(), checkBuildSettings(mode), devServices(), packagedFiles(), noCssVarsTheme(), entryBudget(), prerenderFirstScreen()],
+  plugins: [
+    react(),
+    checkBuildSettings(mode),
+    devServices(),
+    contentOrigin(),
+    packagedFiles(),
+    noCssVarsTheme(),
+    sourceMapsOutsideDist(),
+    webApp(process.cwd()),
+    entryBudget(),
+    prerenderFirstScreen(),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
+  // The ID3 reader's worker loads music-metadata on demand: a module worker can split it off.
+  worker: { format: 'es' as const },
+  // Pre-bundled up front, or the dev server reloads the page when the worker first asks for it.
+  optimizeDeps: { include: ['music-metadata'] },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Maps for crash reporting only: no chunk points at one, and they are written to sourcemaps/, not dist/.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
     // Fonts stay files: inlined as base64 they would swell the first CSS.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
@@ -43,5 +62,8 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // Whole-app renders in jsdom are slow on a loaded machine; a time limit is not what these tests check.
     testTimeout: 30_000,
+    hookTimeout: 30_000,
+    // expect.poll and vi.waitFor wait on real loading too: as generous as Testing Library's waits.
+    expect: { poll: { timeout: 15_000 } },
   },
 }));

@@ -6,8 +6,9 @@
 //   - drawer tap: from the tap on a drawer tile to the first paint of the next
 //     packaged page in the new screen's frame (its load event, then a task posted
 //     from the next animation frame, which runs after that frame is painted);
-//   - direct: the same page opened on its own in a tab, from navigation start to
-//     the same point;
+//   - direct: the same page opened on its own (packaged pages open only in a frame,
+//     so in the frame of an otherwise empty page of the app's origin), from
+//     navigation start to the same point;
 // then, in one context, opens and closes 50 web page screens (each opened by its
 // address, closed by the app bar's Back button) and compares the JavaScript heap (after a forced collection), the frame and
 // document counts and the frames in the page before and after.
@@ -19,12 +20,15 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+// The example's content origin setting: the app's port plus one.
+const contentOrigin = (baseURL) => { const url = new URL(baseURL); url.port = String(Number(url.port) + 1); return url.origin; };
 const runs = Number.parseInt(process.argv[2] ?? '7', 10);
 const cycles = 50;
 const timeoutMs = 30_000;
@@ -37,43 +41,60 @@ const tiles = [
   { title: 'Welcome to Larkfield Parks', folder: 'htmlarchive_1630388186_9c42175cd6' },
 ];
 
-// Marks, in the app's page, the tap and the first paint of a newly added frame's page.
+// Marks the tap in the app's page, and in each packaged page its first paint
+// (its load event, then a task posted from the next animation frame, which runs
+// after that frame is painted). Packaged pages lie on the content origin, so
+// both are taken on the wall clock (time origin + now), which the two share.
 const markFramePaint = `(() => {
-  if (window !== window.top) return;
-  window.__bench = { tap: undefined, paint: undefined };
-  addEventListener('click', () => { window.__bench.tap = performance.now(); window.__bench.paint = undefined; }, true);
-  const painted = () => requestAnimationFrame(() => {
+  const now = () => performance.timeOrigin + performance.now();
+  if (window === window.top) {
+    window.__bench = { tap: undefined };
+    addEventListener('click', () => { window.__bench.tap = now(); }, true);
+    return;
+  }
+  if (!location.pathname.includes('/downloaded_assets/')) return;
+  addEventListener('load', () => requestAnimationFrame(() => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => { if (window.__bench.paint === undefined) window.__bench.paint = performance.now(); };
+    channel.port1.onmessage = () => { window.__benchPaint = now(); };
     channel.port2.postMessage(0);
-  });
-  new MutationObserver((records) => {
-    for (const record of records) for (const node of record.addedNodes) {
-      const frames = node.nodeType === 1 ? (node.tagName === 'IFRAME' ? [node] : [...node.querySelectorAll('iframe')]) : [];
-      for (const frame of frames) frame.addEventListener('load', () => {
-        const doc = frame.contentDocument;
-        if (doc && doc.URL.includes('/downloaded_assets/')) painted();
-      });
-    }
-  }).observe(document, { childList: true, subtree: true });
+  }));
 })();`;
 
-// Marks, in a page opened on its own, its first paint after its load event.
-const markPagePaint = `addEventListener('load', () => requestAnimationFrame(() => {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => { window.__pagePaint = performance.now(); };
-  channel.port2.postMessage(0);
-}));`;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
+function probe(port) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(undefined));
+    server.listen(port, '127.0.0.1', () => {
+      const found = server.address().port;
+      server.close(() => resolve(found));
     });
   });
+}
+
+// A free port whose next one is free too: the preview server serves the content origin there.
+async function freePort() {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const port = await probe(0);
+    if (port !== undefined && port < 65535 && (await probe(port + 1)) !== undefined) return port;
+  }
+  throw new Error('No two free ports side by side');
+}
+
+/** The frame of the top screen (pages below keep theirs), once it shows a page of `folder` that has loaded. */
+async function topFrame(page, folder) {
+  const deadline = performance.now() + timeoutMs;
+  while (performance.now() < deadline) {
+    // A string, as it runs in the page: the top screen is the main landmark outside the hidden pages.
+    const visible = await page.evaluateHandle(`[...document.querySelectorAll('main')].find((m) => !m.closest('[aria-hidden="true"]'))?.querySelector('iframe') ?? null`);
+    const element = visible.asElement();
+    const frame = element ? await element.contentFrame() : null;
+    if (frame && frame.url().includes(`/downloaded_assets/${folder}/`)) {
+      const complete = await frame.evaluate("document.readyState === 'complete'").catch(() => false);
+      if (complete) return frame;
+    }
+    await sleep(20);
+  }
+  throw new Error(`No page of ${folder} in the top screen`);
 }
 
 async function newContext(browser, baseURL, storageState) {
@@ -82,37 +103,18 @@ async function newContext(browser, baseURL, storageState) {
   return context;
 }
 
-/** Answers the first-run dialogs once, so the measured launches start past them. */
-async function answeredStorage(browser, baseURL) {
-  const context = await newContext(browser, baseURL, undefined);
-  try {
-    const page = await context.newPage();
-    await page.goto('/');
-    const accept = page.getByRole('dialog').getByRole('button', { name: /^accept$/i });
-    if (await accept.waitFor({ timeout: 15_000 }).then(() => true, () => false)) {
-      await accept.click();
-      await page.getByRole('dialog').getByRole('button', { name: /^ok$/i }).click();
-      await page.waitForFunction("Object.keys(localStorage).join('\\n').includes('launchNoticeShown')", undefined, { timeout: 10_000 }).catch(() => undefined);
-    }
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
+/** The storage of a returning user: licence accepted, launch notice closed, advertising consent given. */
+function answeredStorage(_browser, baseURL) {
+  const answers = [
+    ['CapacitorStorage.licenseAgreementAccepted', 'true'],
+    ['CapacitorStorage.launchNoticeShown', 'true'],
+    ['localAdNetwork.consentStatus', 'OBTAINED'],
+  ];
+  return { cookies: [], origins: [{ origin: new URL(baseURL).origin, localStorage: answers.map(([name, value]) => ({ name, value })) }] };
 }
 
-/** The top screen's frame, once its packaged page has loaded. */
 async function waitForTopFrame(page, folder) {
-  const part = JSON.stringify(`/downloaded_assets/${folder}/`);
-  // A string, as it runs in the page: the top screen is the main landmark outside the hidden pages.
-  await page.waitForFunction(
-    `(() => {
-      const main = [...document.querySelectorAll('main')].find((m) => !m.closest('[aria-hidden="true"]'));
-      const doc = main?.querySelector('iframe')?.contentDocument;
-      return Boolean(doc && doc.URL.includes(${part}) && doc.readyState === 'complete');
-    })()`,
-    undefined,
-    { timeout: timeoutMs },
-  );
+  await topFrame(page, folder);
 }
 
 async function openDrawerScreen(page) {
@@ -132,8 +134,9 @@ async function drawerTapToPaint(browser, baseURL, storageState) {
     const page = await context.newPage();
     await openDrawerScreen(page);
     await tapTile(page, tiles[0].title);
-    await page.waitForFunction('window.__bench.paint !== undefined', undefined, { timeout: timeoutMs });
-    return await page.evaluate('window.__bench.paint - window.__bench.tap');
+    const frame = await topFrame(page, tiles[0].folder);
+    await frame.waitForFunction('window.__benchPaint !== undefined', undefined, { timeout: timeoutMs });
+    return (await frame.evaluate('window.__benchPaint')) - (await page.evaluate('window.__bench.tap'));
   } catch {
     return null;
   } finally {
@@ -141,14 +144,32 @@ async function drawerTapToPaint(browser, baseURL, storageState) {
   }
 }
 
+// The page opened on its own: packaged pages open only inside a frame of the app's origin, so a bare
+// document of that origin (the web manifest) gets a frame for it, from whose start the time runs.
 async function directToPaint(browser, baseURL, storageState) {
   const context = await newContext(browser, baseURL, storageState);
   try {
-    await context.addInitScript(markPagePaint);
+    await context.addInitScript(markFramePaint);
     const page = await context.newPage();
-    await page.goto(`/downloaded_assets/${tiles[0].folder}/index.html`, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__pagePaint !== undefined', undefined, { timeout: timeoutMs });
-    return await page.evaluate('window.__pagePaint');
+    const src = `${contentOrigin(baseURL)}/downloaded_assets/${tiles[0].folder}/index.html`;
+    await page.goto('/manifest.webmanifest');
+    const started = await page.evaluate(`(() => {
+      const frame = document.createElement('iframe');
+      frame.style.cssText = 'border:0;width:100vw;height:100vh';
+      frame.src = ${JSON.stringify(src)};
+      const started = performance.timeOrigin + performance.now();
+      document.body.append(frame);
+      return started;
+    })()`);
+    let frame;
+    const deadline = performance.now() + timeoutMs;
+    while (!frame && performance.now() < deadline) {
+      frame = page.frames().find((f) => f.url() === src);
+      if (!frame) await sleep(10);
+    }
+    if (!frame) throw new Error('The page did not open in its frame');
+    await frame.waitForFunction('window.__benchPaint !== undefined', undefined, { timeout: timeoutMs });
+    return (await frame.evaluate('window.__benchPaint')) - started;
   } catch {
     return null;
   } finally {
@@ -232,7 +253,7 @@ async function main() {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ isEnabled: false, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 }),
     });
-    const storage = await answeredStorage(browser, baseURL);
+    const storage = answeredStorage(browser, baseURL);
     // One unrecorded warm-up each, then interleaved runs so drift hits both alike.
     await drawerTapToPaint(browser, baseURL, storage);
     await directToPaint(browser, baseURL, storage);

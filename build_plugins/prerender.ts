@@ -5,7 +5,45 @@ import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 /** What the server-side module gives (src/builder/prerender.tsx). */
 interface PrerenderModule {
   prerenderInitialScreen(): Promise<{ html: string; route: string; styleElement: string; initialFile: string | undefined }>;
-  framedAddressOf(assetPath: string): string;
+  framedReferenceOf(assetPath: string): string;
+  contentAddressing(): { readonly contentOrigin: string; readonly basePath: string };
+}
+
+/**
+ * The page's script, run as soon as the root is parsed: the content origin may be known only
+ * in the page ("http://127.0.0.1:+1"), so it resolves it as the app does, gives the prerendered
+ * frame its address (the app computes the same one, so hydration keeps it and the page loads
+ * once) and adds the hints for the page's style sheets and images.
+ */
+export function framedAddressScript(
+  addressing: { readonly contentOrigin: string; readonly basePath: string },
+  frameReference: string | undefined,
+  hints: readonly (readonly ['style' | 'image', string])[],
+): string {
+  const data = JSON.stringify({ setting: addressing.contentOrigin.trim(), base: addressing.basePath, frame: frameReference ?? null, hints }).replace(/</g, '\\u003c');
+  return String.raw`<script>(() => {
+      const d = ${data};
+      try {
+        const m = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:]+\])(?::(\d{1,5}|\+\d{1,4}))?$/i.exec(d.setting);
+        if (!m) return;
+        let port = m[3] || '';
+        if (port.startsWith('+')) port = String((Number(location.port) || (location.protocol === 'https:' ? 443 : 80)) + Number(port.slice(1)));
+        const origin = new URL(m[1] + '://' + m[2] + (port ? ':' + port : '')).origin;
+        if (origin === location.origin) return;
+        const root = new URL(new URL(d.base, location.href).pathname, origin);
+        const frame = d.frame === null ? null : document.querySelector('#root iframe[data-packaged-file]');
+        if (frame) frame.src = new URL(d.frame, root).href;
+        for (const [as, ref] of d.hints) {
+          const link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = as;
+          link.href = new URL(ref, root).href;
+          document.head.append(link);
+        }
+      } catch {
+        // The app reports a bad setting; the frame then loads when the app starts.
+      }
+    })();</script>`;
 }
 
 const launchScreen = '<div id="launch" aria-hidden="true"><div></div></div>';
@@ -40,14 +78,13 @@ export function pageSubresources(pagePath: string, html: string): { readonly sty
 export function injectPrerendered(
   page: string,
   screen: { readonly html: string; readonly route: string; readonly styleElement: string },
-  hints: readonly string[],
+  addressScript: string,
 ): string {
   if (!page.includes(emptyRoot)) throw new Error('index.html has no empty <div id="root"></div> to prerender into');
-  const head = [screen.styleElement, ...hints].join('\n    ');
   return page
     .replace(launchScreen, '')
-    .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${screen.html}</div>`)
-    .replace('</head>', () => `  ${head}\n  </head>`);
+    .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${screen.html}</div>\n    ${addressScript}`)
+    .replace('</head>', () => `  ${screen.styleElement}\n  </head>`);
 }
 
 /**
@@ -78,14 +115,15 @@ export function prerenderFirstScreen(): Plugin {
       try {
         const module = (await server.ssrLoadModule('/src/builder/prerender.tsx')) as PrerenderModule;
         const screen = await module.prerenderInitialScreen();
-        const hints: string[] = [];
+        const hints: ['style' | 'image', string][] = [];
         if (screen.initialFile) {
-          const file = join(config.publicDir, screen.initialFile);
+          const file = join(config.publicDir, screen.initialFile.replace(/[?#].*$/, ''));
           const { styles, images } = pageSubresources(screen.initialFile, existsSync(file) ? readFileSync(file, 'utf8') : '');
-          for (const path of styles) hints.push(`<link rel="preload" as="style" href="${escapeAttribute(module.framedAddressOf(path))}">`);
-          for (const path of images) hints.push(`<link rel="preload" as="image" href="${escapeAttribute(module.framedAddressOf(path))}">`);
+          for (const path of styles) hints.push(['style', module.framedReferenceOf(path)]);
+          for (const path of images) hints.push(['image', module.framedReferenceOf(path)]);
         }
-        writeFileSync(pageFile, injectPrerendered(readFileSync(pageFile, 'utf8'), screen, hints));
+        const script = framedAddressScript(module.contentAddressing(), screen.initialFile && module.framedReferenceOf(screen.initialFile), hints);
+        writeFileSync(pageFile, injectPrerendered(readFileSync(pageFile, 'utf8'), screen, script));
       } finally {
         await server.close();
       }

@@ -166,6 +166,12 @@ describe('local API and routing', () => {
   });
 });
 
+describe('reachability', () => {
+  it('answers the look-up', async () => {
+    expect((await get('/_dev/reachability')).status).toBe(200);
+  });
+});
+
 describe('reporting service modes', () => {
   const ping = `/_dev/reporter/v3/ping/?_v=3&a=${settings.appId}&l=0&f=0&_cb=1700000000000`;
 

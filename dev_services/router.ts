@@ -22,6 +22,8 @@ export function createDevServicesMiddleware(state: DevServicesState, settings: (
     '/reporter/v3/event/': (request) => reporterAnswer(state, () => handleEvent(state, settings(), request)),
     '/collector/events': (request) => handleCollectorEvent(state, request),
     '/crash/envelope': (request) => handleEnvelope(state, request),
+    // The app's reachability look-up after a network failure: any answer means the network is back.
+    '/reachability': () => ({ status: 200, json: { reachable: true } }),
   };
 
   const route = (path: string): Handler | undefined => {

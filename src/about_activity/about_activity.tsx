@@ -4,7 +4,7 @@ import { lazyComponent } from '../toolkit/lazy_component';
 import { AboutModel } from './about_model';
 
 // Loaded on first use: the first screen does not need this kind's code.
-const AboutActivityWidget = lazyComponent(() => import('./about_activity_widget').then((m) => m.AboutActivityWidget));
+const AboutActivityWidget = lazyComponent(() => import('./about_activity_widget').then((m) => m.AboutActivityWidget), { place: 'about_activity' });
 
 /** The configured about activity. */
 export class AboutActivity extends BaseActivity<AboutModel> {

@@ -33,7 +33,8 @@ describe('AboutActivityWidget', () => {
   it('opens the terms in the in-app browser, with a back button, and nothing externally', async () => {
     const { fakes, navigatorKey, webViews } = renderAboutScreen(aboutModel({ termsUrl: 'https://www.example.org/terms' }));
     await userEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
-    await waitFor(() => expect(webViews.map((view) => view.controller.loaded)).toEqual([['https://www.example.org/terms']]));
+    // The web view that stays mounted (StrictMode mounts one, drops it and mounts another) loads the terms once.
+    await waitFor(() => expect(webViews.at(-1)?.controller.loaded).toEqual(['https://www.example.org/terms']));
     expect(navigatorKey.current?.routes).toHaveLength(2);
     expect(screen.getByRole('main', { name: 'About page' }).querySelector('[role="document"]')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -1,7 +1,6 @@
 import type { EmotionCache } from '@emotion/cache';
 import type { ReactNode } from 'react';
 import { PlatformContext, type Platform } from '../platform';
-import { noSiteCheck, SiteCheckContext, type SiteCheck } from '../platform/web_view';
 import { ProviderOverrides } from '../toolkit/provider/provider';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AdsServicesContext, type AdsServices } from '../builder_base/services/ads/ads_services';
@@ -20,8 +19,6 @@ export function AppRoot(props: {
   readonly navigationController: NavigationController;
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
-  /** How web views tell an unreachable site; none in tests, so nothing leaves the machine. */
-  readonly siteCheck?: SiteCheck;
   /** The style cache for the build's prerender; the page's own by default. */
   readonly styleCache?: EmotionCache;
   /** The advertising managers from ads start-up; none in tests that do not start ads. */
@@ -29,15 +26,13 @@ export function AppRoot(props: {
 }): ReactNode {
   return (
     <PlatformContext.Provider value={props.platform}>
-      <SiteCheckContext.Provider value={props.siteCheck ?? noSiteCheck}>
-        <ProviderOverrides overrides={overrides}>
-          <ProvideNavigationController controller={props.navigationController}>
-            <AdsServicesContext.Provider value={props.ads ?? null}>
-              <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} styleCache={props.styleCache} />
-            </AdsServicesContext.Provider>
-          </ProvideNavigationController>
-        </ProviderOverrides>
-      </SiteCheckContext.Provider>
+      <ProviderOverrides overrides={overrides}>
+        <ProvideNavigationController controller={props.navigationController}>
+          <AdsServicesContext.Provider value={props.ads ?? null}>
+            <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} styleCache={props.styleCache} />
+          </AdsServicesContext.Provider>
+        </ProvideNavigationController>
+      </ProviderOverrides>
     </PlatformContext.Provider>
   );
 }

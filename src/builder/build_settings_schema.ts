@@ -20,12 +20,18 @@ export interface BuildSettings {
   readonly crashReportTunnel: string;
   /** Empty when the app runs without event analytics. */
   readonly firebaseConfig: string;
+  /** Asked whether the network is back after a failure (any answer means yes); empty: never asked. */
+  readonly reachabilityUrl: string;
+  /** Where packaged pages are served: an origin other than the app's (a port may be "+N", the app's port plus N). */
+  readonly contentOrigin: string;
   /** The browser's local test ad network: formats that fill ("banner,interstitial,native"), answer latency, failures, and the dev services' ad server (empty: none). */
   readonly testAdsFill: string;
   readonly testAdsLatencyMs: string;
   readonly testAdsFailures: string;
   readonly testAdsServer: string;
 }
+
+import { CONTENT_ORIGIN_FORM } from '../platform/web_view/content_origin.ts';
 
 type Check = (value: string) => boolean;
 
@@ -69,6 +75,12 @@ const fields: Record<keyof BuildSettings, { key: string; check: Check; form: str
   crashReportAccountId: { key: 'VITE_CRASH_REPORT_ACCOUNT_ID', check: (v) => /^\d{5}$/.test(v), form: '5 digits' },
   crashReportTunnel: { key: 'VITE_CRASH_REPORT_TUNNEL', check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
   firebaseConfig: { key: 'VITE_FIREBASE_CONFIG', check: optional(jsonObject), form: 'empty or a JSON object' },
+  reachabilityUrl: { key: 'VITE_REACHABILITY_URL', check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
+  contentOrigin: {
+    key: 'VITE_CONTENT_ORIGIN',
+    check: (v) => CONTENT_ORIGIN_FORM.test(v),
+    form: 'an http(s) origin other than the app\'s, whose port may be "+N" (the app\'s port plus N)',
+  },
   testAdsFill: { key: 'VITE_TEST_ADS_FILL', check: list(['banner', 'interstitial', 'native']), form: 'a comma list of banner, interstitial, native' },
   testAdsLatencyMs: { key: 'VITE_TEST_ADS_LATENCY_MS', check: (v) => /^\d{1,6}$/.test(v), form: 'milliseconds, 0 to 999999' },
   testAdsFailures: {

@@ -1,14 +1,14 @@
 // First: errors from here on are kept until the crash-reporting client has loaded.
 import { earlyCrashQueue } from '../platform/crash_reporting/early_capture';
 import { Capacitor } from '@capacitor/core';
+import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { routeFromHash } from '../toolkit/navigator/history_binding';
 import type { Platform } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
 import { webClock } from '../platform/clock/web';
 import { addPostFrameCallback } from '../toolkit/post_frame';
-import type { SiteCheck } from '../platform/web_view';
-import { webSiteCheck } from '../platform/web_view/web';
+import { resolveContentOrigin } from '../platform/web_view/content_origin';
 import type { AdsServices } from '../builder_base/services/ads/ads_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { MethodChannelUmpOutdate } from '../ump_outdate/ump_outdate_platform';
@@ -25,23 +25,34 @@ let markFirstScreen!: () => void;
 const firstScreenShown = new Promise<void>((resolve) => (markFirstScreen = resolve));
 
 // The composition root: the one place that picks the browser or the device implementations.
-async function choosePlatform(): Promise<{ platform: Platform; siteCheck: SiteCheck }> {
+async function choosePlatform(): Promise<Platform> {
   const settings = buildSettings();
   if (Capacitor.isNativePlatform()) {
-    const [{ createNativePlatform }, { nativeSiteCheck }] = await Promise.all([
-      import('../platform/native_platform'),
-      import('../platform/web_view/native'),
-    ]);
-    return { platform: createNativePlatform(settings), siteCheck: nativeSiteCheck };
+    const { createNativePlatform } = await import('../platform/native_platform');
+    return createNativePlatform(settings);
   }
+  // The build's service worker (none on the dev server, which serves sources).
+  const serviceWorkerUrl = import.meta.env.PROD ? `${import.meta.env.BASE_URL}sw.js` : null;
   const loadClientAfter = Promise.race([firstScreenShown, webClock.delay(CRASH_CLIENT_LATEST_MS)]);
-  return { platform: createWebPlatform(settings, { queue: earlyCrashQueue, loadClientAfter }), siteCheck: webSiteCheck };
+  return createWebPlatform({ ...settings, serviceWorkerUrl }, { queue: earlyCrashQueue, loadClientAfter });
+}
+
+/** Whether this window is the content origin, where packaged pages live and the app never runs. */
+function onContentOrigin(): boolean {
+  try {
+    // eslint-disable-next-line no-restricted-properties -- the composition root reads the app's own origin
+    return resolveContentOrigin(buildSettings().contentOrigin, window.location.origin) === window.location.origin;
+  } catch {
+    // A content origin equal to this one is refused as well.
+    return true;
+  }
 }
 
 async function main(): Promise<void> {
-  // The app never runs inside another page's frame (a packaged page pointing at the app, or a site framing it).
-  if (window.top !== window.self) return;
-  const { platform, siteCheck } = await choosePlatform();
+  // The app never runs inside another page's frame (a packaged page pointing at the app, or a site
+  // framing it), nor on the content origin, whose pages must never reach its storage.
+  if (window.top !== window.self || onContentOrigin()) return;
+  const platform = await choosePlatform();
   const usageEvents = new UsageEvents();
   const navigationController = NavigationController.setUp({
     crashReporting: platform.crashReporting,
@@ -67,6 +78,7 @@ async function main(): Promise<void> {
               recordEvent: usageEvents.record,
               umpOutdate: new MethodChannelUmpOutdate(platform.pluginChannels),
               onServices: (services) => (ads = services),
+              // eslint-disable-next-line no-restricted-properties -- the composition root hands the app's own origin down
               appOrigin: window.location.origin,
             });
           },
@@ -74,28 +86,24 @@ async function main(): Promise<void> {
       navigationController,
       crashReportTunnel: buildSettings().crashReportTunnel,
       buildRoot: ({ appModel, appointmentRepository }) => (
-        <AppRoot
-          platform={platform}
-          navigationController={navigationController}
-          appModel={appModel}
-          appointmentRepository={appointmentRepository}
-          siteCheck={siteCheck}
-          ads={ads}
-        />
+        <AppRoot platform={platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} ads={ads} />
       ),
       mount: (root) => {
         // The build prerendered the initial route's screen: hydrate it, keeping its frame and the
         // page already loading there. An address naming another screen starts afresh.
+        // StrictMode in development: effects that dispose must survive mount, unmount, mount.
+        const app = import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root;
         const prerendered = container.dataset.prerendered;
+        // eslint-disable-next-line no-restricted-properties -- the composition root reads the route it starts on
         const named = routeFromHash(window.location.hash);
         if (prerendered !== undefined && (named === undefined || named === prerendered)) {
-          hydrateRoot(container, root, {
+          hydrateRoot(container, app, {
             // A screen that differs from the prerendered one is rendered anew; that is no crash.
             onRecoverableError: (error) => platform.log.debug(`Prerendered screen rendered anew: ${String(error)}`),
           });
         } else {
           container.replaceChildren();
-          createRoot(container).render(root);
+          createRoot(container).render(app);
         }
         // The launch screen stays until the root is attached.
         document.getElementById('launch')?.remove();

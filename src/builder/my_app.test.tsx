@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/testing/fake_platform';
-import { renderApp } from './testing/render_app';
+import { renderWholeApp } from './testing/render_whole_app';
 
 describe('MyApp', () => {
   it('opens the initial route, not the dashboard', () => {
-    const { appModel } = renderApp();
+    const { appModel } = renderWholeApp();
     const initial = appModel.activities.find((a) => a.model.route === appModel.initialRoute)!;
     expect(screen.getByRole('main', { name: 'Web view page' })).toBeTruthy();
     expect(screen.getByRole('heading', { level: 1, name: initial.model.title })).toBeTruthy();
@@ -14,13 +14,13 @@ describe('MyApp', () => {
   });
 
   it('shows the licence over the page on a first launch', async () => {
-    renderApp({ firstRun: true });
+    renderWholeApp({ firstRun: true });
     expect(await screen.findByRole('button', { name: 'ACCEPT' })).toBeTruthy();
   });
 
   it('the device back button pops, and asks the system to close on the first page', async () => {
     const fakes = createFakePlatform();
-    renderApp({ fakes });
+    renderWholeApp({ fakes });
     await act(async () => {
       fakes.systemNavigator.pressBack();
       await Promise.resolve();
@@ -31,7 +31,7 @@ describe('MyApp', () => {
   it('lays the app out right-to-left for a Hebrew first locale', () => {
     const fakes = createFakePlatform();
     fakes.deviceInfo.locales = ['iw-IL', 'en-US'];
-    renderApp({ fakes });
+    renderWholeApp({ fakes });
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('he-IL');
   });

@@ -19,6 +19,7 @@ import { InterstitialPopNavigatorObserver } from '../builder_base/services/obser
 import { PlayerNavigatorObserver } from '../builder_base/services/observers/player_navigator_observer';
 import { UnknownRouteScreen } from '../builder_base/activities/unknown_route_screen';
 import { RateAppScope } from '../builder_base/services/rate_app/rate_app_scope';
+import { AppUpdatePrompt } from '../builder_base/widgets/app_update_prompt';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { localeLayout } from './helpers/locale_layout';
 import { ScreenTheme, ThemeBridge } from '../toolkit/theme/theme_bridge';
@@ -109,6 +110,7 @@ function AppShell({ html5GameObserver, styleCache }: { readonly html5GameObserve
       <ScreenTheme theme={appModel.theme}>
         <CssBaseline />
         <SnackBarMessengerHost>
+          <AppUpdatePrompt />
           <Navigator
             navigatorKey={navigatorKey}
             routeTable={routeTable}

@@ -2,7 +2,9 @@ import type { EmotionCache } from '@emotion/cache';
 import { renderToString } from 'react-dom/server';
 import { createWebAssetBundle } from '../platform/asset_bundle/web';
 import { createFakePlatform } from '../platform/testing/fake_platform';
-import { framedFileAddress } from '../platform/web_view/frame_address';
+import { packagedFileReference } from '../platform/web_view/frame_address';
+import { createWebWebView } from '../platform/web_view/web';
+import { buildSettings } from './build_settings';
 import { preloadLazyComponents } from '../toolkit/lazy_component';
 import { ltrStyleCache } from '../toolkit/theme/style_cache';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -24,9 +26,14 @@ export interface PrerenderedScreen {
   readonly initialFile: string | undefined;
 }
 
-/** Where the frame loads a packaged file from, for the hints the build adds for its sub-resources. */
-export function framedAddressOf(assetPath: string): string {
-  return framedFileAddress(createWebAssetBundle(), assetPath);
+/** A packaged file's address relative to the content root, for the page's script that completes the frame's address and the hints. */
+export function framedReferenceOf(assetPath: string): string {
+  return packagedFileReference(assetPath);
+}
+
+/** The content origin setting and the base path, which the page's script resolves as the app does. */
+export function contentAddressing(): { readonly contentOrigin: string; readonly basePath: string } {
+  return { contentOrigin: buildSettings().contentOrigin, basePath: import.meta.env.BASE_URL };
 }
 
 /**
@@ -39,6 +46,8 @@ export async function prerenderInitialScreen(): Promise<PrerenderedScreen> {
   // Rendered with every lazy piece's code at hand, as the browser shows it once loaded.
   await preloadLazyComponents();
   const fake = createFakePlatform({ assets: createWebAssetBundle() });
+  // The real frame web view, which names its listed first file in its markup for the page's script.
+  const platform = { ...fake.platform, webView: createWebWebView(buildSettings().contentOrigin) };
   const appModel = buildAppModel();
   const navigationController = NavigationController.setUp({ crashReporting: fake.crashReporting, recordEvent: () => Promise.resolve('recorded') });
   const appointmentRepository = new AppointmentRepository(AppointmentBookingConfig.disabled(), Promise.resolve(null));
@@ -47,7 +56,7 @@ export async function prerenderInitialScreen(): Promise<PrerenderedScreen> {
   // Rules are collected, not written beside each element.
   cache.compat = true;
   const html = renderToString(
-    <AppRoot platform={fake.platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} styleCache={cache} />,
+    <AppRoot platform={platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} styleCache={cache} />,
   );
   const { ids, css } = collectedStyles(cache);
   const initial = appModel.activities.find((activity) => activity.model.route === appModel.initialRoute)?.model;

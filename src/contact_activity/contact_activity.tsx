@@ -4,7 +4,7 @@ import { lazyComponent } from '../toolkit/lazy_component';
 import { ContactModel } from './contact_model';
 
 // Loaded on first use: the first screen does not need this kind's code.
-const ContactActivityWidget = lazyComponent(() => import('./contact_activity_widget').then((m) => m.ContactActivityWidget));
+const ContactActivityWidget = lazyComponent(() => import('./contact_activity_widget').then((m) => m.ContactActivityWidget), { place: 'contact_activity' });
 
 /** A configured contact activity. */
 export class ContactActivity extends BaseActivity<ContactModel> {

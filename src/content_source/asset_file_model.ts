@@ -10,4 +10,8 @@ export class AssetFileModel {
     this.fileName = fileName;
     Object.freeze(this);
   }
+
+  toString(): string {
+    return `AssetFileModel(path: ${this.path}, fileName: ${this.fileName})`;
+  }
 }

@@ -4,7 +4,7 @@ import { lazyComponent } from '../toolkit/lazy_component';
 import { DashboardModel } from './dashboard_model';
 
 // Loaded on first use: the first screen does not need this kind's code.
-const DashboardActivityWidget = lazyComponent(() => import('./dashboard_activity_widget').then((m) => m.DashboardActivityWidget));
+const DashboardActivityWidget = lazyComponent(() => import('./dashboard_activity_widget').then((m) => m.DashboardActivityWidget), { place: 'dashboard_activity' });
 
 /** A configured dashboard activity. */
 export class DashboardActivity extends BaseActivity<DashboardModel> {

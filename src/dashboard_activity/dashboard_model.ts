@@ -1,7 +1,23 @@
-import { BaseActivityModel, COMMON_MODEL_FIELDS, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
+import { activityModelOf, type BaseActivityModelFields, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
+import { hashAll, valueEquals } from '../toolkit/equality';
+import { withDefaults } from '../toolkit/value_record';
 import type { DashboardWidget, DashboardWidgetFactory } from '../builder_base/models/dashboard_widget';
 
-export interface DashboardModelInit extends BaseActivityModelInit {
+/** The dashboard's own fields, but its item factories (read on first use). */
+interface DashboardFields {
+  /** Fixed number of grid columns. */
+  readonly columns: number;
+  /** A height and four flags the dashboard screen does not read; they only enter equality. */
+  readonly height: number;
+  readonly reservedFlag1: boolean;
+  readonly reservedFlag2: boolean;
+  readonly reservedFlag3: boolean;
+  readonly reservedFlag4: boolean;
+}
+
+const DEFAULTS = { height: 56.0, reservedFlag1: false, reservedFlag2: false, reservedFlag3: false, reservedFlag4: false };
+
+export interface DashboardModelInit extends BaseActivityModelInit, Partial<Omit<DashboardFields, 'columns'>> {
   /** Fixed number of grid columns. */
   readonly columns: number;
   /**
@@ -10,46 +26,18 @@ export interface DashboardModelInit extends BaseActivityModelInit {
    * the activity list, which holds the dashboard itself.
    */
   readonly itemFactories: readonly DashboardWidgetFactory[] | (() => readonly DashboardWidgetFactory[]);
-  /** A height and four flags the dashboard screen does not read; they only enter equality. */
-  readonly height?: number;
-  readonly reservedFlag1?: boolean;
-  readonly reservedFlag2?: boolean;
-  readonly reservedFlag3?: boolean;
-  readonly reservedFlag4?: boolean;
 }
 
-const FIELDS = [
-  ...COMMON_MODEL_FIELDS,
-  'columns',
-  'itemFactories',
-  'height',
-  'reservedFlag1',
-  'reservedFlag2',
-  'reservedFlag3',
-  'reservedFlag4',
-] as const satisfies readonly (keyof DashboardModel)[];
-
 /** A dashboard: a grid of cards for other activities. */
-export class DashboardModel extends BaseActivityModel {
-  readonly columns: number;
-  readonly height: number;
-  readonly reservedFlag1: boolean;
-  readonly reservedFlag2: boolean;
-  readonly reservedFlag3: boolean;
-  readonly reservedFlag4: boolean;
+export class DashboardModel extends activityModelOf<BaseActivityModelFields & DashboardFields>() {
   readonly #factorySource: readonly DashboardWidgetFactory[] | (() => readonly DashboardWidgetFactory[]);
   #factories: readonly DashboardWidgetFactory[] | undefined;
   #items: readonly DashboardWidget[] | undefined;
 
   constructor(init: DashboardModelInit) {
-    super(init);
-    this.columns = init.columns;
-    this.#factorySource = typeof init.itemFactories === 'function' ? init.itemFactories : Object.freeze([...init.itemFactories]);
-    this.height = init.height ?? 56.0;
-    this.reservedFlag1 = init.reservedFlag1 ?? false;
-    this.reservedFlag2 = init.reservedFlag2 ?? false;
-    this.reservedFlag3 = init.reservedFlag3 ?? false;
-    this.reservedFlag4 = init.reservedFlag4 ?? false;
+    const { itemFactories, ...fields } = init;
+    super(withDefaults(fields, DEFAULTS));
+    this.#factorySource = typeof itemFactories === 'function' ? itemFactories : Object.freeze([...itemFactories]);
   }
 
   /** The item factories, in order; a given function is called once, on first read. */
@@ -77,7 +65,12 @@ export class DashboardModel extends BaseActivityModel {
     return 'DashboardModel';
   }
 
-  protected get equalityFields(): readonly string[] {
-    return FIELDS;
+  // The factories take part as the list they are, read (once) when compared.
+  override equals(other: unknown): boolean {
+    return super.equals(other) && (this === other || valueEquals(this.itemFactories, (other as DashboardModel).itemFactories));
+  }
+
+  override hashCode(): number {
+    return hashAll([super.hashCode(), this.itemFactories]);
   }
 }

@@ -9,8 +9,6 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { ProvideNavigationController } from '../builder_base/services/navigation_controller_context';
 import { PlatformContext } from '../platform';
 import { createFakePlatform } from '../platform/testing/fake_platform';
-import { WebViewComponentContext } from '../platform/web_view';
-import { createFakeWebView } from '../platform/web_view/fake';
 import { NavigatorKey } from '../toolkit/navigator';
 import { TestNavigatorHost } from '../toolkit/navigator/testing';
 import { Provide } from '../toolkit/provider/provider';
@@ -52,13 +50,12 @@ const terms = 'https://publisher.example.org/terms';
 
 function openTerms() {
   const fakes = createFakePlatform();
-  const web = createFakeWebView();
+  const web = fakes.webView;
   const key = new NavigatorKey();
   const host = new HostModel(commonFields({ route: '/about', title: 'About', appBarLeadingType: 'null', appBarActions: [share] }));
   const controller = new NavigationController({ crashReporting: fakes.crashReporting, recordEvent: () => Promise.resolve('recorded') });
   render(
     <PlatformContext.Provider value={fakes.platform}>
-      <WebViewComponentContext.Provider value={web.component}>
         <Provide of={AppModel} create={() => appModelFixture([])}>
           <ProvideNavigationController controller={controller}>
             <TestNavigatorHost navigatorKey={key}>
@@ -66,7 +63,6 @@ function openTerms() {
             </TestNavigatorHost>
           </ProvideNavigationController>
         </Provide>
-      </WebViewComponentContext.Provider>
     </PlatformContext.Provider>,
   );
   const navigator = () => {

@@ -2,6 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { WebView, type WebViewLoadError } from '../platform/web_view';
+import { useNavigator } from '../toolkit/navigator';
 import { useProvided } from '../toolkit/provider/provider';
 import { useStoreState } from '../toolkit/state/use_store';
 import { InternalWebViewStore } from './internal_web_view_store';
@@ -14,6 +15,9 @@ export const INTERNAL_ERROR_PAGE_ASSET = 'assets/error_page.html';
 export function WebViewWidget({ url, title }: { readonly url: string; readonly title: string }): ReactNode {
   const store = useProvided(InternalWebViewStore);
   const refreshing = useStoreState(store) instanceof WebViewRefreshing;
+  const navigator = useNavigator();
+  // Back closes the in-app browser: when the tab's own back walked the site instead, the screen goes all the same.
+  const onHistoryWalked = useCallback(() => void navigator.maybePop(), [navigator]);
 
   const onLoadError = useCallback(
     (error: WebViewLoadError) => {
@@ -34,6 +38,7 @@ export function WebViewWidget({ url, title }: { readonly url: string; readonly t
         onProgress={(percent) => void store.progressChanged(percent)}
         onLoadStop={() => void store.finishRefresh()}
         onLoadError={onLoadError}
+        onHistoryWalked={onHistoryWalked}
       />
       {refreshing && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>

@@ -1,28 +1,25 @@
 import type { AppBarAction } from '../builder_base/activities/app_bar_action';
-import { BaseActivityModel, COMMON_MODEL_FIELDS, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
+import { activityModelOf, type BaseActivityModelFields, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
+import { withDefaults } from '../toolkit/value_record';
 import type { AssetsListContentSource } from '../content_source/assets_list_content_source';
 
-export interface PdfReaderModelInit extends BaseActivityModelInit {
+/** The PDF reader's own fields. */
+export interface PdfReaderFields {
   /** The activity's PDF files. */
   readonly contentSource: AssetsListContentSource;
   /** Fixed flags (both true) that nothing reads; they only enter equality. */
-  readonly reservedFlag1?: boolean;
-  readonly reservedFlag2?: boolean;
-}
-
-const FIELDS = [...COMMON_MODEL_FIELDS, 'contentSource', 'reservedFlag1', 'reservedFlag2'] as const satisfies readonly (keyof PdfReaderModel)[];
-
-/** A PDF reader activity: a list of PDF files from the assets. */
-export class PdfReaderModel extends BaseActivityModel {
-  readonly contentSource: AssetsListContentSource;
   readonly reservedFlag1: boolean;
   readonly reservedFlag2: boolean;
+}
 
+const FIXED_FLAGS = { reservedFlag1: true, reservedFlag2: true };
+
+export type PdfReaderModelInit = BaseActivityModelInit & Omit<PdfReaderFields, keyof typeof FIXED_FLAGS> & Partial<Pick<PdfReaderFields, keyof typeof FIXED_FLAGS>>;
+
+/** A PDF reader activity: a list of PDF files from the assets. */
+export class PdfReaderModel extends activityModelOf<BaseActivityModelFields & PdfReaderFields>() {
   constructor(init: PdfReaderModelInit) {
-    super(init);
-    this.contentSource = init.contentSource;
-    this.reservedFlag1 = init.reservedFlag1 ?? true;
-    this.reservedFlag2 = init.reservedFlag2 ?? true;
+    super(withDefaults(init, FIXED_FLAGS));
   }
 
   get semanticLabel(): string {
@@ -37,17 +34,12 @@ export class PdfReaderModel extends BaseActivityModel {
     return 'PdfReaderModel';
   }
 
-  protected get equalityFields(): readonly string[] {
-    return FIELDS;
-  }
-
   /** This model with other app-bar actions and/or another leading button; the fixed flags return to their fixed values. */
   copy(changes: { readonly appBarActions?: readonly AppBarAction[]; readonly appBarLeadingType?: string } = {}): PdfReaderModel {
-    return new PdfReaderModel({
-      ...this.commonInit(),
+    return this.with({
+      ...FIXED_FLAGS,
       appBarActions: changes.appBarActions ?? this.appBarActions,
       appBarLeadingType: changes.appBarLeadingType ?? this.appBarLeadingType,
-      contentSource: this.contentSource,
     });
   }
 }

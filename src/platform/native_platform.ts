@@ -3,10 +3,16 @@ import { createNativeAds } from './ads/native';
 import { createNativeAppReview } from './app_review/native';
 import { nativeClipboard } from './clipboard/native';
 import { nativeOrientationLock } from './orientation/native';
+import { createNativePluginChannels } from './plugin_channels/native';
 import type { PlatformSettings } from './web_platform';
 import { createNativeAppLifecycle } from './app_lifecycle/native';
+import { nativeAppReload } from './app_reload/native';
+import { createNativeConnectivity } from './connectivity/native';
+import { nativeAppUpdates } from './app_update/native';
 import { createNativeAssetBundle } from './asset_bundle/native';
 import { nativeClock } from './clock/native';
+import { createNativePdfRenderer } from './pdf/native';
+import { nativeFileShare } from './share/native';
 import { createNativeCrashReporting } from './crash_reporting/native';
 import { nativeDeviceInfo } from './device_info/native';
 import { createNativeEventAnalytics } from './event_analytics/native';
@@ -14,10 +20,14 @@ import { createNativeHttpClient } from './http/native';
 import { nativeLauncher } from './launcher/native';
 import { createNativeLog } from './log/native';
 import { createNativeStorage } from './storage/native';
-import { createNativePluginChannels } from './plugin_channels/native';
 import { createNativeSystemChrome } from './system_chrome/native';
 import { nativeSystemNavigator } from './system_navigator/native';
+import { createNativeAudioPlayerFactory } from './audio_player/native';
+import { createNativeId3Reader } from './id3_reader/native';
+import { createNativeMediaSession } from './media_session/native';
+import { createNativeTemporaryFiles } from './temporary_files/native';
 import { createNativeUsageAnalytics } from './usage_analytics/native';
+import { createNativeWebView } from './web_view/native';
 
 export type { PlatformSettings } from './web_platform';
 
@@ -25,6 +35,8 @@ export type { PlatformSettings } from './web_platform';
 export function createNativePlatform(settings: PlatformSettings): Platform {
   const clock = nativeClock;
   const launcher = nativeLauncher;
+  const assets = createNativeAssetBundle(settings.assetBaseUrl);
+  const http = createNativeHttpClient(clock);
   return {
     clock,
     storage: createNativeStorage(),
@@ -32,8 +44,8 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     systemNavigator: nativeSystemNavigator,
     lifecycle: createNativeAppLifecycle(),
     deviceInfo: nativeDeviceInfo,
-    assets: createNativeAssetBundle(settings.assetBaseUrl),
-    http: createNativeHttpClient(clock),
+    assets,
+    http,
     log: createNativeLog(),
     crashReporting: createNativeCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
     eventAnalytics: createNativeEventAnalytics(settings.firebaseConfig),
@@ -41,8 +53,18 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     orientation: nativeOrientationLock,
     clipboard: nativeClipboard,
     appReview: createNativeAppReview(launcher),
+    webView: createNativeWebView(settings.contentOrigin),
+    audioPlayer: createNativeAudioPlayerFactory(clock, assets),
+    mediaSession: createNativeMediaSession(),
+    temporaryFiles: createNativeTemporaryFiles(),
+    id3Reader: createNativeId3Reader(),
+    pdf: createNativePdfRenderer(),
+    connectivity: createNativeConnectivity(http, settings.reachabilityUrl ?? ''),
+    share: nativeFileShare,
+    appReload: nativeAppReload,
     ads: createNativeAds(),
     pluginChannels: createNativePluginChannels(),
     systemChrome: createNativeSystemChrome(),
+    appUpdates: nativeAppUpdates,
   };
 }

@@ -4,10 +4,16 @@ import { parseFailures, parseFormats } from './ads/local_network_settings';
 import { createWebAppReview } from './app_review/web';
 import { webClipboard } from './clipboard/web';
 import { webOrientationLock } from './orientation/web';
+import { webPluginChannels } from './plugin_channels/web';
 import { createWebAppLifecycle } from './app_lifecycle/web';
+import { createWebAppReload } from './app_reload/web';
+import { createWebConnectivity } from './connectivity/web';
+import { createWebAppUpdates } from './app_update/web';
 import { createWebAssetBundle } from './asset_bundle/web';
 import { webClock } from './clock/web';
 import type { CrashQueue } from './crash_reporting/crash_queue';
+import { createWebPdfRenderer } from './pdf/web';
+import { createWebFileShare } from './share/web';
 import { createWebCrashReporting } from './crash_reporting/web';
 import { webDeviceInfo } from './device_info/web';
 import { createWebEventAnalytics } from './event_analytics/web';
@@ -15,10 +21,14 @@ import { createWebHttpClient } from './http/web';
 import { webLauncher } from './launcher/web';
 import { createWebLog } from './log/web';
 import { createWebStorage } from './storage/web';
-import { webPluginChannels } from './plugin_channels/web';
 import { createWebSystemChrome } from './system_chrome/web';
 import { webSystemNavigator } from './system_navigator/web';
+import { createWebAudioPlayerFactory } from './audio_player/web';
+import { createWebId3Reader } from './id3_reader/web';
+import { createWebMediaSession } from './media_session/web';
+import { createWebTemporaryFiles } from './temporary_files/web';
 import { createWebUsageAnalytics } from './usage_analytics/web';
+import { createWebWebView } from './web_view/web';
 
 /** The build settings the platform services need (a `BuildSettings` fits). */
 export interface PlatformSettings {
@@ -30,11 +40,17 @@ export interface PlatformSettings {
   readonly crashReportTunnel: string;
   /** Where public/ is served; the build's base address by default. */
   readonly assetBaseUrl?: string;
+  /** Asked to tell whether the network is back; empty: never reachable. */
+  readonly reachabilityUrl?: string;
+  /** Where packaged pages are served: an origin other than the app's ("+N" as the port: the app's port plus N). */
+  readonly contentOrigin: string;
   /** The local test ad network: formats that fill, answer latency and failures (comma lists), and the dev services' ad server (empty: none). */
   readonly testAdsFill?: string;
   readonly testAdsLatencyMs?: string;
   readonly testAdsFailures?: string;
   readonly testAdsServer?: string;
+  /** The service worker script of the build; none (the dev server) by default. */
+  readonly serviceWorkerUrl?: string | null;
 }
 
 /** When the full crash-reporting client loads, and the queue that records until then. */
@@ -49,6 +65,7 @@ export function createWebPlatform(settings: PlatformSettings, crashClient: Crash
   const launcher = webLauncher;
   const assets = createWebAssetBundle(settings.assetBaseUrl);
   const http = createWebHttpClient(clock);
+  const temporaryFiles = createWebTemporaryFiles();
   return {
     clock,
     storage: createWebStorage(),
@@ -65,6 +82,15 @@ export function createWebPlatform(settings: PlatformSettings, crashClient: Crash
     orientation: webOrientationLock,
     clipboard: webClipboard,
     appReview: createWebAppReview(launcher),
+    webView: createWebWebView(settings.contentOrigin),
+    audioPlayer: createWebAudioPlayerFactory(clock, assets),
+    mediaSession: createWebMediaSession(),
+    temporaryFiles,
+    id3Reader: createWebId3Reader(),
+    pdf: createWebPdfRenderer(),
+    connectivity: createWebConnectivity(http, settings.reachabilityUrl ?? ''),
+    share: createWebFileShare(temporaryFiles),
+    appReload: createWebAppReload(),
     ads: createWebAds({
       behaviour: {
         fill: parseFormats(settings.testAdsFill ?? 'banner,interstitial,native'),
@@ -78,5 +104,6 @@ export function createWebPlatform(settings: PlatformSettings, crashClient: Crash
     }),
     pluginChannels: webPluginChannels,
     systemChrome: createWebSystemChrome(),
+    appUpdates: createWebAppUpdates({ scriptUrl: settings.serviceWorkerUrl ?? null }),
   };
 }

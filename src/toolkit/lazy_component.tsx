@@ -1,8 +1,12 @@
-import { lazy as reactLazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy as reactLazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { LoadBoundary, type FailureView } from './load_boundary/load_boundary';
+import type { FailureViewProps } from './load_boundary/failure_views';
+import { LoadFailedError, loadGeneration } from './load_boundary/load_failed_error';
 
 /** A component whose code loads on first render (or on `preload()`), kept out of the first script. */
 export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
+  /** Fetches the code ahead of time; never rejects (a failure shows where the component renders). */
   preload(): Promise<void>;
 }
 
@@ -21,27 +25,77 @@ export async function preloadLazyComponents(): Promise<void> {
   }
 }
 
+export interface LazyComponentOptions<P extends object> {
+  /** The piece, as named in crash reports ("dashboard_activity", "app_drawer"). */
+  readonly place?: string;
+  /** Shown while the code loads (default: nothing); a function is given the props. */
+  readonly fallback?: ReactNode | ((props: P) => ReactNode);
+  /**
+   * What shows when the code cannot be loaded. Absent: the failure goes to the
+   * enclosing boundary (every route and every activity screen has one), which is
+   * right for a piece that is a whole screen or popup. Give it for a piece that
+   * lives inside a screen: "inline" for the inline "Try again", or a view of its own.
+   */
+  readonly failure?: Exclude<FailureView, (props: FailureViewProps) => ReactNode> | ((failure: FailureViewProps, props: P) => ReactNode);
+}
+
 /**
  * Wraps a dynamically imported component. Until its code arrives the place
- * stays empty (`fallback`); `preload()` fetches it ahead of time, after which
- * it renders at once, without suspending.
+ * shows `fallback`; `preload()` fetches it ahead of time, after which it
+ * renders at once, without suspending. A failed load is not kept: the next
+ * render after a "Try again" (or the network coming back) loads again.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyComponent<P> {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyComponentOptions<P> = {}): LazyComponent<P> {
+  const { place = 'lazy_component', fallback = null, failure } = options;
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const loadOnce = () =>
-    (pending ??= load().then((component) => {
-      loaded = component;
-      return { default: component };
-    }));
-  const Inner = reactLazy(loadOnce);
+  let pending: Promise<ComponentType<P>> | undefined;
+  let failedIn = -1;
+  const start = (): Promise<ComponentType<P>> => {
+    if (pending === undefined || (failedIn >= 0 && failedIn < loadGeneration())) {
+      failedIn = -1;
+      const attempt = load().then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          if (pending === attempt) failedIn = loadGeneration();
+          throw new LoadFailedError(place, error);
+        },
+      );
+      pending = attempt;
+    }
+    return pending;
+  };
+  // React keeps a lazy component's failure for good: each attempt gets a lazy component of its own.
+  let inner: LazyExoticComponent<ComponentType<P>> | undefined;
+  let innerFor: Promise<ComponentType<P>> | undefined;
+  const currentInner = (): LazyExoticComponent<ComponentType<P>> => {
+    const attempt = start();
+    if (inner === undefined || innerFor !== attempt) {
+      innerFor = attempt;
+      inner = reactLazy(() => attempt.then((component) => ({ default: component })));
+    }
+    return inner;
+  };
   const Outer = ((props: P) => {
     const Loaded = loaded;
-    // The boundary is there whether the code has arrived or not, so a page prerendered with
-    // the code hydrates in a browser still loading it (its markup stays until it has).
-    return <Suspense fallback={fallback}>{Loaded ? <Loaded {...props} /> : <Inner {...props} />}</Suspense>;
+    const Inner = Loaded ?? currentInner();
+    // The Suspense boundary is there whether the code has arrived or not, so a page prerendered
+    // with the code hydrates in a browser still loading it (its markup stays until it has).
+    const content = (
+      <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
+        <Inner {...props} />
+      </Suspense>
+    );
+    if (failure === undefined) return content;
+    return (
+      <LoadBoundary place={place} failure={typeof failure === 'function' ? (view) => failure(view, props) : failure}>
+        {content}
+      </LoadBoundary>
+    );
   }) as LazyComponent<P>;
-  Outer.preload = () => loadOnce().then(() => undefined);
+  Outer.preload = () => start().then(
+    () => undefined,
+    () => undefined,
+  );
   everyLazyComponent.add(Outer as LazyComponent<never>);
   return Outer;
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from './use_latest';
 
 /** Runs `callback` once, after the next frame has been painted. Returns a cancel function. */
 export function addPostFrameCallback(callback: () => void): () => void {
@@ -20,7 +21,6 @@ export function addPostFrameCallback(callback: () => void): () => void {
 
 /** Runs `callback` after every frame this component renders (each commit, once painted). */
 export function usePostFrameCallback(callback: () => void): void {
-  const ref = useRef(callback);
-  ref.current = callback;
+  const ref = useLatest(callback);
   useEffect(() => addPostFrameCallback(() => ref.current()));
 }

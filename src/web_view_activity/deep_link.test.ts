@@ -25,7 +25,6 @@ describe('deepLinkPage', () => {
     ['/my%20walk.html', `${folder}/my walk.html`, `${folder}/my walk.html`],
     ['/index.html#trees', `${folder}/index.html`, `${folder}/index.html#trees`],
     ['/index.html?season=winter', `${folder}/index.html`, `${folder}/index.html?season=winter`],
-    ['/100%.html', `${folder}/100%.html`, `${folder}/100%.html`],
     ['/..hidden.html', `${folder}/..hidden.html`, `${folder}/..hidden.html`],
   ])('finds %s inside the archive', (rest, assetPath, initialUrl) => {
     expect(deepLinkPage(route, rest)).toEqual({ assetPath, initialUrl });
@@ -53,6 +52,8 @@ describe('deepLinkPage', () => {
     ['an empty page name before a fragment', '/#top'],
     ['an empty segment', '/trails//east.html'],
     ['an encoded question mark', '/page%3f.html'],
+    ['a name that cannot be decoded', '/100%.html'],
+    ['undecodable text before an encoded parent step', '/x%/%2e%2e/secret.html'],
   ])('refuses %s', (_case, rest) => {
     expect(deepLinkPage(route, rest)).toBeUndefined();
   });

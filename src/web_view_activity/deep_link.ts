@@ -1,3 +1,6 @@
+import { staysInFolder } from '../toolkit/uri/contained_path';
+import { decodeComponent } from '../toolkit/uri/decode';
+
 /** A deep link's parts: "perlystV3://" + directory + rest, the rest keeping its leading "/" (empty without one). */
 export interface DeepLinkParts {
   readonly directory: string;
@@ -19,41 +22,13 @@ export interface DeepLinkPage {
   readonly initialUrl: string;
 }
 
-// A page name that could reach past its folder once some layer decodes it.
-// eslint-disable-next-line no-control-regex -- control characters are what it looks for
-const unsafeText = /[\\?#\u0000-\u001f\u007f]/;
-
-function staysInFolder(name: string): boolean {
-  let text = name;
-  // Decoded again and again, so "%252e%252e" is caught as well as "%2e%2e".
-  for (let round = 0; round < 5; round++) {
-    if (text === '' || unsafeText.test(text)) return false;
-    if (text.split('/').some((segment) => segment === '' || segment === '.' || segment === '..')) return false;
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(text);
-    } catch {
-      // Not percent-encoded text: the name is read as it stands.
-      return true;
-    }
-    if (decoded === text) return true;
-    text = decoded;
-  }
-  return false;
-}
-
-function decodeOnce(name: string): string {
-  try {
-    return decodeURIComponent(name);
-  } catch {
-    return name;
-  }
-}
+// Characters that would start a query or fragment once decoded.
+const hiddenSuffix = /[?#]/;
 
 /**
  * The archive page that `rest` names inside the folder of `route`, or undefined
- * when the name is empty or would leave that folder (dot segments, encoded or
- * not, backslashes, an absolute path, control characters).
+ * when the name is empty, cannot be decoded, or would leave that folder (dot
+ * segments, encoded or not, backslashes, an absolute path, control characters).
  */
 export function deepLinkPage(route: string, rest: string): DeepLinkPage | undefined {
   const cut = rest.search(/[?#]/);
@@ -62,7 +37,9 @@ export function deepLinkPage(route: string, rest: string): DeepLinkPage | undefi
   if (!path.startsWith('/')) return undefined;
   const name = path.slice(1);
   if (!staysInFolder(name)) return undefined;
+  const decoded = decodeComponent(name);
+  if (decoded === undefined || hiddenSuffix.test(decoded)) return undefined;
   // The route supplies the "/" after "downloaded_assets".
-  const assetPath = `downloaded_assets${route}/${decodeOnce(name)}`;
+  const assetPath = `downloaded_assets${route}/${decoded}`;
   return { assetPath, initialUrl: assetPath + suffix };
 }

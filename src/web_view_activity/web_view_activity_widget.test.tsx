@@ -50,7 +50,7 @@ describe('WebViewActivityWidget', () => {
   it('reloads on Refresh and hands the address to the browser on Open in browser', async () => {
     const app = openFirst(siteModel());
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(app.top().controller.reloads).toBe(1);
+    await waitFor(() => expect(app.top().controller.reloads).toBe(1));
     fireEvent.click(screen.getByRole('button', { name: 'Open in browser' }));
     await waitFor(() => expect(app.fakes.launcher.launchedUrls).toEqual(['https://www.example.org/']));
   });

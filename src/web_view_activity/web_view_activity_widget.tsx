@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { usePlatform } from '../platform';
 import { usePopGuard } from '../toolkit/navigator';
+import { useOwned } from '../toolkit/use_owned';
 import { walkBack } from './back_navigation';
 import { openInBrowserAction } from './open_in_browser_action';
 import { refreshAction } from './refresh_action';
@@ -16,8 +17,7 @@ function buildPage(model: WebViewModel): ReactNode {
 /** The web page screen: a packaged HTML page or a web site in a web view, with its link rules and back walk. */
 export function WebViewActivityWidget({ model }: { readonly model: WebViewModel }): ReactNode {
   const platform = usePlatform();
-  const [store] = useState(() => new WebViewStore());
-  useEffect(() => () => store.close(), [store]);
+  const store = useOwned(() => new WebViewStore(), (owned) => owned.close());
 
   // Actions compare by identity: built once per screen, so the model copy stays equal across renders.
   const screenModel = useMemo(() => {

@@ -1,7 +1,8 @@
 import type { AppBarAction } from '../builder_base/activities/app_bar_action';
-import { BaseActivityModel, COMMON_MODEL_FIELDS, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
+import { activityModelOf, type BaseActivityModelFields, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
+import { withDefaults } from '../toolkit/value_record';
 
-export interface WebViewModelInit extends BaseActivityModelInit {
+export interface WebViewModelFields extends BaseActivityModelFields {
   /** An asset path ("downloaded_assets/<folder>/index.html") or, for a web site, an https address. */
   readonly initialUrl: string;
   /** True: `initialUrl` is an asset file; false: a web address. */
@@ -9,38 +10,21 @@ export interface WebViewModelInit extends BaseActivityModelInit {
   /** True: every "http…" link leaves for the external browser. */
   readonly openWebLinksExternally: boolean;
   /** Fixed flags (true, false, true) that nothing reads; they only enter equality. */
-  readonly reservedFlag1?: boolean;
-  readonly reservedFlag2?: boolean;
-  readonly reservedFlag3?: boolean;
-}
-
-const FIELDS = [
-  ...COMMON_MODEL_FIELDS,
-  'initialUrl',
-  'isLocalAsset',
-  'openWebLinksExternally',
-  'reservedFlag1',
-  'reservedFlag2',
-  'reservedFlag3',
-] as const satisfies readonly (keyof WebViewModel)[];
-
-/** A web page activity: a local HTML archive or a web site. */
-export class WebViewModel extends BaseActivityModel {
-  readonly initialUrl: string;
-  readonly isLocalAsset: boolean;
-  readonly openWebLinksExternally: boolean;
   readonly reservedFlag1: boolean;
   readonly reservedFlag2: boolean;
   readonly reservedFlag3: boolean;
+}
 
+const FIXED_FLAGS = { reservedFlag1: true, reservedFlag2: false, reservedFlag3: true };
+
+export type WebViewModelInit = BaseActivityModelInit &
+  Omit<WebViewModelFields, keyof BaseActivityModelFields | keyof typeof FIXED_FLAGS> &
+  Partial<Pick<WebViewModelFields, keyof typeof FIXED_FLAGS>>;
+
+/** A web page activity: a local HTML archive or a web site. */
+export class WebViewModel extends activityModelOf<WebViewModelFields>() {
   constructor(init: WebViewModelInit) {
-    super(init);
-    this.initialUrl = init.initialUrl;
-    this.isLocalAsset = init.isLocalAsset;
-    this.openWebLinksExternally = init.openWebLinksExternally;
-    this.reservedFlag1 = init.reservedFlag1 ?? true;
-    this.reservedFlag2 = init.reservedFlag2 ?? false;
-    this.reservedFlag3 = init.reservedFlag3 ?? true;
+    super(withDefaults(init, FIXED_FLAGS));
   }
 
   get semanticLabel(): string {
@@ -55,18 +39,12 @@ export class WebViewModel extends BaseActivityModel {
     return 'WebViewModel';
   }
 
-  protected get equalityFields(): readonly string[] {
-    return FIELDS;
-  }
-
   /** This model with other app-bar actions and/or another first page; the fixed flags return to their fixed values. */
   copy(changes: { readonly appBarActions?: readonly AppBarAction[]; readonly initialUrl?: string } = {}): WebViewModel {
-    return new WebViewModel({
-      ...this.commonInit(),
+    return this.with({
+      ...FIXED_FLAGS,
       appBarActions: changes.appBarActions ?? this.appBarActions,
       initialUrl: changes.initialUrl ?? this.initialUrl,
-      isLocalAsset: this.isLocalAsset,
-      openWebLinksExternally: this.openWebLinksExternally,
     });
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeWebViewController } from '../platform/web_view/fake';
 import { WebViewStore } from './web_view_store';
 import { WebViewInitial, WebViewRefreshed, WebViewRefreshing, type WebViewState } from './web_view_state';
@@ -34,7 +34,7 @@ describe('WebViewStore', () => {
     const controller = new FakeWebViewController();
     await store.attachController(controller);
     store.pullToRefreshController.pulled();
-    expect(controller.reloads).toBe(1);
+    await vi.waitFor(() => expect(controller.reloads).toBe(1));
     expect(store.pullToRefreshController.isRefreshing).toBe(true);
     await store.progressChanged(100);
     expect(store.pullToRefreshController.isRefreshing).toBe(false);
@@ -54,5 +54,17 @@ describe('WebViewStore', () => {
     store.close();
     await expect(store.progressChanged(50)).resolves.toBeUndefined();
     await expect(store.finishRefresh()).resolves.toBeUndefined();
+  });
+
+  it('on the error page, retries the page that failed instead of reloading the error page', async () => {
+    const store = new WebViewStore();
+    const controller = new FakeWebViewController();
+    await store.attachController(controller);
+    await controller.loadUrl('https://www.example.org/');
+    await controller.loadFile('assets/sys_perlyst_error_page.html');
+    await store.reload();
+    expect([controller.reloads, await controller.getUrl()]).toEqual([0, 'https://www.example.org/']);
+    await store.reload();
+    expect(controller.reloads).toBe(1);
   });
 });

@@ -6,8 +6,7 @@ import { AppModel } from '../../builder_base/models/app_model';
 import { appModelFixture } from '../../builder_base/models/testing/app_model_fixture';
 import { PlatformContext } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
-import { WebViewComponentContext } from '../../platform/web_view';
-import { createFakeWebView, type FakeWebViewInstance } from '../../platform/web_view/fake';
+import type { FakeWebViewInstance } from '../../platform/web_view/fake';
 import { NavigatorKey } from '../../toolkit/navigator';
 import { TestNavigatorHost } from '../../toolkit/navigator/testing';
 import { Provide } from '../../toolkit/provider/provider';
@@ -42,10 +41,9 @@ export function renderAboutScreen(model: AboutModel, app: Partial<Pick<AppModel,
   const fakes = createFakePlatform();
   const appModel = appModelFixture([], app);
   const navigatorKey = new NavigatorKey();
-  const webView = createFakeWebView();
+  const webView = fakes.webView;
   render(
     <PlatformContext.Provider value={fakes.platform}>
-      <WebViewComponentContext.Provider value={webView.component}>
         <Provide of={AppModel} create={() => appModel}>
           <ThemeProvider theme={appModel.theme}>
             <SnackBarMessengerHost>
@@ -55,7 +53,6 @@ export function renderAboutScreen(model: AboutModel, app: Partial<Pick<AppModel,
             </SnackBarMessengerHost>
           </ThemeProvider>
         </Provide>
-      </WebViewComponentContext.Provider>
     </PlatformContext.Provider>,
   );
   return { fakes, navigatorKey, webViews: webView.instances };

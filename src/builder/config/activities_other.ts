@@ -1,6 +1,6 @@
 import { AboutActivity } from '../../about_activity/about_activity';
 import { AboutModel } from '../../about_activity/about_model';
-import { AudioPlayerActivity } from '../../audio_utilities/audio_player_activity';
+import { AudioPlayerActivity } from '../../audio_player_activity/audio_player_activity';
 import { AudioPlayerModel } from '../../audio_utilities/audio_player_model';
 import { AudioMetaModel } from '../../audio_utilities/audio_meta_model';
 import { AudioModel } from '../../audio_utilities/audio_model';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AboutActivity } from '../../about_activity/about_activity';
-import { AudioPlayerActivity } from '../../audio_utilities/audio_player_activity';
+import { AudioPlayerActivity } from '../../audio_player_activity/audio_player_activity';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import { SearchType } from '../../builder_base/activities/search_type';
 import { ContactActivity } from '../../contact_activity/contact_activity';

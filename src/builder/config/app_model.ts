@@ -8,7 +8,9 @@ import { buildSettings } from '../build_settings';
 import { activityList } from './activity_list';
 import { base64Utf8 } from './base64_utf8';
 import { checkConfiguration } from './config_check';
+import { appVersion, versionCode } from './app_version';
 import { appDrawer } from './drawer';
+import { initialRoute } from './initial_route';
 import { adReporterModel, bannerAds, globalTheme, interstitialAds, nativeAds, rewardAds } from './shared_values';
 import {
   appName,
@@ -37,8 +39,8 @@ export function buildAppModel(): AppModel {
   return checkConfiguration(
     new AppModel({
       appName,
-      appVersion: '1.3.4',
-      versionCode: 1036,
+      appVersion,
+      versionCode,
       packageName,
       builderVersion: '2.79.5',
       activities,
@@ -51,7 +53,7 @@ export function buildAppModel(): AppModel {
       interstitialInterval: 120000,
       launchNotice: new LaunchNoticeModel({ title: launchNoticeTitle, encodedBody: base64Utf8(launchNoticeHtml) }),
       licenseAgreement: new LicenseAgreementModel({ title: licenseAgreementTitle, encodedBody: base64Utf8(licenseAgreementHtml) }),
-      initialRoute: '/htmlarchive_1630388186_9c42175cd6',
+      initialRoute,
       adReporterModel: reporter,
       androidAnalyticsKey: settings.androidAnalyticsKey,
       iosAnalyticsKey: settings.iosAnalyticsKey,

@@ -1,6 +1,5 @@
 import { buildActivityTheme, type ActivityThemeRecipe } from '../../builder_base/theme/activity_theme';
 import type { AppTheme } from '../../builder_base/theme/app_theme';
-import type { ColorScheme } from '../../builder_base/theme/color_scheme';
 import { buildGlobalTheme } from '../../builder_base/theme/global_theme';
 import { AdReporterModel } from '../../builder_base/models/ad_reporter_model';
 import { ADMOB_BANNER, BannerController } from '../../builder_base/models/banner_controller';
@@ -10,25 +9,9 @@ import type { RewardedController } from '../../builder_base/models/rewarded_cont
 import { namedFontProvider } from '../../toolkit/fonts/named_font_provider';
 import { lazy } from '../../toolkit/lazy';
 import { buildSettings } from '../build_settings';
+import { globalColorScheme } from './color_scheme';
 
-export const globalColorScheme = lazy(
-  (): ColorScheme =>
-    Object.freeze({
-      brightness: 'dark',
-      primary: 0xfff78477,
-      onPrimary: 0xff000000,
-      secondary: 0xff35be40,
-      onSecondary: 0xff000000,
-      error: 0xffcf6679,
-      onError: 0xff000000,
-      surface: 0xff161f1d,
-      onSurface: 0xffffffff,
-      primaryContainer: 0xfff6522e,
-      secondaryContainer: 0xff289431,
-      background: 0xff233830,
-      onBackground: 0xffffffff,
-    }),
-);
+export { globalColorScheme };
 
 export const globalTheme = lazy((): AppTheme => buildGlobalTheme(globalColorScheme(), namedFontProvider));
 

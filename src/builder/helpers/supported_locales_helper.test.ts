@@ -35,7 +35,10 @@ describe('canonicalLocale', () => {
     ['jw-ID', 'jv-ID'],
     ['mo-MD', 'ro-MD'],
     ['sr-Latn-RS', 'sr-Latn-RS'],
-  ])('%s is %s', (tag, canonical) => {
+    ['iw_il', 'he-IL'],
+    [' ar-eg ', 'ar-EG'],
+    ['not a tag', 'not a tag'],
+  ])('%j is %j', (tag, canonical) => {
     expect(canonicalLocale(tag)).toBe(canonical);
   });
 });

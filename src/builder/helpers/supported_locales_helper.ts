@@ -7,34 +7,18 @@ export const DEFAULT_LOCALE: Locale = 'en-US';
 
 const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-// Deprecated language subtags of the IANA registry and their preferred values.
-const DEPRECATED_LANGUAGES: ReadonlyMap<string, string> = new Map([
-  ['in', 'id'], ['iw', 'he'], ['ji', 'yi'], ['jw', 'jv'], ['mo', 'ro'],
-  ['aam', 'aas'], ['adp', 'dz'], ['aue', 'ktz'], ['ayx', 'nun'], ['bgm', 'bcg'],
-  ['bjd', 'drl'], ['ccq', 'rki'], ['cjr', 'mom'], ['cka', 'cmr'], ['cmk', 'xch'],
-  ['coy', 'pij'], ['cqu', 'quh'], ['drh', 'khk'], ['drw', 'prs'], ['gav', 'dev'],
-  ['gfx', 'vaj'], ['ggn', 'gvr'], ['gti', 'nyc'], ['guv', 'duz'], ['hrr', 'jal'],
-  ['ibi', 'opa'], ['ilw', 'gal'], ['jeg', 'oyb'], ['kgc', 'tdf'], ['kgh', 'kml'],
-  ['koj', 'kwv'], ['krm', 'bmf'], ['ktr', 'dtp'], ['kvs', 'gdj'], ['kwq', 'yam'],
-  ['kxe', 'tvd'], ['kzj', 'dtp'], ['kzt', 'dtp'], ['lii', 'raq'], ['lmm', 'rmx'],
-  ['meg', 'cir'], ['mst', 'mry'], ['mwj', 'vaj'], ['myt', 'mry'], ['nad', 'xny'],
-  ['ncp', 'kdz'], ['nnx', 'ngv'], ['nts', 'pij'], ['oun', 'vaj'], ['pcr', 'adx'],
-  ['pmc', 'huw'], ['pmu', 'phr'], ['ppa', 'bfy'], ['ppr', 'lcq'], ['pry', 'prt'],
-  ['puz', 'pub'], ['sca', 'hle'], ['skk', 'oyb'], ['tdu', 'dtp'], ['thc', 'tpo'],
-  ['thx', 'oyb'], ['tie', 'ras'], ['tkk', 'twm'], ['tlw', 'weo'], ['tmp', 'tyj'],
-  ['tne', 'kak'], ['tnf', 'prs'], ['tsf', 'taj'], ['uok', 'ema'], ['xba', 'cax'],
-  ['xia', 'acn'], ['xkh', 'waw'], ['xsj', 'suj'], ['ybd', 'rki'], ['yma', 'lrr'],
-  ['ymt', 'mtm'], ['yos', 'zom'], ['yuu', 'yug'],
-]);
-
 /**
- * The tag with its language subtag in canonical form ("iw-IL" → "he-IL"); the
- * other subtags (script, region, …) are kept as given. "_" is read as "-".
+ * The tag in canonical form, deprecated codes replaced by their current ones
+ * ("iw-IL" → "he-IL", "in" → "id") and each subtag in its usual case; "_" is
+ * read as "-". A tag that is not well formed comes back trimmed and in lower case.
  */
 export function canonicalLocale(tag: string): Locale {
-  const [language = '', ...rest] = tag.trim().split(/[-_]/);
-  const lower = language.toLowerCase();
-  return [DEPRECATED_LANGUAGES.get(lower) ?? lower, ...rest].join('-');
+  const text = tag.trim().replaceAll('_', '-');
+  try {
+    return Intl.getCanonicalLocales(text)[0] ?? text.toLowerCase();
+  } catch {
+    return text.toLowerCase();
+  }
 }
 
 function languageOf(locale: Locale): string {

@@ -1,8 +1,9 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import type { Equatable } from '../../toolkit/equality';
+import { lazyComponent } from '../../toolkit/lazy_component';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { ABOUT_ROUTE } from './about_route';
 
@@ -76,7 +77,12 @@ export const AboutButton = new AppBarAction(
 );
 
 // The tooltip (and its positioning engine) loads with the first screen that offers search; until then the plain button shows.
-const Tooltip = lazy(() => import('@mui/material/Tooltip'));
+// Where it cannot load, the plain button stays (and the tooltip comes when the network does).
+const Tooltip = lazyComponent(() => import('@mui/material/Tooltip').then((m) => m.default), {
+  place: 'tooltip',
+  fallback: (props) => props.children,
+  failure: (_failure, props) => props.children,
+});
 
 function SearchIconButton({ context }: { readonly context: AppBarActionContext }): ReactNode {
   const button = (
@@ -84,11 +90,7 @@ function SearchIconButton({ context }: { readonly context: AppBarActionContext }
       <SearchIcon />
     </IconButton>
   );
-  return (
-    <Suspense fallback={button}>
-      <Tooltip title="Search">{button}</Tooltip>
-    </Suspense>
-  );
+  return <Tooltip title="Search">{button}</Tooltip>;
 }
 
 /** The shared "Search" action; it opens the screen's search bar. */

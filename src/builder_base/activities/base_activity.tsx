@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import { failureTexts, LoadBoundary } from '../../toolkit/load_boundary';
 import { useProvided } from '../../toolkit/provider/provider';
+import { ContentFailureDialog } from '../widgets/content_failure_dialog';
+import { BaseActivityWidget } from './base_activity_widget';
 import { AppModel } from '../models/app_model';
 import type { BaseActivityModel } from './base_activity_model';
 
@@ -27,7 +30,22 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
 function ActivityScreen<M extends BaseActivityModel>({ activity }: { readonly activity: BaseActivity<M> }): ReactNode {
   const appModel = useProvided(AppModel);
-  return activity.buildScreen(resolveActivityModel(activity, appModel));
+  const model = resolveActivityModel(activity, appModel);
+  // A screen whose code or content fails keeps its app bar (back, drawer) around the common failure panel.
+  return (
+    <LoadBoundary place={model.route} failure={({ error, retry }) => <ActivityFailureScreen model={model} error={error} retry={retry} />}>
+      {activity.buildScreen(model)}
+    </LoadBoundary>
+  );
+}
+
+function ActivityFailureScreen({ model, error, retry }: { readonly model: BaseActivityModel; readonly error: unknown; readonly retry: () => void }): ReactNode {
+  const { title, message } = failureTexts(error);
+  return (
+    <BaseActivityWidget model={model}>
+      <ContentFailureDialog title={title} message={message} retry={retry} />
+    </BaseActivityWidget>
+  );
 }
 
 /**

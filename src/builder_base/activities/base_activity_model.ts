@@ -1,4 +1,4 @@
-import { fieldsEqual, hashAll, type Equatable } from '../../toolkit/equality';
+import { recordOf, ValueRecord, withDefaults, type RecordRules } from '../../toolkit/value_record';
 import type { IconGlyph } from '../../toolkit/icons/icon_glyph';
 import type { NativeAdActivitySettings } from '../models/native_ad_activity_settings';
 import type { AppTheme } from '../theme/app_theme';
@@ -17,24 +17,31 @@ export const AppBarLeadingType = {
   null: 'null',
 } as const;
 
-/** The common fields of every activity model, as a configuration gives them. */
-export interface BaseActivityModelInit {
+/** The common fields of every activity model, each declared once: the model has them as read-only fields. */
+export interface BaseActivityModelFields {
   readonly route: string;
   readonly icon: IconGlyph;
   readonly title: string;
   readonly searchType: SearchType;
   readonly tags: readonly string[];
   readonly appBarLeadingType: string;
-  readonly appBarActions?: readonly AppBarAction[];
-  readonly theme?: AppTheme;
+  readonly appBarActions: readonly AppBarAction[];
+  readonly theme: AppTheme | undefined;
   readonly showBanner: boolean;
   readonly showInterstitial: boolean;
   readonly bannerAdTypes: readonly string[];
   readonly interstitialAdTypes: readonly string[];
+  readonly nativeAdSettings: NativeAdActivitySettings | undefined;
+}
+
+/** The common fields as a configuration gives them: actions, theme and native-ad settings may be left out. */
+export interface BaseActivityModelInit extends Omit<BaseActivityModelFields, 'appBarActions' | 'theme' | 'nativeAdSettings'> {
+  readonly appBarActions?: readonly AppBarAction[];
+  readonly theme?: AppTheme;
   readonly nativeAdSettings?: NativeAdActivitySettings;
 }
 
-/** Common fields in declaration order; every kind's equality starts with them. */
+/** Common fields in declaration order. */
 export const COMMON_MODEL_FIELDS = [
   'route',
   'icon',
@@ -49,51 +56,24 @@ export const COMMON_MODEL_FIELDS = [
   'bannerAdTypes',
   'interstitialAdTypes',
   'nativeAdSettings',
-] as const satisfies readonly (keyof BaseActivityModel)[];
+] as const satisfies readonly (keyof BaseActivityModelFields)[];
 
-const themeIds = new WeakMap<object, number>();
-let nextThemeId = 1;
-
-function themeId(theme: AppTheme | undefined): number {
-  if (theme === undefined) return 0;
-  let id = themeIds.get(theme);
-  if (id === undefined) {
-    id = nextThemeId++;
-    themeIds.set(theme, id);
+/**
+ * The immutable configuration of one activity: the fields every screen part
+ * reads, then the kind's own. A kind declares its fields once, in its fields
+ * type, and extends `activityModelOf<ItsFields>()`; equality goes over every
+ * field (the theme by identity) unless the kind's `recordRules` leave some out.
+ */
+export abstract class BaseActivityModel extends recordOf<BaseActivityModelFields>()(ValueRecord) {
+  constructor(init: BaseActivityModelInit) {
+    super(withDefaults({ ...init, icon: Object.freeze({ ...init.icon }) }, { appBarActions: [] as readonly AppBarAction[] }));
   }
-  return id;
-}
 
-/** The immutable configuration of one activity: the fields every screen part reads, then the kind's own. */
-export abstract class BaseActivityModel implements Equatable {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly tags: readonly string[];
-  readonly appBarLeadingType: string;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme: AppTheme | undefined;
-  readonly showBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerAdTypes: readonly string[];
-  readonly interstitialAdTypes: readonly string[];
-  readonly nativeAdSettings: NativeAdActivitySettings | undefined;
-
-  protected constructor(init: BaseActivityModelInit) {
-    this.route = init.route;
-    this.icon = Object.freeze({ ...init.icon });
-    this.title = init.title;
-    this.searchType = init.searchType;
-    this.tags = Object.freeze([...init.tags]);
-    this.appBarLeadingType = init.appBarLeadingType;
-    this.appBarActions = Object.freeze([...(init.appBarActions ?? [])]);
-    this.theme = init.theme;
-    this.showBanner = init.showBanner;
-    this.showInterstitial = init.showInterstitial;
-    this.bannerAdTypes = Object.freeze([...init.bannerAdTypes]);
-    this.interstitialAdTypes = Object.freeze([...init.interstitialAdTypes]);
-    this.nativeAdSettings = init.nativeAdSettings;
+  // Themes compare by identity: each is a configuration value built once, and a
+  // built theme holds functions, so two separately built ones never compare equal
+  // anyway; walking one deeply for every hash would only cost time.
+  protected override get recordRules(): RecordRules {
+    return { byIdentity: ['theme'] };
   }
 
   /** Accessibility label of the whole screen. */
@@ -103,50 +83,20 @@ export abstract class BaseActivityModel implements Equatable {
   abstract get kindKey(): string;
 
   /** The type's name ("WebViewModel"), fixed in code because class names do not survive minification. */
-  abstract get typeName(): string;
+  abstract override get typeName(): string;
 
-  /** The fields that take part in equality and hash: the common ones, then the kind's. */
-  protected abstract get equalityFields(): readonly string[];
-
-  /** The common fields as given, for kinds building a copy. */
+  /** The fields as given (defaults applied), for kinds building a copy. */
   protected commonInit(): BaseActivityModelInit {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      tags: this.tags,
-      appBarLeadingType: this.appBarLeadingType,
-      appBarActions: this.appBarActions,
-      theme: this.theme,
-      showBanner: this.showBanner,
-      showInterstitial: this.showInterstitial,
-      bannerAdTypes: this.bannerAdTypes,
-      interstitialAdTypes: this.interstitialAdTypes,
-      nativeAdSettings: this.nativeAdSettings,
-    };
-  }
-
-  // Themes compare by identity: each is a configuration value built once, and a
-  // built theme holds functions, so two separately built ones never compare equal
-  // anyway; walking one deeply for every hash would only cost time.
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof BaseActivityModel) || this.theme !== other.theme) return false;
-    return fieldsEqual(this, other, this.#valueFields() as readonly (keyof this)[]);
-  }
-
-  hashCode(): number {
-    const fields = this.#valueFields() as readonly (keyof this)[];
-    return hashAll([this.typeName, themeId(this.theme), ...fields.map((field) => this[field])]);
-  }
-
-  #valueFields(): readonly string[] {
-    return this.equalityFields.filter((field) => field !== 'theme');
+    return this.fields() as unknown as BaseActivityModelInit;
   }
 
   /** Readable form, used in crash hints ("Error when navigating to " + this). */
-  toString(): string {
+  override toString(): string {
     return `${this.typeName}(route: ${this.route}, title: ${this.title})`;
   }
+}
+
+/** The base a kind extends, typed with its fields: `class WebViewModel extends activityModelOf<WebViewModelFields>()`. */
+export function activityModelOf<F extends BaseActivityModelFields>() {
+  return recordOf<F>()(BaseActivityModel);
 }

@@ -14,7 +14,8 @@ import { buildDrawerTheme } from '../widgets/drawer/drawer_theme';
 import { buildActivityTheme } from './activity_theme';
 import type { AppTheme } from './app_theme';
 import { argbToCss, isDark, onPrimarySurface, withOpacity, primarySurface, type ColorScheme } from './color_scheme';
-import { composite, contrastRatio } from './contrast';
+import { snackBarFill } from './color_slots';
+import { composite, contrastRatio, legibleOn } from './contrast';
 import { buildGlobalTheme } from './global_theme';
 import { exampleScheme, lightScheme } from './testing/example_scheme';
 
@@ -67,6 +68,7 @@ const slots: readonly Slot[] = [
   ['app bar fill', <AppBar key="a" aria-label="probe" />, 'backgroundColor', primarySurface],
   ['app bar text', <AppBar key="a" aria-label="probe" />, 'color', onPrimarySurface],
   ['snack bar fill', <SnackbarContent key="s" message="probe" />, 'backgroundColor', (s) => (isDark(s) ? s.onSurface : composite(withOpacity(s.onSurface, 0.8), s.surface))],
+  ['snack bar action', <SnackbarContent key="s" message="probe" action={<Button color="inherit">Reload</Button>} />, 'color', (s) => legibleOn(s.secondary, snackBarFill(s))],
 ];
 
 const probed = (element: ReactElement): HTMLElement => {

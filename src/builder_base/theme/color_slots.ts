@@ -1,7 +1,7 @@
 import type { Components, PaletteOptions, Theme } from '@mui/material/styles';
 import type { AppThemeExtras } from './app_theme';
 import { argbToCss, isDark, onPrimarySurface, withOpacity } from './color_scheme';
-import { composite } from './contrast';
+import { composite, legibleOn } from './contrast';
 
 const css = (argb: number) => argbToCss(argb);
 
@@ -26,11 +26,16 @@ export function paletteFor(app: AppThemeExtras): PaletteOptions {
   };
 }
 
-/** The snack bar inverts the theme: on-surface underneath, the opposite brightness's text on it. */
-function snackBarColors(app: AppThemeExtras): { readonly background: string; readonly text: string } {
+/** The snack bar fill of a scheme: it inverts the theme (on-surface underneath). */
+export function snackBarFill(scheme: AppThemeExtras['colorScheme']): number {
+  return isDark(scheme) ? scheme.onSurface : composite(withOpacity(scheme.onSurface, 0.8), scheme.surface);
+}
+
+/** The snack bar inverts the theme: the opposite brightness's text on it; its action in the secondary, moved until it reads. */
+function snackBarColors(app: AppThemeExtras): { readonly background: string; readonly text: string; readonly action: string } {
   const scheme = app.colorScheme;
-  if (isDark(scheme)) return { background: css(scheme.onSurface), text: 'rgba(0, 0, 0, 0.87)' };
-  return { background: css(composite(withOpacity(scheme.onSurface, 0.8), scheme.surface)), text: '#ffffff' };
+  const fill = snackBarFill(scheme);
+  return { background: css(fill), text: isDark(scheme) ? 'rgba(0, 0, 0, 0.87)' : '#ffffff', action: css(legibleOn(scheme.secondary, fill)) };
 }
 
 /** Colours of components whose Material 2 slots differ from MUI's defaults for the same palette. */
@@ -66,6 +71,6 @@ export function componentColors(app: AppThemeExtras): Components<Omit<Theme, 'co
     MuiRadio: { defaultProps: { color: 'secondary' } },
     MuiSwitch: { defaultProps: { color: 'secondary' } },
     MuiFab: { defaultProps: { color: 'secondary' } },
-    MuiSnackbarContent: { styleOverrides: { root: { backgroundColor: snackBar.background, color: snackBar.text } } },
+    MuiSnackbarContent: { styleOverrides: { root: { backgroundColor: snackBar.background, color: snackBar.text }, action: { color: snackBar.action } } },
   };
 }

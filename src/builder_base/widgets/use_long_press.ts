@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import type { Timer } from '../../platform/clock';
 import { usePlatform } from '../../platform';
+import { useLatest } from '../../toolkit/use_latest';
 
 /** How long a press must be held, in milliseconds. */
 export const LONG_PRESS_MS = 500;
@@ -31,8 +32,7 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
   const timer = useRef<Timer | undefined>(undefined);
   const start = useRef<{ readonly x: number; readonly y: number } | undefined>(undefined);
   const fired = useRef(false);
-  const callback = useRef(onLongPress);
-  callback.current = onLongPress;
+  const callback = useLatest(onLongPress);
 
   const cancel = useCallback(() => {
     timer.current?.cancel();
@@ -45,7 +45,7 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
     fired.current = start.current !== undefined;
     cancel();
     callback.current();
-  }, [cancel]);
+  }, [cancel, callback]);
 
   useEffect(() => cancel, [cancel]);
 

@@ -20,22 +20,24 @@ export function createAdmobSdk(): AdsSdk {
     currentBanner = banner;
   };
 
-  void AdMob.addListener(BannerAdPluginEvents.Loaded, () => currentBanner?.loaded());
-  void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => currentBanner?.failed(asError(error)));
-  void AdMob.addListener(BannerAdPluginEvents.AdImpression, () => currentBanner?.impression());
-  void AdMob.addListener(InterstitialAdPluginEvents.Showed, () => {
+  // A shell without the plug-in has no events to give; its refusal is not the app's failure.
+  const listen = (registration: Promise<unknown>): void => void registration.catch(() => undefined);
+  listen(AdMob.addListener(BannerAdPluginEvents.Loaded, () => currentBanner?.loaded()));
+  listen(AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => currentBanner?.failed(asError(error))));
+  listen(AdMob.addListener(BannerAdPluginEvents.AdImpression, () => currentBanner?.impression()));
+  listen(AdMob.addListener(InterstitialAdPluginEvents.Showed, () => {
     const ad = currentInterstitial?.ad;
     ad?.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad);
     ad?.fullScreenContentCallback?.onAdImpression?.(ad);
-  });
-  void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
+  }));
+  listen(AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
     const ad = currentInterstitial?.ad;
     ad?.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
-  });
-  void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
+  }));
+  listen(AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
     const ad = currentInterstitial?.ad;
     ad?.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, asError(error));
-  });
+  }));
 
   class AdmobBannerAd implements BannerAd {
     readonly responseInfo = null;

@@ -1,23 +1,23 @@
 import type { AppLifecycle, AppLifecycleState } from './index';
+import { ListenerSet } from '../../toolkit/listener_set';
 
 /** A lifecycle that tests move with `setState`. */
 export class FakeAppLifecycle implements AppLifecycle {
   #state: AppLifecycleState = 'resumed';
-  readonly #listeners = new Set<(state: AppLifecycleState) => void>();
+  readonly #listeners = new ListenerSet<[AppLifecycleState]>();
 
   get state(): AppLifecycleState {
     return this.#state;
   }
 
   onChange(listener: (state: AppLifecycleState) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   }
 
   setState(state: AppLifecycleState): void {
     if (state === this.#state) return;
     this.#state = state;
-    for (const listener of [...this.#listeners]) listener(state);
+    this.#listeners.notify(state);
   }
 
   get listenerCount(): number {

@@ -67,6 +67,25 @@ describe('launchExternal', () => {
     expect(launcher.launched).toEqual([]);
   });
 
+  it.each([
+    ['a web address', 'https://evil.example@good.example/', 'https://good.example/'],
+    ['a name and a password', 'https://user:secret@good.example/path?q=1#top', 'https://good.example/path?q=1#top'],
+    ['an intent link', 'intent://evil.example@good.example/page#Intent;scheme=https;end', 'intent://good.example/page#Intent;scheme=https;end'],
+    ['an address without any', 'https://good.example/a@b', 'https://good.example/a@b'],
+    ['a mail address, whose @ is no user-info', 'mailto:someone@example.com', 'mailto:someone@example.com'],
+  ])('drops the user-info of %s before asking and launching', async (_case, address, launched) => {
+    const launcher = launcherOpeningAnything();
+    const asked: string[] = [];
+    const canLaunch = launcher.canLaunch.bind(launcher);
+    launcher.canLaunch = (url) => {
+      asked.push(url.href);
+      return canLaunch(url);
+    };
+    await launchExternal(launcher, address);
+    expect(asked).toEqual([launched]);
+    expect(launcher.launched).toEqual([{ url: launched, mode: 'external' }]);
+  });
+
   it('keeps the address exactly as given in the message', async () => {
     await expect(launchExternal(launcherWithout('tel:'), ' tel:+1 ')).rejects.toHaveProperty('message', 'Could not launch  tel:+1 ');
   });

@@ -1,3 +1,4 @@
+import { decodeComponentOrKeep } from '../../toolkit/uri/decode';
 import { LaunchError, type UrlLauncher } from './index';
 
 // Schemes that run code in the app or reach the device's files; a link in content must never open them.
@@ -8,12 +9,8 @@ const refusedSchemes = new Set(['javascript', 'vbscript', 'data', 'file', 'blob'
 const hiding = /[\u0000-\u0020\u007f-\u00a0\u00ad\u1680\u180e\u2000-\u200f\u2028-\u202f\u205f\u3000\ufeff]/g;
 
 function schemeOf(address: string): string | undefined {
-  let text = address.normalize('NFKC').replace(hiding, '');
-  try {
-    text = decodeURIComponent(text);
-  } catch {
-    // Not percent-encoded text; check it as it is.
-  }
+  // Text that is not percent-encoded is checked as it is.
+  const text = decodeComponentOrKeep(address.normalize('NFKC').replace(hiding, ''));
   return /^([a-z][a-z0-9+.-]*):/i.exec(text.replace(hiding, ''))?.[1]?.toLowerCase();
 }
 
@@ -36,6 +33,9 @@ export async function launchExternal(launcher: UrlLauncher, address: string): Pr
     throw new LaunchError(address);
   }
   if (isRefusedScheme(url.href)) throw new LaunchError(address);
+  // User-info never goes along: in "https://trusted.example@other.example/" it only dresses up the real host.
+  url.username = '';
+  url.password = '';
   const launchable = await launcher.canLaunch(url).catch(() => false);
   if (!launchable) throw new LaunchError(address);
   const opened = await launcher.launch(url, 'external').catch(() => false);

@@ -1,17 +1,10 @@
+import { decodeComponentOrKeep } from '../../toolkit/uri/decode';
 import type { UrlLauncher } from './index';
 
 // intent: is left out: only Chrome on Android reads it, and elsewhere it fails without a word.
 const webSchemes = new Set(['http:', 'https:']);
 const appSchemes = new Set(['mailto:', 'tel:', 'sms:']);
 const translatedSchemes = new Set(['geo:', 'market:']);
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
 
 /** The web page that stands in for a maps or store address, which browsers do not open. */
 function webAddressFor(url: URL): URL | undefined {
@@ -21,7 +14,7 @@ function webAddressFor(url: URL): URL | undefined {
   }
   if (url.protocol === 'geo:') {
     // geo:lat,lng;params?q=place: search for the named place, else for the point.
-    const q = url.searchParams.get('q') ?? safeDecode(url.pathname.split(';')[0] ?? '');
+    const q = url.searchParams.get('q') ?? decodeComponentOrKeep(url.pathname.split(';')[0] ?? '');
     if (q === '') return undefined;
     const maps = new URL('https://www.google.com/maps/search/');
     maps.search = new URLSearchParams({ api: '1', query: q }).toString();

@@ -1,10 +1,11 @@
 import type { SystemNavigator } from './index';
+import { ListenerSet } from '../../toolkit/listener_set';
 
 /** Counts requests to close the app. */
 export class FakeSystemNavigator implements SystemNavigator {
   closeAppCalls = 0;
 
-  readonly #backListeners = new Set<() => void>();
+  readonly #backListeners = new ListenerSet();
 
   closeApp(): Promise<void> {
     this.closeAppCalls++;
@@ -12,13 +13,12 @@ export class FakeSystemNavigator implements SystemNavigator {
   }
 
   onBackButton(listener: () => void): () => void {
-    this.#backListeners.add(listener);
-    return () => this.#backListeners.delete(listener);
+    return this.#backListeners.add(listener);
   }
 
   /** Presses the device's back button. */
   pressBack(): void {
-    for (const listener of [...this.#backListeners]) listener();
+    this.#backListeners.notify();
   }
 }
 

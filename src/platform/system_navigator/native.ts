@@ -9,7 +9,8 @@ export const nativeSystemNavigator = {
   },
   onBackButton(listener: () => void): () => void {
     // Registering a listener turns off the web view's own back handling.
-    const handle = App.addListener('backButton', () => listener());
-    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+    // A shell without the plug-in keeps the system's own back handling; nothing to report.
+    const handle = App.addListener('backButton', () => listener()).catch(() => undefined);
+    return () => void handle.then((h) => h?.remove()).catch(() => undefined);
   },
 } satisfies SystemNavigator;

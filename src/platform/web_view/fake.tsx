@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { NavigationDecision, WebViewComponent, WebViewController, WebViewLoadError, WebViewProps } from './index';
+import type { NavigationDecision, WebViewComponent, WebViewController, WebViewLoadError, WebViewProps, WebViewService } from './index';
 
 /** A controller for tests: a plain history of addresses, and a record of what was asked of it. */
 export class FakeWebViewController implements WebViewController {
@@ -96,4 +96,16 @@ export function createFakeWebView(): { readonly component: WebViewComponent; rea
     return <div role="document" aria-label={props.title} data-first-content={props.initialFile ?? props.initialUrl} />;
   }
   return { component: FakeWebView, instances };
+}
+
+/** The web view service for tests: a fake component, and every instance it has mounted. */
+export class FakeWebView implements WebViewService {
+  readonly View: WebViewComponent;
+  readonly instances: FakeWebViewInstance[];
+
+  constructor() {
+    const fake = createFakeWebView();
+    this.View = fake.component;
+    this.instances = fake.instances;
+  }
 }

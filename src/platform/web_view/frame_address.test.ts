@@ -1,22 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAssetBundle } from '../asset_bundle/fake';
 import { FrameAddresses, type FrameAddressKind } from './frame_address';
 
-const app = 'http://127.0.0.1:4173';
-const addresses = new FrameAddresses(new FakeAssetBundle(), `${app}/index.html`);
+const appOrigin = 'http://127.0.0.1:4173';
+const app = 'http://127.0.0.1:4174';
+const addresses = new FrameAddresses(`${app}/`, appOrigin);
 
 describe('FrameAddresses', () => {
   it.each<[string, string, FrameAddressKind]>([
     ['a packaged page', `${app}/downloaded_assets/htmlarchive_1/more.html`, 'packaged'],
     ['a runtime page', `${app}/assets/sys_perlyst_error_page.html`, 'packaged'],
-    ['the app itself', `${app}/`, 'appPage'],
-    ['the app by name', `${app}/index.html#/about`, 'appPage'],
-    ['a folder that only starts like the packaged one', `${app}/downloaded_assets_x/a.html`, 'appPage'],
-    ['an encoded way out of the packaged folder', `${app}/downloaded_assets/..%2Findex.html`, 'appPage'],
-    ['an encoded separator after the folder', `${app}/downloaded_assets%2F..%2Findex.html`, 'appPage'],
-    ['a dev-services path', `${app}/_dev/api/state`, 'appPage'],
+    ['the app itself', `${appOrigin}/`, 'refused'],
+    ['the app by name', `${appOrigin}/index.html#/about`, 'refused'],
+    ['a packaged page on the app’s origin', `${appOrigin}/downloaded_assets/htmlarchive_1/more.html`, 'refused'],
+    ['the content origin outside the packaged folders', `${app}/index.html`, 'refused'],
+    ['a folder that only starts like the packaged one', `${app}/downloaded_assets_x/a.html`, 'refused'],
+    ['an encoded way out of the packaged folder', `${app}/downloaded_assets/..%2Findex.html`, 'refused'],
+    ['an encoded separator after the folder', `${app}/downloaded_assets%2F..%2Findex.html`, 'refused'],
+    ['a dev-services path', `${app}/_dev/api/state`, 'refused'],
     ['a web site', 'https://www.example.org/', 'web'],
     ['the app host on another port', 'http://127.0.0.1:9999/downloaded_assets/a/index.html', 'web'],
+    ['a name that cannot be decoded', `${app}/downloaded_assets/x/100%.html`, 'refused'],
     ['a phone number', 'tel:+123', 'unsupported'],
     ['a deep link', 'perlystv3://htmlarchive_1/index.html', 'unsupported'],
     ['a script', 'javascript:alert(1)', 'unsupported'],
@@ -31,7 +34,7 @@ describe('FrameAddresses', () => {
     ['downloaded_assets/htmlarchive_1/my walk.html', `${app}/downloaded_assets/htmlarchive_1/my%20walk.html`],
     ['downloaded_assets/htmlarchive_1/index.html#map', `${app}/downloaded_assets/htmlarchive_1/index.html#map`],
     ['downloaded_assets/htmlarchive_1/index.html?season=winter#map', `${app}/downloaded_assets/htmlarchive_1/index.html?season=winter#map`],
-  ])('loads the bundle path %s from the app, and names it back by that path', (path, href) => {
+  ])('loads the bundle path %s from the content origin, and names it back by that path', (path, href) => {
     expect(addresses.fileHref(path)).toBe(href);
     expect(addresses.present(href)).toBe(path);
   });
@@ -40,7 +43,7 @@ describe('FrameAddresses', () => {
     expect(() => addresses.fileHref(path)).toThrow();
   });
 
-  it('names web addresses as they are, and takes relative ones from the app', () => {
+  it('names web addresses as they are, and takes relative ones from the content root', () => {
     expect(addresses.present('https://www.example.org/a?b#c')).toBe('https://www.example.org/a?b#c');
     expect(addresses.webHref('https://www.example.org/a')).toBe('https://www.example.org/a');
     expect(addresses.webHref('assets/error_page.html')).toBe(`${app}/assets/error_page.html`);

@@ -1,19 +1,22 @@
-import type { AssetBundle } from '../asset_bundle';
+import { assetUrl } from '../asset_bundle/asset_path';
+import { staysInFolder } from '../../toolkit/uri/contained_path';
+import { decodeComponent } from '../../toolkit/uri/decode';
 
 /**
- * What a frame may hold: a packaged file of the app, a web site on another
- * origin, a page of the app's origin outside the packaged folders (the app
- * itself: never framed), or an address no frame loads (an app scheme).
+ * What a frame may hold: a packaged file on the content origin, a web site on
+ * an origin of its own, an address that is neither (the app's origin, or the
+ * content origin outside the packaged folders: never framed), or an address no
+ * frame loads (an app scheme).
  */
-export type FrameAddressKind = 'packaged' | 'web' | 'appPage' | 'unsupported';
+export type FrameAddressKind = 'packaged' | 'web' | 'refused' | 'unsupported';
 
 /** The folders of the bundle whose files are content a frame may show. */
 const packagedFolders = new Set(['downloaded_assets', 'assets']);
 
 /**
  * Sandbox of a packaged page: the app owner's content keeps scripts, forms,
- * dialogs and its storage (same origin), but cannot open windows or move the
- * app's own page.
+ * dialogs and the storage of the content origin (never the app's), but cannot
+ * open windows or move the app's own page.
  */
 export const PACKAGED_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 
@@ -24,31 +27,47 @@ export const PACKAGED_SANDBOX = 'allow-scripts allow-same-origin allow-forms all
  */
 export const WEB_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
-function safeDecode(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
+/**
+ * The address a frame loads for a packaged file: `contentRoot` (the content
+ * origin with the app's base path, ending in "/") and the bundle path, which
+ * may carry "?query" and "#fragment". Throws for a path that leaves the bundle.
+ */
+export function packagedFileHref(contentRoot: string, assetPath: string): string {
+  return new URL(packagedFileReference(assetPath), contentRoot).href;
+}
+
+/**
+ * A packaged file's address relative to the content root, as `packagedFileHref` resolves it
+ * (the build's prerender resolves the same one in the page, where the content origin is known).
+ */
+export function packagedFileReference(assetPath: string): string {
+  const cut = assetPath.search(/[?#]/);
+  const path = cut < 0 ? assetPath : assetPath.slice(0, cut);
+  const suffix = cut < 0 ? '' : assetPath.slice(cut);
+  return assetUrl('', path) + suffix;
 }
 
 /** Maps between bundle paths and the addresses the frame loads, and sorts addresses by what a frame may hold. */
 export class FrameAddresses {
-  readonly #assets: AssetBundle;
   readonly #root: URL;
+  readonly #appOrigin: string;
 
-  constructor(assets: AssetBundle, baseUri: string) {
-    this.#assets = assets;
-    // The bundle's root as served: where "index.html" of the bundle lies, without the name.
-    this.#root = new URL('.', new URL(assets.url('index.html'), baseUri));
+  /** `contentRoot`: where the bundle's root is served on the content origin; `appOrigin`: the app's own. */
+  constructor(contentRoot: string, appOrigin: string) {
+    this.#root = new URL(contentRoot);
+    this.#appOrigin = new URL(appOrigin).origin;
   }
 
-  /** The absolute address of a bundle path (which may carry "?query" and "#fragment"); throws for a path leaving the bundle. */
+  get contentOrigin(): string {
+    return this.#root.origin;
+  }
+
+  get appOrigin(): string {
+    return this.#appOrigin;
+  }
+
   fileHref(assetPath: string): string {
-    const cut = assetPath.search(/[?#]/);
-    const path = cut < 0 ? assetPath : assetPath.slice(0, cut);
-    const suffix = cut < 0 ? '' : assetPath.slice(cut);
-    return new URL(this.#assets.url(path) + suffix, this.#root).href;
+    return packagedFileHref(this.#root.href, assetPath);
   }
 
   /** The absolute form of a web address; relative ones are taken from the bundle's root. */
@@ -64,33 +83,26 @@ export class FrameAddresses {
       return 'unsupported';
     }
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return 'unsupported';
+    if (url.origin === this.#appOrigin) return 'refused';
     if (url.origin !== this.#root.origin) return 'web';
-    const segments = this.#segments(url);
-    // An encoded separator or dot segment could reach past the folder once a server decodes it.
-    const plain = segments?.every((s) => !/[/\\]/.test(s) && s !== '.' && s !== '..');
-    return segments !== undefined && plain === true && packagedFolders.has(segments[0] ?? '') && segments.length > 1 ? 'packaged' : 'appPage';
+    return this.#bundlePath(url) === undefined ? 'refused' : 'packaged';
   }
 
   /** How the web view names `href` to its user: a packaged file by its bundle path, anything else as it is. */
   present(href: string): string {
     if (this.kind(href) !== 'packaged') return href;
     const url = new URL(href);
-    return (this.#segments(url) ?? []).join('/') + url.search + url.hash;
+    return (this.#bundlePath(url) ?? '') + url.search + url.hash;
   }
 
-  /** The decoded segments of a path under the bundle's root; undefined outside it. */
-  #segments(url: URL): string[] | undefined {
+  /** The decoded bundle path of a packaged file's address; undefined outside the packaged folders. */
+  #bundlePath(url: URL): string | undefined {
     if (!url.pathname.startsWith(this.#root.pathname)) return undefined;
-    return url.pathname.slice(this.#root.pathname.length).split('/').map(safeDecode);
+    const encoded = url.pathname.slice(this.#root.pathname.length);
+    // The address as the server reads it: one decoding, and nothing in it may climb.
+    const path = decodeComponent(encoded);
+    if (path === undefined || !staysInFolder(encoded) || encoded.split('/').some((s) => decodeComponent(s)?.includes('/'))) return undefined;
+    const [folder, ...rest] = path.split('/');
+    return packagedFolders.has(folder ?? '') && rest.length > 0 ? path : undefined;
   }
-}
-
-/**
- * The address a frame is given in its markup for a packaged file (the build's prerender
- * writes the same): where the bundle serves it. The one place that says where packaged
- * content is framed from; an absolute address (another origin) works as well.
- */
-export function framedFileAddress(assets: AssetBundle, assetPath: string): string {
-  const cut = assetPath.search(/[?#]/);
-  return cut < 0 ? assets.url(assetPath) : assets.url(assetPath.slice(0, cut)) + assetPath.slice(cut);
 }

@@ -54,4 +54,16 @@ describe('FrameHistory', () => {
     if (steps > 0) history.go(-1);
     expect(history.walksInTab(steps)).toBe(walks);
   });
+
+  it('goes back to the start of a site’s run once the tab has walked through it', () => {
+    const history = new FrameHistory();
+    history.push('own');
+    history.push('site');
+    history.push('site', true);
+    history.push('site', true);
+    history.leaveTabRun();
+    expect([history.length, history.index, history.walksInTab(-1)]).toEqual([2, 1, false]);
+    history.leaveTabRun();
+    expect([history.length, history.index]).toEqual([2, 1]);
+  });
 });

@@ -65,6 +65,18 @@ export class FrameHistory {
     return run.every((entry) => entry.inTabHistory);
   }
 
+  /**
+   * The tab's own back has walked through the run of pages a site opened by
+   * itself: back to the entry the run started from, and the run is gone.
+   */
+  leaveTabRun(): void {
+    let start = this.#index;
+    while (start > 0 && this.#entries[start]?.inTabHistory === true) start--;
+    if (start === this.#index && this.current?.inTabHistory !== true) return;
+    this.#entries = this.#entries.slice(0, start + 1);
+    this.#index = start;
+  }
+
   /** Moves by `steps`; answers the new current entry, or undefined (and stays) when there is none that far. */
   go(steps: number): FrameEntry | undefined {
     if (!this.canGo(steps)) return undefined;

@@ -4,11 +4,11 @@ import { FakeClock } from '../clock/fake';
 import { FrameAddresses, PACKAGED_SANDBOX, WEB_SANDBOX } from './frame_address';
 import { DOCUMENT_TIME_LIMIT_MS, FrameSession, type FrameCallbacks } from './frame_session';
 import type { NavigationDecision, NavigationRequest, WebViewLoadError } from './index';
-import type { SiteCheck } from './site_check';
-import { APP_ORIGIN, FakeFrame, fakeDocument, navigateIn } from './testing/fake_frame';
+import type { SiteAnswer, SiteCheck } from './site_check';
+import { APP_ORIGIN, CONTENT_ORIGIN, FakeFrame } from './testing/fake_frame';
 
 const folder = 'downloaded_assets/htmlarchive_1630000000_0123456789';
-const href = (path: string) => `${APP_ORIGIN}/${path}`;
+const href = (path: string) => `${CONTENT_ORIGIN}/${path}`;
 const site = 'https://www.example.org/';
 
 interface Harness {
@@ -20,7 +20,7 @@ interface Harness {
   readonly errors: WebViewLoadError[];
   readonly requests: NavigationRequest[];
   decide: (request: NavigationRequest) => NavigationDecision;
-  siteAnswers: boolean | Promise<boolean>;
+  siteAnswers: SiteAnswer | Promise<SiteAnswer>;
   /** Lets the probes settle. */
   settle(): Promise<void>;
   readonly assets: FakeAssetBundle;
@@ -42,12 +42,12 @@ function harness(files: readonly string[] = [`${folder}/index.html`, `${folder}/
     errors: [],
     requests: [],
     decide: () => 'allow',
-    siteAnswers: true,
+    siteAnswers: 'answers',
     settle: () => clock.flush(),
     assets,
     session: undefined as unknown as FrameSession,
   };
-  const siteCheck: SiteCheck = { siteAnswers: () => Promise.resolve(h.siteAnswers) };
+  const siteCheck: SiteCheck = { check: () => Promise.resolve(h.siteAnswers) };
   const callbacks: FrameCallbacks = {
     onProgress: (percent) => h.progress.push(percent),
     onLoadStop: (url) => h.stops.push(url),
@@ -59,7 +59,7 @@ function harness(files: readonly string[] = [`${folder}/index.html`, `${folder}/
   };
   const session = new FrameSession({
     frame: frame.element,
-    addresses: new FrameAddresses(assets, `${APP_ORIGIN}/index.html`),
+    addresses: new FrameAddresses(`${CONTENT_ORIGIN}/`, APP_ORIGIN),
     clock,
     assets,
     siteCheck,
@@ -79,10 +79,9 @@ async function onFirstPage(): Promise<Harness> {
   return h;
 }
 
-function currentDocument(h: Harness) {
-  const doc = h.frame.contentDocument;
-  if (!doc) throw new Error('no same-origin document');
-  return doc;
+/** The page's bridge asks about a navigation. */
+function ask(h: Harness, url: string, more: Record<string, unknown> = {}): void {
+  h.frame.bridge({ kind: 'navigate', id: 7, url, written: null, form: false, ...more });
 }
 
 describe('FrameSession taking over the load in its markup', () => {
@@ -103,13 +102,10 @@ describe('FrameSession taking over the load in its markup', () => {
     await expect(h.session.getUrl()).resolves.toBe(page);
   });
 
-  it.each([
-    ['a page of its own origin already loaded', (h: Harness) => h.frame.commit(fakeDocument(href(page), 'complete'))],
-    ['a page of another origin whose load the tab recorded', (h: Harness) => h.frame.recordedLoads.push(href(page))],
-  ])('finishes at once for %s before anyone listened', async (_case, before) => {
+  it('finishes at once for a page whose load the tab recorded before anyone listened', async () => {
     const h = harness();
     inMarkup(h);
-    before(h);
+    h.frame.appWindow.recordedLoads.push(href(page));
     await h.session.openInitialFile(page);
     expect(h.frame.sent).toEqual([]);
     expect(h.progress.at(-1)).toBe(100);
@@ -124,15 +120,15 @@ describe('FrameSession taking over the load in its markup', () => {
     const h = harness();
     markup(h);
     await h.session.openInitialFile(page);
-    expect(h.frame.sent).toEqual([{ how: 'replace', href: href(page), sandbox: PACKAGED_SANDBOX }]);
+    expect(h.frame.sent).toEqual([{ href: href(page), sandbox: PACKAGED_SANDBOX }]);
   });
 });
 
 describe('FrameSession loading', () => {
-  it('loads a packaged file in place, sandboxed as the app owner’s content, and reports start, document and end', async () => {
+  it('loads a packaged file in place from the content origin, sandboxed, and reports start, document and end', async () => {
     const h = harness();
     await h.session.loadFile(`${folder}/index.html`);
-    expect(h.frame.sent).toEqual([{ how: 'replace', href: href(`${folder}/index.html`), sandbox: PACKAGED_SANDBOX }]);
+    expect(h.frame.sent).toEqual([{ href: href(`${folder}/index.html`), sandbox: PACKAGED_SANDBOX }]);
     h.frame.show(href(`${folder}/index.html`));
     expect(h.progress).toEqual([10, 60, 100]);
     expect(h.stops).toEqual([`${folder}/index.html`]);
@@ -142,37 +138,40 @@ describe('FrameSession loading', () => {
   it('sends the frame to a packaged page at once, without reading it from the bundle first', () => {
     const h = harness();
     void h.session.loadFile(`${folder}/index.html`);
-    expect(h.frame.sent).toEqual([{ how: 'replace', href: href(`${folder}/index.html`), sandbox: PACKAGED_SANDBOX }]);
+    expect(h.frame.sent).toEqual([{ href: href(`${folder}/index.html`), sandbox: PACKAGED_SANDBOX }]);
     expect(h.assets.reads).toEqual([]);
   });
 
-  it('watches for the new document, before its load event, and reports it ready once parsed', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    const h = harness();
-    await h.session.loadFile(`${folder}/index.html`);
-    frames.shift()?.(0);
-    const doc = fakeDocument(href(`${folder}/index.html`), 'loading');
-    h.frame.commit(doc);
-    frames.shift()?.(0);
-    expect(frames).toEqual([]);
-    h.decide = () => 'cancel';
-    expect(navigateIn(doc, 'tel:+123')).toBe(true);
-    expect(h.progress).toEqual([10]);
-    doc.dispatchEvent(new Event('DOMContentLoaded'));
-    expect(h.progress).toEqual([10, 60]);
+  it('takes no late word of the page before for the page being loaded', async () => {
+    const h = await onFirstPage();
+    await h.session.loadFile(`${folder}/more.html`);
+    h.frame.bridge({ kind: 'ready', url: href(`${folder}/index.html`) });
+    h.frame.bridge({ kind: 'loaded', url: href(`${folder}/index.html`) });
+    h.frame.load();
+    expect([h.progress, h.stops]).toEqual([[10], []]);
+    h.frame.show(href(`${folder}/more.html`));
+    expect(h.stops).toEqual([`${folder}/more.html`]);
+  });
+
+  it('sends a packaged page once more when a load event comes with no word from it (the page before overtook it)', async () => {
+    const h = await onFirstPage();
+    await h.session.loadFile(`${folder}/more.html`);
+    h.frame.load();
+    h.frame.load();
+    expect(h.frame.sent.map((sent) => sent.href)).toEqual([href(`${folder}/index.html`), href(`${folder}/more.html`), href(`${folder}/more.html`)]);
+    h.frame.show(href(`${folder}/more.html`));
+    expect(h.stops).toEqual([`${folder}/more.html`]);
   });
 
   it('loads a web site sandboxed as another origin and reports its end only when the site has answered', async () => {
     const h = harness();
-    let answer!: (answers: boolean) => void;
+    let answer!: (answer: SiteAnswer) => void;
     h.siteAnswers = new Promise((resolve) => (answer = resolve));
     await h.session.loadUrl(site);
-    expect(h.frame.sent).toEqual([{ how: 'replace', href: site, sandbox: WEB_SANDBOX }]);
-    h.frame.commit(null);
+    expect(h.frame.sent).toEqual([{ href: site, sandbox: WEB_SANDBOX }]);
     h.frame.load();
     expect(h.progress).toEqual([10]);
-    answer(true);
+    answer('answers');
     await h.settle();
     expect(h.progress).toEqual([10, 100]);
     expect(h.stops).toEqual([site]);
@@ -182,9 +181,15 @@ describe('FrameSession loading', () => {
     ['a missing packaged file', (h) => h.session.loadFile(`${folder}/missing.html`), 'ERR_FILE_NOT_FOUND', `${folder}/missing.html`],
     ['a bundle path that leaves the bundle', (h) => h.session.loadFile('downloaded_assets/../index.html'), 'ERR_FILE_NOT_FOUND', 'downloaded_assets/../index.html'],
     ['the app itself', (h) => h.session.loadUrl(`${APP_ORIGIN}/index.html`), 'ERR_ACCESS_DENIED', `${APP_ORIGIN}/index.html`],
+    ['the content origin outside the packaged folders', (h) => h.session.loadUrl(`${CONTENT_ORIGIN}/index.html`), 'ERR_ACCESS_DENIED', `${CONTENT_ORIGIN}/index.html`],
     ['an app scheme', (h) => h.session.loadUrl('tel:+123'), 'ERR_UNKNOWN_URL_SCHEME', 'tel:+123'],
+    ['a site that refuses to be framed', async (h) => {
+      h.siteAnswers = 'refusesFraming';
+      await h.session.loadUrl(site);
+      await h.settle();
+    }, 'ERR_BLOCKED_BY_RESPONSE', site],
     ['a site that does not answer', async (h) => {
-      h.siteAnswers = false;
+      h.siteAnswers = 'unreachable';
       await h.session.loadUrl(site);
       await h.settle();
     }, 'ERR_CONNECTION_FAILED', site],
@@ -196,70 +201,79 @@ describe('FrameSession loading', () => {
     await expect(h.session.getUrl()).resolves.toBe(url);
   });
 
-  it('gives up on a load that produces no document within the time limit', async () => {
+  it('gives up on a load whose page never reports its document within the time limit', async () => {
     const h = harness();
     await h.session.loadFile(`${folder}/index.html`);
+    h.frame.load();
     h.clock.advance(DOCUMENT_TIME_LIMIT_MS - 1);
     expect(h.errors).toEqual([]);
     h.clock.advance(1);
     expect(h.errors.map((error) => error.code)).toEqual(['ERR_TIMED_OUT']);
-    // A late load event of the abandoned page reports nothing more.
-    h.frame.show(href(`${folder}/index.html`));
     expect(h.frame.contentWindow.stop).toHaveBeenCalled();
   });
 
-  it('keeps a document from the app’s own origin out of a frame a site sent there', async () => {
+  it.each<[string, (frame: FakeFrame) => void]>([
+    ['in the frame', (frame) => (frame.appDocument = { URL: `${APP_ORIGIN}/index.html` })],
+    ['in a nested frame', (frame) => (frame.nested = [{ document: { URL: `${APP_ORIGIN}/index.html` }, frames: { length: 0 } }])],
+  ])('tears down a document of the app’s own origin %s', async (_case, place) => {
     const h = harness();
     await h.session.loadUrl(site);
     await h.settle();
-    h.frame.show(`${APP_ORIGIN}/index.html`);
+    place(h.frame);
+    h.frame.load();
+    expect(h.errors.map((error) => error.code)).toEqual(['ERR_ACCESS_DENIED']);
+    expect(h.frame.sent.at(-1)?.href).toBe('about:blank');
+  });
+
+  it('tears down a document of the app’s origin as soon as it appears, before its load event', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const h = harness();
+    await h.session.loadUrl(site);
+    frames.shift()?.(0);
+    expect(h.errors).toEqual([]);
+    h.frame.appDocument = { URL: `${APP_ORIGIN}/downloaded_assets/x/index.html` };
+    frames.shift()?.(0);
     expect(h.errors.map((error) => error.code)).toEqual(['ERR_ACCESS_DENIED']);
     expect(h.frame.sent.at(-1)?.href).toBe('about:blank');
   });
 
   it('does not take the failed site’s late load event for the end of the next load', async () => {
     const h = harness();
-    h.siteAnswers = false;
+    h.siteAnswers = 'unreachable';
     await h.session.loadUrl(site);
     await h.settle();
     const next = h.session.loadFile('assets/sys_perlyst_error_page.html');
     // The browser's own error page for the site commits while the packaged file is checked.
-    h.frame.commit(null);
     h.frame.load();
     await next;
-    expect(h.frame.sent.at(-1)?.href).toBe(href('assets/sys_perlyst_error_page.html'));
-    expect(h.stops).toEqual([]);
     h.frame.load();
     expect(h.stops).toEqual([]);
     h.frame.show(href('assets/sys_perlyst_error_page.html'));
     expect(h.stops).toEqual(['assets/sys_perlyst_error_page.html']);
   });
-
-  it('ignores the load event of the frame’s first, empty document', () => {
-    const h = harness();
-    h.frame.show('about:blank');
-    expect([h.progress, h.stops]).toEqual([[], []]);
-  });
 });
 
-describe('FrameSession navigation requests', () => {
-  it.each<[string, string, Element | null, string]>([
+describe('FrameSession navigation requests from the page’s bridge', () => {
+  it.each<[string, string, string | null, string]>([
     ['a packaged page by its bundle path', href(`${folder}/more.html`), null, `${folder}/more.html`],
     ['a web address as the browser has it', 'https://example.org/a', null, 'https://example.org/a'],
-    ['a scheme as the page wrote it', 'perlystv3://dir/page.html', linkTo('PerlystV3://dir/page.html'), 'PerlystV3://dir/page.html'],
-    ['an upper-case web address as written', 'https://example.org/A', linkTo('HTTPS://example.org/A'), 'HTTPS://example.org/A'],
-  ])('asks about %s', async (_case, destination, source, url) => {
+    ['a scheme as the page wrote it', 'perlystv3://dir/page.html', 'PerlystV3://dir/page.html', 'PerlystV3://dir/page.html'],
+    ['an upper-case web address as written', 'https://example.org/A', 'HTTPS://example.org/A', 'HTTPS://example.org/A'],
+  ])('asks about %s and answers the page', async (_case, destination, written, url) => {
     const h = await onFirstPage();
     h.decide = () => 'cancel';
-    expect(navigateIn(currentDocument(h), destination, { source })).toBe(true);
+    ask(h, destination, { written });
     expect(h.requests).toEqual([{ url }]);
+    expect(h.frame.decisions()).toEqual([[7, false]]);
+    expect(h.frame.posted[0]?.targetOrigin).toBe(CONTENT_ORIGIN);
   });
 
   it('loads an allowed page in place and keeps it in its own history', async () => {
     const h = await onFirstPage();
-    expect(navigateIn(currentDocument(h), href(`${folder}/more.html`))).toBe(true);
+    ask(h, href(`${folder}/more.html`));
     await h.settle();
-    expect(h.frame.sent.at(-1)).toEqual({ how: 'replace', href: href(`${folder}/more.html`), sandbox: PACKAGED_SANDBOX });
+    expect(h.frame.sent.at(-1)).toEqual({ href: href(`${folder}/more.html`), sandbox: PACKAGED_SANDBOX });
     h.frame.show(href(`${folder}/more.html`));
     await expect(h.session.canGoBackOrForward(-1)).resolves.toBe(true);
     await h.session.goBackOrForward(-1);
@@ -268,19 +282,58 @@ describe('FrameSession navigation requests', () => {
     await expect(h.session.canGoBackOrForward(-1)).resolves.toBe(false);
   });
 
+  it('restores the scroll position of a page it goes back to', async () => {
+    const h = await onFirstPage();
+    h.frame.bridge({ kind: 'scroll', x: 0, y: 640 });
+    ask(h, href(`${folder}/more.html`));
+    await h.settle();
+    h.frame.show(href(`${folder}/more.html`));
+    await h.session.goBackOrForward(-1);
+    await h.settle();
+    h.frame.bridge({ kind: 'ready', url: href(`${folder}/index.html`) });
+    expect(h.frame.posted.at(-1)?.data).toMatchObject({ kind: 'scrollTo', x: 0, y: 640 });
+  });
+
   it('leaves a cancelled navigation where it is', async () => {
     const h = await onFirstPage();
     h.decide = () => 'cancel';
-    navigateIn(currentDocument(h), 'tel:+123');
+    ask(h, 'tel:+123');
     await h.settle();
     expect(h.frame.sent).toHaveLength(1);
     expect(h.progress).toEqual([]);
     await expect(h.session.canGoBackOrForward(-1)).resolves.toBe(false);
   });
 
+  it.each<[string, string]>([
+    ['a page of the app’s origin', `${APP_ORIGIN}/index.html`],
+    ['a file of the content origin outside the packaged folders', `${CONTENT_ORIGIN}/index.html`],
+    ['a way out of the packaged folder', `${CONTENT_ORIGIN}/downloaded_assets/..%2Findex.html`],
+  ])('refuses %s as a load error, before the link rules and never framing it', async (_case, url) => {
+    const h = await onFirstPage();
+    ask(h, url);
+    await h.settle();
+    expect(h.requests).toEqual([]);
+    expect(h.errors.map((error) => error.code)).toEqual(['ERR_ACCESS_DENIED']);
+    expect(h.frame.sent).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>, { readonly source?: unknown; readonly origin?: string }]>([
+    ['another window', {}, { source: {} }],
+    ['no window at all', {}, { source: null }],
+    ['the app’s own origin', {}, { origin: APP_ORIGIN }],
+    ['a site’s origin', {}, { origin: 'https://www.example.org' }],
+    ['a malformed message', { id: 'seven' }, {}],
+    ['a huge address', { url: `${href(folder)}/${'a'.repeat(10_000)}.html` }, {}],
+  ])('ignores a navigation from %s', async (_case, more, from) => {
+    const h = await onFirstPage();
+    h.frame.bridge({ kind: 'navigate', id: 7, url: href(`${folder}/more.html`), written: null, form: false, ...more }, from);
+    await h.settle();
+    expect([h.requests, h.frame.posted, h.frame.sent.length]).toEqual([[], [], 1]);
+  });
+
   it('puts a failed link between its page and the error page, so the page is two entries back', async () => {
     const h = await onFirstPage();
-    navigateIn(currentDocument(h), href(`${folder}/missing.html`));
+    ask(h, href(`${folder}/missing.html`));
     await h.settle();
     expect(h.errors.map((error) => error.url)).toEqual([`${folder}/missing.html`]);
     await h.session.loadFile('assets/sys_perlyst_error_page.html');
@@ -292,7 +345,7 @@ describe('FrameSession navigation requests', () => {
 
   it('cancels an app scheme the web view is allowed to load, as a load error', async () => {
     const h = await onFirstPage();
-    expect(navigateIn(currentDocument(h), 'perlystv3://dir/page.html')).toBe(true);
+    ask(h, 'perlystv3://dir/page.html');
     await h.settle();
     expect(h.errors.map((error) => error.code)).toEqual(['ERR_UNKNOWN_URL_SCHEME']);
     expect(h.frame.sent).toHaveLength(1);
@@ -305,49 +358,52 @@ describe('FrameSession navigation requests', () => {
     };
     const later: VoidFunction[] = [];
     vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => later.push(task));
-    expect(navigateIn(currentDocument(h), 'https://example.org/')).toBe(true);
+    ask(h, 'https://example.org/');
+    expect(h.frame.decisions()).toEqual([[7, false]]);
     expect(later).toHaveLength(1);
     expect(() => later[0]?.()).toThrow('rules broke');
   });
 
-  it('lets its own navigations through without asking', async () => {
+  it('keeps a fragment the page moved to in its own history', async () => {
     const h = await onFirstPage();
-    await h.session.loadFile(`${folder}/more.html`);
+    h.frame.bridge({ kind: 'moved', url: href(`${folder}/index.html#trees`) });
     expect(h.requests).toEqual([]);
-  });
-
-  it('keeps a fragment link in its own history without a reload', async () => {
-    const h = await onFirstPage();
-    expect(navigateIn(currentDocument(h), href(`${folder}/index.html#trees`), { sameDocument: true, hashChange: true })).toBe(true);
-    expect(h.frame.sent.at(-1)).toEqual({ how: 'replace', href: href(`${folder}/index.html#trees`), sandbox: PACKAGED_SANDBOX });
-    expect(h.requests).toEqual([]);
+    await expect(h.session.getUrl()).resolves.toBe(`${folder}/index.html#trees`);
     await expect(h.session.canGoBackOrForward(-1)).resolves.toBe(true);
   });
 
-  it.each<[string, Parameters<typeof navigateIn>[2]]>([
-    ['the page reloading itself', { type: 'reload' }],
-    ['the page walking its history', { type: 'traverse', cancelable: false }],
-  ])('reports %s without asking', async (_case, init) => {
+  it('lets a posted form to a packaged page go ahead as the page sends it, as a new entry', async () => {
     const h = await onFirstPage();
-    expect(navigateIn(currentDocument(h), href(`${folder}/index.html`), init)).toBe(false);
+    ask(h, href(`${folder}/more.html`), { form: true });
+    expect(h.frame.decisions()).toEqual([[7, true]]);
+    expect(h.frame.sent).toHaveLength(1);
+    await expect(h.session.canGoBackOrForward(-1)).resolves.toBe(true);
+  });
+
+  it('reports a load the page started by itself without asking', async () => {
+    const h = await onFirstPage();
+    h.frame.bridge({ kind: 'started', url: href(`${folder}/index.html`) });
     h.frame.show(href(`${folder}/index.html`));
     expect(h.requests).toEqual([]);
     expect(h.progress).toEqual([10, 60, 100]);
   });
 
-  it('lets a posted form go ahead as sent, as a new entry', async () => {
-    const h = await onFirstPage();
-    expect(navigateIn(currentDocument(h), href(`${folder}/more.html`), { formData: new FormData() })).toBe(false);
-    await expect(h.session.canGoBackOrForward(-1)).resolves.toBe(true);
-  });
-
-  it('stops listening to a page it has left', async () => {
-    const h = await onFirstPage();
-    const first = currentDocument(h);
-    await h.session.loadFile(`${folder}/more.html`);
-    h.frame.show(href(`${folder}/more.html`));
-    navigateIn(first, 'https://example.org/');
-    expect(h.requests).toEqual([]);
+  it('reports the pull gesture of the page', () => {
+    const pulled = vi.fn();
+    const h = harness();
+    h.session.dispose();
+    const session = new FrameSession({
+      frame: h.frame.element,
+      addresses: new FrameAddresses(`${CONTENT_ORIGIN}/`, APP_ORIGIN),
+      clock: h.clock,
+      assets: new FakeAssetBundle(),
+      siteCheck: { check: () => Promise.resolve('answers') },
+      callbacks: () => ({}),
+      pullToRefresh: { pulled } as never,
+    });
+    sessions.push(session);
+    h.frame.bridge({ kind: 'pulled' });
+    expect(pulled).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -355,7 +411,6 @@ describe('FrameSession with a web site', () => {
   async function onSite(): Promise<Harness> {
     const h = harness();
     await h.session.loadUrl(site);
-    h.frame.commit(null);
     h.frame.load();
     await h.settle();
     return h;
@@ -363,18 +418,56 @@ describe('FrameSession with a web site', () => {
 
   it('counts the pages the site opens by itself and walks back through them in the tab history', async () => {
     const h = await onSite();
-    h.frame.tabHistory.length += 1;
+    h.frame.appWindow.history.length += 1;
     h.frame.load();
     await expect(h.session.canGoBackOrForward(-1)).resolves.toBe(true);
     await h.session.goBackOrForward(-1);
-    expect(h.frame.tabHistory.go).toHaveBeenCalledWith(-1);
+    expect(h.frame.appWindow.history.go).toHaveBeenCalledWith(-1);
     expect(h.frame.sent).toHaveLength(1);
+    await expect(h.session.canGoBackOrForward(-1)).resolves.toBe(false);
+  });
+
+  it('follows the tab’s back over a site’s own page, and says so', async () => {
+    const h = await onSite();
+    const walked = vi.fn();
+    h.session.dispose();
+    const session = new FrameSession({
+      frame: h.frame.element,
+      addresses: new FrameAddresses(`${CONTENT_ORIGIN}/`, APP_ORIGIN),
+      clock: h.clock,
+      assets: new FakeAssetBundle(),
+      siteCheck: { check: () => Promise.resolve('answers') },
+      callbacks: () => ({ onHistoryWalked: walked }),
+    });
+    sessions.push(session);
+    await session.loadUrl(site);
+    h.frame.load();
+    await h.settle();
+    h.frame.appWindow.history.length += 1;
+    h.frame.load();
+    await expect(session.canGoBackOrForward(-1)).resolves.toBe(true);
+    h.frame.load();
+    expect(walked).toHaveBeenCalledTimes(1);
+    await expect(session.canGoBackOrForward(-1)).resolves.toBe(false);
+  });
+
+  it('counts entries the site added without a load (a fragment) when asked about back', async () => {
+    const h = await onSite();
+    h.frame.appWindow.history.length += 2;
+    await expect(h.session.canGoBackOrForward(-2)).resolves.toBe(true);
+  });
+
+  it('knows the tab has walked back through the site’s pages once the app’s own entry comes back', async () => {
+    const h = await onSite();
+    h.frame.appWindow.history.length += 2;
+    h.frame.load();
+    h.frame.appWindow.dispatchEvent(new PopStateEvent('popstate', { state: { appDepth: 0 } }));
     await expect(h.session.canGoBackOrForward(-1)).resolves.toBe(false);
   });
 
   it.each<[string, (h: Harness) => void]>([
     ['a reload by the site', () => undefined],
-    ['a new entry of the app itself', (h) => ((h.frame.tabHistory.length += 1), (h.frame.tabHistory.state = { appDepth: 2 }))],
+    ['a new entry of the app itself', (h) => ((h.frame.appWindow.history.length += 1), (h.frame.appWindow.history.state = { appDepth: 2 }))],
   ])('counts no page for %s', async (_case, change) => {
     const h = await onSite();
     change(h);
@@ -385,7 +478,7 @@ describe('FrameSession with a web site', () => {
   it('reloads the last address it knows', async () => {
     const h = await onSite();
     await h.session.reload();
-    expect(h.frame.sent.at(-1)).toEqual({ how: 'replace', href: site, sandbox: WEB_SANDBOX });
+    expect(h.frame.sent.at(-1)).toEqual({ href: site, sandbox: WEB_SANDBOX });
   });
 });
 
@@ -393,7 +486,7 @@ describe('FrameSession reload and disposal', () => {
   it('reloads a packaged page in place', async () => {
     const h = await onFirstPage();
     await h.session.reload();
-    expect(h.frame.sent.at(-1)).toEqual({ how: 'reload', href: href(`${folder}/index.html`), sandbox: PACKAGED_SANDBOX });
+    expect(h.frame.sent.at(-1)).toEqual({ href: href(`${folder}/index.html`), sandbox: PACKAGED_SANDBOX });
     expect(h.requests).toEqual([]);
   });
 
@@ -402,22 +495,17 @@ describe('FrameSession reload and disposal', () => {
     await h.session.loadFile(`${folder}/later.html`);
     expect(h.errors).toHaveLength(1);
     await h.session.reload();
-    expect(h.frame.sent.map((sent) => sent.how)).toEqual(['replace']);
+    expect(h.frame.sent.map((sent) => sent.href)).toEqual([href(`${folder}/index.html`), href(`${folder}/later.html`), href(`${folder}/later.html`)]);
     expect(h.errors).toHaveLength(2);
   });
 
-  it('reports nothing once disposed', async () => {
+  it('reports nothing once disposed, and hears no more of the page', async () => {
     const h = harness();
     await h.session.loadFile(`${folder}/index.html`);
     h.session.dispose();
     h.frame.show(href(`${folder}/index.html`));
+    ask(h, 'tel:+1');
     h.clock.advance(DOCUMENT_TIME_LIMIT_MS);
-    expect([h.progress, h.stops, h.errors]).toEqual([[10], [], []]);
+    expect([h.progress, h.stops, h.errors, h.requests]).toEqual([[10], [], [], []]);
   });
 });
-
-function linkTo(written: string): Element {
-  const link = document.createElement('a');
-  link.setAttribute('href', written);
-  return link;
-}

@@ -1,12 +1,18 @@
 import type { AssetBundle } from '../asset_bundle';
-import type { Clock, Timer } from '../clock';
+import type { Clock } from '../clock';
+import type { PageMessage } from './bridge/protocol';
 import { PACKAGED_SANDBOX, WEB_SANDBOX, type FrameAddressKind, type FrameAddresses } from './frame_address';
-import { attachFrameDocument } from './frame_document';
+import { holdsAppDocument, tearDown } from './frame_guard';
 import { FrameHistory, type FrameEntry } from './frame_history';
 import type { NavigationDecision, WebViewController, WebViewProps } from './index';
+import { PageBridgeChannel } from './page_bridge_channel';
 import type { PullToRefreshController } from './pull_to_refresh';
-import { requestedAddress, writtenAddress } from './requested_address';
+import { requestedAddress } from './requested_address';
+import { ScrollMemory } from './scroll_memory';
 import type { SiteCheck } from './site_check';
+import { SiteReachability } from './site_reachability';
+import { TabHistory } from './tab_history';
+import { TimeLimit } from './time_limit';
 
 /** Whether the tab has recorded the frame's load of `href` as finished (its load event has fired). */
 function frameLoadRecorded(frame: HTMLIFrameElement, href: string): boolean {
@@ -14,19 +20,18 @@ function frameLoadRecorded(frame: HTMLIFrameElement, href: string): boolean {
   return timeline?.getEntriesByName(href, 'resource').some((entry) => (entry as PerformanceResourceTiming).initiatorType === 'iframe') ?? false;
 }
 
-/** A load that has produced no document (nor, for a site, any answer) by then has failed. */
-export const DOCUMENT_TIME_LIMIT_MS = 20_000;
+export { DOCUMENT_TIME_LIMIT_MS } from './time_limit';
 
 /** The progress steps a frame's events allow: started, document parsed, loaded. */
 export const Progress = { started: 10, documentReady: 60, loaded: 100 } as const;
 
-export type FrameCallbacks = Pick<WebViewProps, 'onProgress' | 'onLoadStop' | 'onLoadError' | 'onNavigationRequest'>;
+export type FrameCallbacks = Pick<WebViewProps, 'onProgress' | 'onLoadStop' | 'onLoadError' | 'onNavigationRequest' | 'onHistoryWalked'>;
 
 export interface FrameSessionOptions {
   readonly frame: HTMLIFrameElement;
   readonly addresses: FrameAddresses;
   readonly clock: Clock;
-  /** The packaged files: a page that is not among them is a load error, as on a phone, and never framed. */
+  /** The packaged files: a page that is not among them is a load error, as on a phone. */
   readonly assets: AssetBundle;
   readonly siteCheck: SiteCheck;
   /** The latest callbacks (a screen may hand new ones on each render). */
@@ -40,8 +45,6 @@ type LoadMode = 'push' | 'traverse' | 'reload';
 interface PendingLoad {
   readonly generation: number;
   readonly entry: FrameEntry;
-  /** The document shown when the load began: its own late load event is not this load's. */
-  readonly previousDocument: Document | null;
   readonly restoreScroll: FrameEntry['scroll'];
   /** What the frame was sent to; undefined until it has been sent (while the address is checked). */
   sentTo: FrameAddressKind | undefined;
@@ -49,42 +52,49 @@ interface PendingLoad {
   /** For a site: whether the reachability check has answered, and whether the frame fired its load. */
   siteCheck: 'none' | 'pending' | 'answered';
   frameLoaded: boolean;
+  /** A packaged page sent again, once, after a load event that was not its own. */
+  resent: boolean;
 }
 
 /**
  * One web view on one `<iframe>`. Every page is loaded in place (the tab's
- * history never holds the frame's pages, which would mix with the app's own
- * entries), and the session keeps the frame's history itself. Same-origin
- * documents (packaged files) are watched through their Navigation API; a web
- * site's document is another origin's, whose own navigations cannot be seen.
+ * history never holds the pages the app opens, which would mix with the app's
+ * own entries), and the session keeps the frame's history itself. Every page
+ * lies on another origin than the app's: a packaged page tells of its
+ * navigations through its bridge, a web site's own moves show only in the
+ * tab's history.
  */
 export class FrameSession implements WebViewController {
   readonly #options: FrameSessionOptions;
   readonly #history = new FrameHistory();
+  readonly #limit: TimeLimit;
+  readonly #reachability: SiteReachability;
+  readonly #scroll = new ScrollMemory();
+  readonly #tab: TabHistory;
+  readonly #bridge: PageBridgeChannel;
   #disposed = false;
   #generation = 0;
   #pending: PendingLoad | undefined;
-  #limit: Timer | undefined;
-  #siteCheck: AbortController | undefined;
-  #animationFrame: number | undefined;
-  /** A navigation the session itself started, let through its navigate event once. */
-  #ownHref: string | undefined;
-  #document: Document | undefined;
-  #detachDocument: (() => void) | undefined;
-  /** The tab's history as last seen: a site's own link taps show as growth while the app's entry stays. */
-  #tabHistorySeen: { readonly length: number; readonly state: unknown } | undefined;
+  #guardFrame: number | undefined;
+  /** A packaged page has finished by its bridge's word, before the frame fired its load event. */
+  #loadEventOwed = false;
 
   constructor(options: FrameSessionOptions) {
     this.#options = options;
+    this.#limit = new TimeLimit(options.clock);
+    this.#reachability = new SiteReachability(options.siteCheck);
+    const view = options.frame.ownerDocument.defaultView;
+    if (!view) throw new Error('A web view frame must be in a window');
+    this.#tab = new TabHistory(view, this.#history);
+    this.#bridge = new PageBridgeChannel(options.frame, options.addresses.contentOrigin, (message) => this.#onPageMessage(message));
     options.frame.addEventListener('load', this.#onFrameLoad);
   }
 
   dispose(): void {
     this.#disposed = true;
     this.#settle();
-    this.#detachDocument?.();
-    this.#detachDocument = undefined;
-    this.#document = undefined;
+    this.#bridge.dispose();
+    this.#tab.dispose();
     this.#options.frame.removeEventListener('load', this.#onFrameLoad);
   }
 
@@ -122,27 +132,18 @@ export class FrameSession implements WebViewController {
     }
     const frame = this.#options.frame;
     if (this.#disposed || frame.getAttribute('src') === null || frame.src !== href || frame.getAttribute('sandbox') !== PACKAGED_SANDBOX) return this.loadFile(assetPath);
-    this.#history.push(href);
-    const entry = this.#history.current;
-    if (!entry) return Promise.resolve();
+    const entry = this.#history.push(href);
     const generation = this.#begin(entry, undefined);
-    // The document in the frame now, if any, is this load's own, not one it replaces.
-    if (this.#pending) this.#pending = { ...this.#pending, previousDocument: null, sentTo: 'packaged' };
+    const pending = this.#pending;
+    if (!pending) return Promise.resolve();
+    pending.sentTo = 'packaged';
+    // Its only load: no page before it can overtake it, so a load event without its bridge's word
+    // (said before this session listened) is its own.
+    pending.resent = true;
     this.#startLimit(generation);
-    const doc = this.#sameOriginDocument();
-    const committed = doc !== null && doc.URL !== 'about:blank';
-    if (committed) {
-      this.#limit?.cancel();
-      this.#attach(doc);
-    } else {
-      this.#watchForDocument(generation);
-    }
-    // Its load event may have come before anyone listened: the tab's timeline tells (for any origin).
-    const loaded = committed ? doc.readyState === 'complete' : frameLoadRecorded(frame, href);
-    if (loaded && this.#isCurrent(generation)) {
-      if (!committed) this.#limit?.cancel();
-      this.#finish();
-    }
+    this.#guardWhileLoading(generation);
+    // Its load event may have come before anyone listened: the tab's timeline tells.
+    if (frameLoadRecorded(frame, href)) this.#finish();
     return Promise.resolve();
   }
 
@@ -157,16 +158,18 @@ export class FrameSession implements WebViewController {
   }
 
   canGoBackOrForward(steps: number): Promise<boolean> {
+    this.#tab.count();
     return Promise.resolve(this.#history.canGo(steps));
   }
 
   async goBackOrForward(steps: number): Promise<void> {
+    this.#tab.count();
     if (!this.#history.canGo(steps)) return;
     if (this.#history.walksInTab(steps)) {
-      // Another origin's pages can only be walked back through the tab's history.
+      // Pages a site opened by itself can only be walked back through the tab's history.
       this.#history.go(steps);
-      this.#seenStarting();
-      this.#tabHistory()?.go(steps);
+      this.#seenStarting('web');
+      this.#tab.back(steps);
       return;
     }
     this.#saveScroll();
@@ -185,76 +188,101 @@ export class FrameSession implements WebViewController {
     const generation = this.#begin(entry, mode === 'traverse' ? entry.scroll : undefined);
     const kind = this.#options.addresses.kind(href);
     if (kind === 'unsupported') return this.#fail(generation, 'ERR_UNKNOWN_URL_SCHEME', `A web view cannot load ${href}`);
-    if (kind === 'appPage') return this.#fail(generation, 'ERR_ACCESS_DENIED', 'Only packaged pages of the app load in a web view');
+    if (kind === 'refused') return this.#fail(generation, 'ERR_ACCESS_DENIED', 'Only packaged pages of the app and web sites load in a web view');
     this.#startLimit(generation);
-    if (kind === 'packaged') {
-      const known = this.#packagedFileExists(href);
-      // A listed file goes to the frame in this very task, without waiting for anything.
-      const exists = known === true || (await known);
-      if (!this.#isCurrent(generation)) return;
-      if (!exists) return this.#fail(generation, 'ERR_FILE_NOT_FOUND', `No packaged file at ${href}`);
-    } else {
-      this.#checkSite(generation, href);
-    }
-    // A failed entry's page never replaced the one shown, so reloading that would load the wrong page.
-    const reloadInPlace = mode === 'reload' && !entry.failed;
     entry.failed = false;
+    if (kind === 'web') this.#checkSite(generation, href);
     if (this.#pending) this.#pending.sentTo = kind;
-    this.#navigateFrame(href, kind, reloadInPlace);
-    this.#watchForDocument(generation);
+    // A listed page goes to the frame at once; one the list does not name is proved to exist while
+    // the frame already loads it: the content origin answers a missing one with a bare 404, which
+    // the error page then replaces.
+    const exists = kind === 'packaged' ? this.#packagedFileExists(href) : true;
+    this.#navigateFrame(href, kind);
+    this.#guardWhileLoading(generation);
+    if (exists !== true && !(await exists) && this.#isCurrent(generation)) this.#fail(generation, 'ERR_FILE_NOT_FOUND', `No packaged file at ${href}`);
   }
 
-  #navigateFrame(href: string, kind: FrameAddressKind, reload: boolean): void {
+  #navigateFrame(href: string, kind: FrameAddressKind): void {
     const frame = this.#options.frame;
     const sandbox = kind === 'packaged' ? PACKAGED_SANDBOX : WEB_SANDBOX;
     // Sandbox flags apply from the next navigation on, so they are set before it starts.
-    const sandboxChanged = frame.getAttribute('sandbox') !== sandbox;
-    if (sandboxChanged) frame.setAttribute('sandbox', sandbox);
-    const win = frame.contentWindow;
-    if (!win) return;
-    this.#ownHref = href;
-    // A reload of another origin's page is not allowed from here; loading its address again is.
-    if (reload && !sandboxChanged && this.#sameOriginDocument() !== null) win.location.reload();
-    else win.location.replace(href);
+    if (frame.getAttribute('sandbox') !== sandbox) frame.setAttribute('sandbox', sandbox);
+    this.#scroll.forget();
+    // Another origin's page, reloaded or not, is sent to its address again in place: no entry in the tab's history.
+    frame.contentWindow?.location.replace(href);
   }
 
-  #onNavigate(event: NavigateEvent): void {
+  #onPageMessage(message: PageMessage): void {
     if (this.#disposed) return;
-    const href = event.destination.url;
-    if (this.#ownHref !== undefined && href === this.#ownHref) {
-      this.#ownHref = undefined;
+    switch (message.kind) {
+      case 'navigate':
+        return this.#onPageNavigate(message.id, message.url, message.written, message.form);
+      case 'moved':
+        // A fragment of the page: a new entry of the web view's history, the document stays.
+        if (this.#options.addresses.kind(message.url) !== 'packaged') return;
+        this.#saveScroll();
+        this.#history.push(message.url);
+        return;
+      case 'started':
+        if (this.#pending || this.#options.addresses.kind(message.url) !== 'packaged') return;
+        this.#history.replaceCurrent(message.url);
+        this.#seenStarting('packaged');
+        return;
+      case 'ready':
+        if (this.#isPendingPage(message.url)) this.#documentReady();
+        return;
+      case 'loaded':
+        if (this.#isPendingPage(message.url)) {
+          // The frame's own load event for this page may come after its bridge's word: it is not another load.
+          this.#finish();
+          this.#loadEventOwed = true;
+        }
+        return;
+      case 'scroll':
+        this.#scroll.reported(message);
+        return;
+      case 'pulled':
+        this.#options.pullToRefresh?.pulled();
+        return;
+    }
+  }
+
+  /** A navigation the page's bridge has held for the app: the link rules decide, and the app carries it out. */
+  #onPageNavigate(id: number, url: string, written: string | null, form: boolean): void {
+    const addresses = this.#options.addresses;
+    let href: string;
+    try {
+      href = new URL(url).href;
+    } catch {
+      this.#bridge.send({ kind: 'decision', id, allow: false });
       return;
     }
-    if (event.navigationType === 'traverse' || event.navigationType === 'reload') {
-      // The page walked or reloaded itself; neither goes through the link rules.
-      this.#seenStarting();
+    if (addresses.kind(href) === 'refused') {
+      // The app's origin, or the content origin outside the packaged folders: refused before the
+      // link rules, which would launch such an http address in another app.
+      this.#bridge.send({ kind: 'decision', id, allow: false });
+      void this.#open(href, 'push');
       return;
     }
-    if (event.destination.sameDocument) {
-      if (event.hashChange && event.navigationType === 'push' && event.cancelable) {
-        event.preventDefault();
-        this.#moveInPage(href);
-      }
-      return;
-    }
-    const decision = this.#ask(href, event.sourceElement);
+    const shown = addresses.kind(href) === 'packaged' ? addresses.present(href) : requestedAddress(href, written);
+    const decision = this.#ask(shown);
     if (decision === 'cancel') {
-      if (event.cancelable) event.preventDefault();
+      this.#bridge.send({ kind: 'decision', id, allow: false });
       return;
     }
-    if (!event.cancelable || event.formData !== null) {
-      // A posted form can only go ahead as the page sent it.
-      if (event.cancelable) this.#history.push(href);
-      this.#seenStarting();
+    if (form && addresses.kind(href) === 'packaged') {
+      // A posted form can only go ahead as the page sends it, to a packaged page.
+      this.#bridge.send({ kind: 'decision', id, allow: true });
+      this.#saveScroll();
+      this.#history.push(href);
+      this.#seenStarting('packaged');
       return;
     }
-    event.preventDefault();
+    this.#bridge.send({ kind: 'decision', id, allow: false });
     void this.#open(href, 'push');
   }
 
-  #ask(href: string, source: Element | null): NavigationDecision {
-    const addresses = this.#options.addresses;
-    const url = addresses.kind(href) === 'packaged' ? addresses.present(href) : requestedAddress(href, writtenAddress(source));
+  #ask(url: string): NavigationDecision {
     try {
       return this.#options.callbacks().onNavigationRequest?.({ url }) ?? 'allow';
     } catch (error) {
@@ -266,134 +294,132 @@ export class FrameSession implements WebViewController {
     }
   }
 
-  /** A fragment link: a new entry of our history, the document stays. */
-  #moveInPage(href: string): void {
-    this.#saveScroll();
-    this.#history.push(href);
-    this.#ownHref = href;
-    this.#options.frame.contentWindow?.location.replace(href);
-  }
-
   /** A load the page started that cannot be steered; it is reported all the same. */
-  #seenStarting(): void {
+  #seenStarting(kind: FrameAddressKind): void {
     const entry = this.#history.current;
     if (!entry) return;
     const generation = this.#begin(entry, undefined);
-    if (this.#pending) this.#pending.sentTo = this.#options.addresses.kind(entry.href);
+    if (this.#pending) this.#pending.sentTo = kind;
     this.#startLimit(generation);
-    this.#watchForDocument(generation);
+    this.#guardWhileLoading(generation);
   }
 
   #onFrameLoad = (): void => {
-    const pending = this.#pending;
     if (this.#disposed) return;
-    const doc = this.#sameOriginDocument();
-    // The frame's first, empty document, or the old page finishing while the new one is on its way.
-    if (doc?.URL === 'about:blank') return;
-    if (doc !== null && pending && doc === pending.previousDocument) return;
-    // The page before finishing (or failing) while the next address is still being checked, or
-    // another origin's page finishing while a packaged one is on its way: not this load.
-    if (pending && (pending.sentTo === undefined || (pending.sentTo === 'packaged' && doc === null))) return;
-    if (doc !== null && this.#options.addresses.kind(doc.URL) !== 'packaged') {
-      // A site that sent the frame to the app's own origin: the app is never framed.
-      this.#options.frame.contentWindow?.location.replace('about:blank');
-      if (pending) this.#fail(pending.generation, 'ERR_ACCESS_DENIED', 'Only packaged pages of the app load in a web view');
+    const frame = this.#options.frame;
+    if (holdsAppDocument(frame)) {
+      // Something sent the frame to the app's own origin: the app is never framed.
+      const generation = this.#pending?.generation;
+      tearDown(frame);
+      if (generation !== undefined) this.#fail(generation, 'ERR_ACCESS_DENIED', 'Only packaged pages of the app and web sites load in a web view');
       return;
     }
-    if (doc !== null) this.#attach(doc);
-    if (doc === null && !pending) this.#countSitePages();
-    if (pending?.siteCheck === 'pending') {
+    const pending = this.#pending;
+    let blank: boolean;
+    try {
+      blank = frame.contentDocument?.URL === 'about:blank';
+    } catch {
+      blank = false;
+    }
+    // The frame's first, empty document, or one the guard left.
+    if (blank) return;
+    // The page before finishing (or failing) while the next address is still being checked.
+    if (pending && pending.sentTo === undefined) return;
+    // A packaged page ends when its bridge says it has loaded; this may be the page before it.
+    if (pending?.sentTo === 'packaged') {
+      if (!pending.documentSeen && !pending.resent) {
+        // A load with no word from the page: the page before it (a failing site's own error page,
+        // committing late) may have overtaken it, so it is sent once more.
+        pending.resent = true;
+        this.#navigateFrame(pending.entry.href, 'packaged');
+        return;
+      }
+      pending.frameLoaded = true;
+      return;
+    }
+    if (!pending && this.#loadEventOwed) {
+      this.#loadEventOwed = false;
+      return;
+    }
+    if (!pending) {
+      // The frame moved by itself (a site's link, a page without its bridge): its entries are counted.
+      const added = this.#tab.count();
+      if (added === 0 && this.#history.current?.inTabHistory === true) {
+        // No new entry, over a site's own pages: the tab's back walked one of them.
+        this.#history.go(-1);
+        this.#finish();
+        this.#options.callbacks().onHistoryWalked?.();
+        return;
+      }
+      this.#finish();
+      return;
+    }
+    if (pending.siteCheck === 'pending') {
       pending.frameLoaded = true;
       return;
     }
     this.#finish();
   };
 
-  /** Entries for the pages a site opened by itself since the tab's history was last seen. */
-  #countSitePages(): void {
-    const seen = this.#tabHistorySeen;
-    const history = this.#tabHistory();
-    const current = this.#history.current;
-    if (!seen || !history || !current) return;
-    // Growth while the app's own entry stayed the same can only be the frame's; anything else is not counted.
-    const added = history.state === seen.state ? history.length - seen.length : 0;
-    for (let i = 0; i < added; i++) this.#history.push(current.href, true);
-  }
-
-  #tabHistory(): History | undefined {
-    return this.#options.frame.ownerDocument.defaultView?.history;
-  }
-
   #finish(): void {
     const pending = this.#pending;
-    const win = this.#document?.defaultView;
-    if (pending?.restoreScroll && win && this.#sameOriginDocument() === this.#document) win.scrollTo(pending.restoreScroll.x, pending.restoreScroll.y);
+    if (pending?.restoreScroll && pending.sentTo === 'packaged') this.#bridge.send({ kind: 'scrollTo', ...pending.restoreScroll });
     this.#settle();
+    this.#tab.settle();
     const callbacks = this.#options.callbacks();
     const entry = this.#history.current;
-    const history = this.#tabHistory();
-    this.#tabHistorySeen = history && { length: history.length, state: history.state as unknown };
     callbacks.onProgress?.(Progress.loaded);
     callbacks.onLoadStop?.(entry && this.#options.addresses.present(entry.href));
   }
 
-  #attach(doc: Document): void {
-    if (this.#document === doc) return;
-    this.#detachDocument?.();
-    this.#document = doc;
-    this.#ownHref = undefined;
-    this.#detachDocument = attachFrameDocument(doc, {
-      onNavigate: (event) => this.#onNavigate(event),
-      onReady: () => this.#documentReady(doc),
-      pullToRefresh: this.#options.pullToRefresh,
-    });
-  }
-
-  #documentReady(doc: Document): void {
+  #documentReady(): void {
     const pending = this.#pending;
-    if (this.#disposed || !pending || this.#document !== doc || pending.documentSeen) return;
+    if (!pending || pending.documentSeen) return;
     pending.documentSeen = true;
-    this.#limit?.cancel();
+    this.#limit.cancel();
+    if (pending.restoreScroll) this.#bridge.send({ kind: 'scrollTo', ...pending.restoreScroll });
     this.#options.callbacks().onProgress?.(Progress.documentReady);
   }
 
-  /** Same-origin documents appear before their load event: watch for the new one to put the listeners on at once. */
-  #watchForDocument(generation: number): void {
+  /** Looks at the frame on every animation frame while a load is under way: a document of the app's origin goes at once. */
+  #guardWhileLoading(generation: number): void {
+    if (this.#guardFrame !== undefined) cancelAnimationFrame(this.#guardFrame);
     const step = () => {
-      this.#animationFrame = undefined;
+      this.#guardFrame = undefined;
       if (!this.#isCurrent(generation)) return;
-      const doc = this.#sameOriginDocument();
-      if (doc !== null && doc !== this.#pending?.previousDocument && doc.URL !== 'about:blank') {
-        this.#limit?.cancel();
-        this.#attach(doc);
+      if (holdsAppDocument(this.#options.frame)) {
+        tearDown(this.#options.frame);
+        this.#fail(generation, 'ERR_ACCESS_DENIED', 'Only packaged pages of the app and web sites load in a web view');
         return;
       }
-      this.#animationFrame = requestAnimationFrame(step);
+      this.#guardFrame = requestAnimationFrame(step);
     };
-    this.#animationFrame = requestAnimationFrame(step);
+    this.#guardFrame = requestAnimationFrame(step);
   }
 
   #checkSite(generation: number, href: string): void {
     const pending = this.#pending;
     if (!pending) return;
     pending.siteCheck = 'pending';
-    const abort = new AbortController();
-    this.#siteCheck = abort;
-    void this.#options.siteCheck.siteAnswers(href, abort.signal).then((answers) => {
-      if (abort.signal.aborted || !this.#isCurrent(generation)) return;
-      if (!answers) {
+    this.#reachability.check(href, this.#options.addresses.appOrigin, (answer) => {
+      if (!this.#isCurrent(generation)) return;
+      if (answer === 'unreachable') {
         this.#fail(generation, 'ERR_CONNECTION_FAILED', `The site at ${href} could not be reached`);
         return;
       }
+      if (answer === 'refusesFraming') {
+        // Never the browser's own page for a refused frame: the error page replaces it.
+        this.#fail(generation, 'ERR_BLOCKED_BY_RESPONSE', `The site at ${href} does not allow being shown inside the app`);
+        return;
+      }
       pending.siteCheck = 'answered';
-      this.#limit?.cancel();
+      this.#limit.cancel();
       if (pending.frameLoaded) this.#finish();
     });
   }
 
   #startLimit(generation: number): void {
-    this.#limit?.cancel();
-    this.#limit = this.#options.clock.setTimer(DOCUMENT_TIME_LIMIT_MS, () => {
+    this.#limit.start(() => {
       if (!this.#isCurrent(generation)) return;
       try {
         this.#options.frame.contentWindow?.stop();
@@ -404,31 +430,29 @@ export class FrameSession implements WebViewController {
     });
   }
 
+  /** Whether a report of the page at `url` is about the packaged page being loaded (not an earlier one's late word). */
+  #isPendingPage(url: string): boolean {
+    const pending = this.#pending;
+    if (pending?.sentTo !== 'packaged') return false;
+    const withoutFragment = (href: string) => href.replace(/#.*$/, '');
+    return withoutFragment(url) === withoutFragment(pending.entry.href);
+  }
+
   #begin(entry: FrameEntry, restoreScroll: FrameEntry['scroll']): number {
     this.#settle();
+    this.#loadEventOwed = false;
     const generation = ++this.#generation;
-    this.#pending = {
-      generation,
-      entry,
-      previousDocument: this.#sameOriginDocument(),
-      restoreScroll,
-      sentTo: undefined,
-      documentSeen: false,
-      siteCheck: 'none',
-      frameLoaded: false,
-    };
+    this.#pending = { generation, entry, restoreScroll, sentTo: undefined, documentSeen: false, siteCheck: 'none', frameLoaded: false, resent: false };
     this.#options.callbacks().onProgress?.(Progress.started);
     return generation;
   }
 
   /** Ends whatever load was under way, quietly. */
   #settle(): void {
-    this.#limit?.cancel();
-    this.#limit = undefined;
-    this.#siteCheck?.abort();
-    this.#siteCheck = undefined;
-    if (this.#animationFrame !== undefined) cancelAnimationFrame(this.#animationFrame);
-    this.#animationFrame = undefined;
+    this.#limit.cancel();
+    this.#reachability.cancel();
+    if (this.#guardFrame !== undefined) cancelAnimationFrame(this.#guardFrame);
+    this.#guardFrame = undefined;
     this.#pending = undefined;
   }
 
@@ -455,8 +479,7 @@ export class FrameSession implements WebViewController {
 
   /** True at once for a file the build lists; a path it does not list is read from the bundle to be sure. */
   #packagedFileExists(href: string): boolean | Promise<boolean> {
-    // A server with a page fallback would answer a missing page with the app itself, so the
-    // frame is never sent to a page unchecked; checking a listed file by fetching it would load it twice.
+    // Checking a listed file by fetching it would load it twice.
     const path = this.#options.addresses.present(href).replace(/[?#].*$/, '');
     if (this.#options.assets.contains(path)) return true;
     return this.#options.assets.load(path).then(
@@ -467,15 +490,7 @@ export class FrameSession implements WebViewController {
 
   #saveScroll(): void {
     const entry = this.#history.current;
-    const win = this.#document?.defaultView;
-    if (entry && !entry.failed && win && this.#sameOriginDocument() === this.#document) entry.scroll = { x: win.scrollX, y: win.scrollY };
-  }
-
-  #sameOriginDocument(): Document | null {
-    try {
-      return this.#options.frame.contentDocument;
-    } catch {
-      return null;
-    }
+    const position = this.#scroll.take();
+    if (entry && !entry.failed && position) entry.scroll = position;
   }
 }

@@ -1,6 +1,6 @@
-import { createContext, createElement, useContext, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { usePlatform } from '../index';
 import type { PullToRefreshController } from './pull_to_refresh';
-import { FrameWebView } from './frame_web_view';
 
 /**
  * Addresses the web view reports and accepts: a packaged file of the app by its
@@ -20,7 +20,7 @@ export type NavigationDecision = 'allow' | 'cancel';
 
 export interface WebViewLoadError {
   readonly url: WebViewAddress;
-  /** "ERR_FILE_NOT_FOUND", "ERR_UNKNOWN_URL_SCHEME", "ERR_ACCESS_DENIED", "ERR_TIMED_OUT", "ERR_CONNECTION_FAILED". */
+  /** "ERR_FILE_NOT_FOUND", "ERR_UNKNOWN_URL_SCHEME", "ERR_ACCESS_DENIED", "ERR_TIMED_OUT", "ERR_CONNECTION_FAILED", "ERR_BLOCKED_BY_RESPONSE" (the site refuses to be framed). */
   readonly code: string;
   readonly message: string;
 }
@@ -58,18 +58,26 @@ export interface WebViewProps {
    * at once. Absent: every navigation goes ahead.
    */
   readonly onNavigationRequest?: (request: NavigationRequest) => NavigationDecision;
+  /**
+   * The tab's own back walked the page through its history, past the app
+   * (seen only for pages a site opened by itself, whose entries lie in the
+   * tab's history).
+   */
+  readonly onHistoryWalked?: () => void;
 }
 
 export type WebViewComponent = ComponentType<WebViewProps>;
 
-/** The web view in use below this point: the frame-based one unless a test provides a fake. */
-export const WebViewComponentContext = createContext<WebViewComponent>(FrameWebView);
+/** The platform's web view, a component service: `platform.webView.View`. */
+export interface WebViewService {
+  /** The web view component, with the platform's content origin and site check built in. */
+  readonly View: WebViewComponent;
+}
 
-/** A platform web view: an `<iframe>` in the browser and on device alike. */
+/** The platform's web view (an `<iframe>` in the browser and on device alike; a fake in tests). */
 export function WebView(props: WebViewProps): ReactNode {
-  const Implementation = useContext(WebViewComponentContext);
-  return createElement(Implementation, props);
+  return createElement(usePlatform().webView.View, props);
 }
 
 export { PullToRefreshController } from './pull_to_refresh';
-export { SiteCheckContext, noSiteCheck, type SiteCheck } from './site_check';
+export { noSiteCheck, type SiteAnswer, type SiteCheck } from './site_check';

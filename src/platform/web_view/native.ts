@@ -1,5 +1,12 @@
-import { networkSiteCheck } from './network_site_check';
-import type { SiteCheck } from './site_check';
+import type { WebViewService } from './index';
+import { nativeSiteCheck } from './native_site_check';
+import { createFrameWebViewService } from './frame_web_view_service';
 
-/** The web view's site check on device: the shell's web view reaches sites as a browser does. */
-export const nativeSiteCheck = networkSiteCheck satisfies SiteCheck;
+/**
+ * The web view on device: the same frame in the shell's web view, which serves
+ * the packaged files on a second host of its own (see docs/platform_services.md)
+ * and reads each site's headers natively before framing it.
+ */
+export function createNativeWebView(contentOrigin: string, basePath: string = import.meta.env.BASE_URL): WebViewService {
+  return createFrameWebViewService({ contentOrigin, basePath, siteCheck: nativeSiteCheck }) satisfies WebViewService;
+}

@@ -1,19 +1,19 @@
-import { createContext } from 'react';
+/** What a site's first answer says, learnt before a frame is sent there (a frame hides its own failures). */
+export type SiteAnswer =
+  /** It answered (its status and page are its own affair: the frame shows them). */
+  | 'answers'
+  /** A failure below HTTP: offline, unknown host, connection refused or reset. */
+  | 'unreachable'
+  /** It answered, and said it must not be shown in another site's frame. */
+  | 'refusesFraming';
 
-/** Whether a web site answers at all, asked before a frame is sent there (a frame hides its own failures). */
+/** Whether a web site answers, and whether it lets the app frame it, asked before the frame goes there. */
 export interface SiteCheck {
-  /** Resolves false on a failure below HTTP (offline, unknown host, refused); the response itself cannot be read. */
-  siteAnswers(href: string, signal: AbortSignal): Promise<boolean>;
+  /** `appOrigin`: the origin that would frame the site. Rejects only when `signal` aborts it. */
+  check(href: string, appOrigin: string, signal: AbortSignal): Promise<SiteAnswer>;
 }
 
 /** No check: every site is taken to answer, and only the time limit catches one that does not. For tests and platforms without one. */
 export const noSiteCheck: SiteCheck = {
-  siteAnswers: () => Promise.resolve(true),
+  check: () => Promise.resolve('answers'),
 };
-
-/**
- * How web views check that a site answers before they frame it. The composition
- * root provides the browser's or the device's check; without one (tests) no
- * request is made and only the time limit catches a site that does not answer.
- */
-export const SiteCheckContext = createContext<SiteCheck>(noSiteCheck);

@@ -1,5 +1,8 @@
+import { createFrameWebViewService } from './frame_web_view_service';
+import type { WebViewService } from './index';
 import { networkSiteCheck } from './network_site_check';
-import type { SiteCheck } from './site_check';
 
-/** The web view's site check in a browser. */
-export const webSiteCheck = networkSiteCheck satisfies SiteCheck;
+/** The web view in a browser. */
+export function createWebWebView(contentOrigin: string, basePath: string = import.meta.env.BASE_URL): WebViewService {
+  return createFrameWebViewService({ contentOrigin, basePath, siteCheck: networkSiteCheck }) satisfies WebViewService;
+}

@@ -1,3 +1,4 @@
+import { decodeComponent } from '../uri/decode';
 import type { NavigatorState } from './navigator_state';
 import type { NavigatorObserver, Route } from './route';
 
@@ -20,12 +21,7 @@ export function isAppHistoryState(value: unknown): value is AppHistoryState {
 
 /** The route name an address names ("#/about" → "/about"), if any. */
 export function routeFromHash(hash: string): string | undefined {
-  if (!hash.startsWith('#/')) return undefined;
-  try {
-    return decodeURIComponent(hash.slice(1));
-  } catch {
-    return undefined;
-  }
+  return hash.startsWith('#/') ? decodeComponent(hash.slice(1)) : undefined;
 }
 
 export interface HistoryBindingOptions {

@@ -3,6 +3,8 @@ import { NavigatorState, type NavigatorKey } from './navigator_state';
 import type { NavigatorObserver, PopGuard, Route, RouteSettings, RouteTable } from './route';
 import { BrowserHistoryBinding } from './history_binding';
 import { UnknownRoutePage } from './unknown_route_page';
+import { LoadBoundary } from '../load_boundary/load_boundary';
+import { useLatest } from '../use_latest';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -26,21 +28,27 @@ export interface NavigatorProps {
 export function Navigator(props: NavigatorProps): ReactNode {
   const { routeTable, initialRoute, observers, navigatorKey, onUnknownRoute, history, wrap } = props;
   const [binding] = useState(() => (history ? new BrowserHistoryBinding(history) : null));
+  // The observers hear of the first pages from the first layout effect, not from here: StrictMode
+  // builds this state twice and keeps one, and the other must not have told anyone.
   const [navigator] = useState(() => {
     const state = new NavigatorState({
       routeTable,
       onUnknownRoute: onUnknownRoute ?? ((settings) => <UnknownRoutePage name={settings.name} />),
-      observers: binding ? [...(observers ?? []), binding] : observers ?? [],
     });
     const names = binding ? binding.initialNames(initialRoute, (name) => routeTable.has(name)) : [initialRoute];
     names.forEach((name) => void state.pushNamed(name));
     return state;
   });
+  const announced = useRef(false);
   // Set during render: code above the stack (the agreement flow) may use the key in its first effects.
   navigatorKey?.bind(navigator);
   useLayoutEffect(() => {
     navigator.setObservers(binding ? [...(observers ?? []), binding] : observers ?? []);
     navigator.setRouteTable(routeTable);
+    if (!announced.current) {
+      announced.current = true;
+      navigator.announceRoutes();
+    }
   }, [navigator, binding, observers, routeTable]);
 
   useEffect(() => (binding ? binding.attach(navigator) : undefined), [binding, navigator]);
@@ -70,7 +78,9 @@ function RouteStack({ navigator }: { readonly navigator: NavigatorState }): Reac
       {routes.map((route, i) =>
         route.isPopup ? (
           <RouteContext.Provider key={route.id} value={route}>
-            <RouteContent route={route} />
+            <LoadBoundary place={route.name ?? 'popup'} failure="popup" onClose={() => void navigator.maybePop()}>
+              <RouteContent route={route} />
+            </LoadBoundary>
           </RouteContext.Provider>
         ) : (
           <PageLayer key={route.id} route={route} hidden={i < topPageIndex} animate={i > 0} />
@@ -97,7 +107,10 @@ function PageLayer({ route, hidden, animate }: { readonly route: Route; readonly
       }}
     >
       <RouteContext.Provider value={route}>
-        <RouteContent route={route} />
+        {/* Every route under a boundary: a screen that fails leaves the others (and the way back) alone. */}
+        <LoadBoundary place={route.name ?? 'page'} failure="page">
+          <RouteContent route={route} />
+        </LoadBoundary>
       </RouteContext.Provider>
     </div>
   );
@@ -175,7 +188,6 @@ export function useIsCurrent(): boolean {
  */
 export function usePopGuard(guard: PopGuard, enabled = true): void {
   const route = useCurrentRoute();
-  const guardRef = useRef(guard);
-  guardRef.current = guard;
-  useEffect(() => (enabled ? route.addPopGuard(() => guardRef.current()) : undefined), [route, enabled]);
+  const guardRef = useLatest(guard);
+  useEffect(() => (enabled ? route.addPopGuard(() => guardRef.current()) : undefined), [route, enabled, guardRef]);
 }

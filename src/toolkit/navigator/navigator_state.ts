@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageRoute, type NavigatorObserver, type Route, type RouteSettings, type RouteTable } from './route';
+import { ListenerSet } from '../listener_set';
 
 export interface NavigatorStateOptions {
   readonly routeTable: RouteTable;
@@ -20,7 +21,7 @@ export class NavigatorState {
   #observers: readonly NavigatorObserver[];
   #routeTable: RouteTable;
   readonly #onUnknownRoute: (settings: RouteSettings) => ReactNode;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet();
 
   constructor(options: NavigatorStateOptions) {
     this.#routeTable = options.routeTable;
@@ -49,6 +50,11 @@ export class NavigatorState {
     this.#observers = observers;
   }
 
+  /** Tells the observers of the routes already on the stack, as pushes, bottom first. */
+  announceRoutes(): void {
+    this.#routes.forEach((route, i) => this.#notify((o) => o.didPush?.(route, this.#routes[i - 1])));
+  }
+
   setRouteTable(table: RouteTable): void {
     this.#routeTable = table;
   }
@@ -59,8 +65,7 @@ export class NavigatorState {
 
   /** Calls `listener` after every change of the stack. */
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   }
 
   /** A page route for `name` from the route table, or the unknown-route page. */
@@ -149,7 +154,7 @@ export class NavigatorState {
 
   #set(routes: readonly Route[]): void {
     this.#routes = routes;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   #notify(call: (observer: NavigatorObserver) => void): void {

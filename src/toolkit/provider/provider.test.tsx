@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createToken, Provide, ProviderOverrides, useMaybeProvided, useProvided } from './provider';
 
@@ -31,12 +31,38 @@ describe('Provide', () => {
     expect(dispose).not.toHaveBeenCalled();
   });
 
-  it('eager providers build at mount and are disposed on unmount', () => {
+  it('eager providers build at mount and are disposed once, right after unmount', async () => {
     const dispose = vi.fn();
     const create = vi.fn(() => new Greeting('eager'));
     const { unmount } = render(<Provide of={Greeting} create={create} eager dispose={dispose} />);
     expect(create).toHaveBeenCalledOnce();
     unmount();
+    await Promise.resolve();
+    expect(dispose).toHaveBeenCalledOnce();
+  });
+
+  it('keeps its value through StrictMode\'s unmount and mount, and disposes it only when the subtree goes', async () => {
+    const dispose = vi.fn();
+    const create = vi.fn(() => new Greeting('strict'));
+    const seen: Greeting[] = [];
+    function Probe(): ReactNode {
+      const greeting = useProvided(Greeting);
+      useEffect(() => void seen.push(greeting), [greeting]);
+      return null;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Provide of={Greeting} create={create} dispose={dispose}>
+          <Probe />
+        </Provide>
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(create).toHaveBeenCalledOnce();
+    expect(new Set(seen).size).toBe(1);
+    expect(dispose).not.toHaveBeenCalled();
+    unmount();
+    await Promise.resolve();
     expect(dispose).toHaveBeenCalledOnce();
   });
 

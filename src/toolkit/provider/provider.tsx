@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Names a provided value by type: a class, or a token for values without one. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -18,6 +18,7 @@ export function createToken<T>(name: string): Token<T> {
 
 class Holder<T> {
   #built = false;
+  #disposed = false;
   #value: T | undefined;
   constructor(
     private readonly create: () => T,
@@ -31,7 +32,12 @@ class Holder<T> {
     return this.#value as T;
   }
   dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
     if (this.#built && this.disposeValue) this.disposeValue(this.#value as T);
+  }
+  get disposed(): boolean {
+    return this.#disposed;
   }
 }
 
@@ -62,15 +68,40 @@ export interface ProvideProps<T> {
   readonly children?: ReactNode;
 }
 
-/** Offers one value by type to its subtree, built lazily (or eagerly), disposed with the subtree. */
+/**
+ * Offers one value by type to its subtree, built lazily (or eagerly), disposed with the subtree.
+ * Safe under StrictMode: its simulated unmount and mount keeps the value; a subtree that really
+ * comes back after its value was disposed (a hidden Activity shown again) gets a new one.
+ */
 export function Provide<T>({ of, create, eager = false, dispose, children }: ProvideProps<T>): ReactNode {
   const parent = useContext(ScopeContext);
-  const [scope] = useState<Scope>(() => {
+  const makeScope = (): Scope => {
     const holder = new Holder<T>(create, dispose);
-    if (eager) holder.get();
     return { parent, holders: new Map([[of, holder as Holder<unknown>]]) };
-  });
-  useEffect(() => () => scope.holders.forEach((h) => h.dispose()), [scope]);
+  };
+  const [scope, setScope] = useState<Scope>(makeScope);
+  const pendingDisposal = useRef<{ cancelled: boolean } | null>(null);
+  useEffect(() => {
+    if ([...scope.holders.values()].some((holder) => holder.disposed)) {
+      // Disposed while the subtree was hidden (an Activity) and now shown again: built anew, once.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setScope(makeScope());
+      return undefined;
+    }
+    // An unmount followed at once by a mount (StrictMode) cancels the disposal it scheduled.
+    if (pendingDisposal.current) pendingDisposal.current.cancelled = true;
+    // Built here, not while rendering: StrictMode renders twice and would build a value it then drops.
+    if (eager) scope.holders.forEach((holder) => holder.get());
+    return () => {
+      const pending = { cancelled: false };
+      pendingDisposal.current = pending;
+      queueMicrotask(() => {
+        if (!pending.cancelled) scope.holders.forEach((holder) => holder.dispose());
+      });
+    };
+    // makeScope reads the props of the render that needs a new value; the scope alone decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scope]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 

@@ -1,10 +1,26 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { lazyComponent } from '../lazy_component';
+import { LoadBoundary } from '../load_boundary';
 
 // The snack bar's code loads with the first message: most runs never show one.
-// The bar and its action button load with the first message.
-const Snackbar = lazyComponent(() => import('@mui/material/Snackbar').then((m) => m.default));
-const ActionButton = lazyComponent(() => import('@mui/material/Button').then((m) => m.default));
+const Snackbar = lazyComponent(() => import('@mui/material/Snackbar').then((m) => m.default), { place: 'snack_bar' });
+
+/** Where the snack bar could not be loaded: its message stays readable, with "Try again" to load it. */
+function SnackBarFailure({ message, retry }: { readonly message: ReactNode; readonly retry: () => void }): ReactNode {
+  return (
+    <Box
+      role="alert"
+      sx={{ position: 'fixed', insetInline: 8, insetBlockEnd: 8, zIndex: 'snackbar', display: 'flex', alignItems: 'center', gap: 1, p: 1.5, borderRadius: 1, bgcolor: 'grey.900', color: 'common.white' }}
+    >
+      <Box sx={{ flex: '1 1 auto' }}>{message}</Box>
+      <Button color="inherit" size="small" onClick={retry}>
+        Try again
+      </Button>
+    </Box>
+  );
+}
 
 export interface SnackBarAction {
   readonly label: string;
@@ -14,8 +30,10 @@ export interface SnackBarAction {
 export interface SnackBarRequest {
   readonly message: ReactNode;
   readonly action?: SnackBarAction;
-  /** How long it stays, in milliseconds (default 4000). */
-  readonly durationMs?: number;
+  /** How long it stays, in milliseconds (default 4000); null: until its action is pressed or it is hidden. */
+  readonly durationMs?: number | null;
+  /** "error": on the scheme's error colour, text in its on-error colour. */
+  readonly tone?: 'error';
 }
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'hidden';
@@ -68,18 +86,21 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
     <MessengerContext.Provider value={messenger}>
       {children}
       {current && (
+        <LoadBoundary key={current.id} place="snack_bar" failure={({ retry }) => <SnackBarFailure message={current.request.message} retry={retry} />}>
         <Snackbar
           key={current.id}
           open
           message={current.request.message}
-          autoHideDuration={current.request.durationMs ?? 4000}
+          autoHideDuration={current.request.durationMs === null ? null : (current.request.durationMs ?? 4000)}
+          slotProps={current.request.tone === 'error' ? { content: { sx: { bgcolor: 'error.main', color: 'error.contrastText' } } } : undefined}
           onClose={(_event, reason) => {
             if (reason !== 'clickaway') close('timeout');
           }}
           action={
             current.request.action && (
-              <ActionButton
-                color="secondary"
+              <Button
+                // The theme gives the snack bar's action a colour that reads on its fill.
+                color="inherit"
                 size="small"
                 onClick={() => {
                   current.request.action?.onPressed();
@@ -87,10 +108,11 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
                 }}
               >
                 {current.request.action.label}
-              </ActionButton>
+              </Button>
             )
           }
         />
+        </LoadBoundary>
       )}
     </MessengerContext.Provider>
   );

@@ -1,5 +1,6 @@
 import { valueEquals } from '../equality';
 import { devFreeze } from '../dev_freeze';
+import { ListenerSet } from '../listener_set';
 
 export type Listener<S> = (state: S) => void;
 
@@ -10,7 +11,7 @@ export type Listener<S> = (state: S) => void;
 export class Store<S> {
   #state: S;
   #closed = false;
-  readonly #listeners = new Set<Listener<S>>();
+  readonly #listeners = new ListenerSet<[S]>();
 
   constructor(initial: S) {
     this.#state = devFreeze(initial);
@@ -28,13 +29,12 @@ export class Store<S> {
     if (this.#closed) throw new Error(`${this.constructor.name}: emit after close`);
     if (valueEquals(this.#state, next)) return;
     this.#state = devFreeze(next);
-    for (const listener of [...this.#listeners]) listener(this.#state);
+    this.#listeners.notify(this.#state);
   }
 
   /** Calls `listener` with every new state until the returned function is called. */
   subscribe(listener: Listener<S>): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   }
 
   close(): void {

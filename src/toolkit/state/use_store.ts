@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Store } from './store';
+import { useLatest } from '../use_latest';
 
 /**
  * Reads a store's state and rebuilds on change; `buildWhen(prev, next)` can
@@ -8,16 +9,23 @@ import type { Store } from './store';
 export function useStoreState<S>(store: Store<S>, buildWhen?: (previous: S, next: S) => boolean): S {
   const shown = useRef(store.state);
   const buildWhenRef = useRef(buildWhen);
+  // Set while rendering on purpose: the snapshot read in this same render must apply this render's condition.
+  // eslint-disable-next-line react-hooks/refs
   buildWhenRef.current = buildWhen;
   const subscribe = useCallback(
-    (onChange: () => void) =>
-      store.subscribe((next) => {
+    (onChange: () => void) => {
+      const take = (next: S) => {
         const condition = buildWhenRef.current;
-        if (condition === undefined || condition(shown.current, next)) {
+        if (next !== shown.current && (condition === undefined || condition(shown.current, next))) {
           shown.current = next;
           onChange();
         }
-      }),
+      };
+      const unsubscribe = store.subscribe(take);
+      // A state emitted between the render and this subscription is not missed.
+      take(store.state);
+      return unsubscribe;
+    },
     [store],
   );
   const getSnapshot = useCallback(() => (buildWhenRef.current === undefined ? store.state : shown.current), [store]);
@@ -34,10 +42,8 @@ export function useStoreListener<S>(
   listener: (state: S) => void,
   listenWhen?: (previous: S, next: S) => boolean,
 ): void {
-  const listenerRef = useRef(listener);
-  const listenWhenRef = useRef(listenWhen);
-  listenerRef.current = listener;
-  listenWhenRef.current = listenWhen;
+  const listenerRef = useLatest(listener);
+  const listenWhenRef = useLatest(listenWhen);
   useEffect(() => {
     let previous = store.state;
     return store.subscribe((next) => {
@@ -46,5 +52,5 @@ export function useStoreListener<S>(
       previous = next;
       if (passes) listenerRef.current(next);
     });
-  }, [store]);
+  }, [store, listenerRef, listenWhenRef]);
 }

@@ -219,8 +219,6 @@ test.describe('a web-site page', () => {
     await expect.poll(() => launched.list()).toEqual([siteUrl]);
   });
 
-  // The check that a site answers comes from the composition root (SiteCheckContext); until it
-  // provides one, an unreachable site shows the browser's own error page in the frame.
   test('a site that cannot be reached shows the error page', async ({ app }) => {
     // External hosts are blocked in the tests: the site is unreachable.
     const web = new WebPage(app.page);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, configure } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PageRoute, PopupRoute } from '../../../toolkit/navigator';
@@ -8,6 +8,10 @@ import { AdsServicesContext, type AdsServices } from './ads_services';
 import { BannerManager } from './banner_manager';
 import { AdmobBannerWidget, BottomBanner } from './bottom_banner';
 import { fakeAdsRuntime, settle } from './testing';
+
+// These tests drive the first ad the fake SDK made; under StrictMode's remount the live one is the second.
+// Until they follow the live ad, they render without StrictMode (the StrictMode case has its own test).
+configure({ reactStrictMode: false });
 
 function services() {
   const fakes = fakeAdsRuntime();

@@ -4,11 +4,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
 import type { FirstRunPopupDialogModel } from '../../models/first_run_popup_dialog_model';
 import { AgreementBody } from './agreement_body';
+import { agreementTitleId } from './agreement_title_id';
 
-/** The id of a first-run dialog's title, which names the dialog. */
-export function agreementTitleId(model: FirstRunPopupDialogModel): string {
-  return `agreement-title-${model.storageKey}`;
-}
 
 /**
  * A first-run dialog: the title as plain text, the HTML body in a scrolling

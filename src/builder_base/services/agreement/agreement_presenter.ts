@@ -1,21 +1,14 @@
 import type { Platform } from '../../../platform';
 import type { NavigatorKey, NavigatorState, PopupRoute } from '../../../toolkit/navigator';
-import { lazy } from '../../../toolkit/lazy';
 import { reportAgreementFailure } from './agreement_failure';
-import type * as DialogRoutesModule from './agreement_dialog_routes';
+import { launchNoticeRoute, licenseAgreementRoute } from './agreement_dialog_routes';
 import { AgreementLaunchNoticeState, AgreementLicenseState, type AgreementState } from './agreement_state';
 import type { AgreementStore } from './agreement_store';
-
-type DialogRoutes = typeof DialogRoutesModule;
-
-const dialogRoutes = lazy((): Promise<DialogRoutes> => import('./agreement_dialog_routes'));
 
 /** Opens the first-run dialogs on the app's navigator, above whatever page is open, as the flow's states arrive. */
 export class AgreementPresenter {
   #licence: PopupRoute<boolean> | null = null;
   #dialogsDue = false;
-  // States are shown in the order they came, each after the dialogs' code has loaded.
-  #shown: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly navigatorKey: NavigatorKey,
@@ -25,19 +18,17 @@ export class AgreementPresenter {
 
   show(state: AgreementState): void {
     const dialog = state instanceof AgreementLicenseState || state instanceof AgreementLaunchNoticeState;
-    // Nothing was ever shown (both answered earlier): the dialogs' code is not even loaded.
+    // Nothing was ever shown (both answered earlier): nothing to take down.
     if (!dialog && !this.#dialogsDue) return;
     this.#dialogsDue = true;
-    this.#shown = this.#shown
-      .then(async () => {
-        const routes = await dialogRoutes();
-        const navigator = this.navigatorKey.current;
-        if (navigator === null) throw new Error('AgreementScope: the navigator key is not bound to a navigator');
-        if (state instanceof AgreementLicenseState) this.#showLicence(navigator, routes.licenseAgreementRoute(navigator, state.licenseAgreement, this.#accept));
-        else if (state instanceof AgreementLaunchNoticeState) this.#replaceLicence(navigator, routes.launchNoticeRoute(navigator, state.launchNotice));
-        else this.#replaceLicence(navigator, null);
-      })
-      .catch(this.#report);
+    const navigator = this.navigatorKey.current;
+    if (navigator === null) {
+      this.#report(new Error('AgreementScope: the navigator key is not bound to a navigator'));
+      return;
+    }
+    if (state instanceof AgreementLicenseState) this.#showLicence(navigator, licenseAgreementRoute(navigator, state.licenseAgreement, this.#accept));
+    else if (state instanceof AgreementLaunchNoticeState) this.#replaceLicence(navigator, launchNoticeRoute(navigator, state.launchNotice));
+    else this.#replaceLicence(navigator, null);
   }
 
   #report = (error: unknown): void => reportAgreementFailure(this.platform.crashReporting, error);

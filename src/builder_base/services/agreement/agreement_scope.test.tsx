@@ -65,10 +65,14 @@ async function settle(): Promise<void> {
   });
 }
 
-// The dialogs' code loads on first use: a loaded machine may take seconds.
-const loading = { timeout: 10_000 };
-const licenceDialog = () => screen.findByRole('dialog', { name: 'Please read!' }, loading);
-const noticeDialog = () => screen.findByRole('dialog', { name: 'Welcome!' }, loading);
+/** Lets every pending promise and task run (not a timer: nothing here waits on the clock). */
+async function flushTasks(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  await settle();
+}
+
+const licenceDialog = () => screen.findByRole('dialog', { name: 'Please read!' });
+const noticeDialog = () => screen.findByRole('dialog', { name: 'Welcome!' });
 
 describe('AgreementScope', () => {
   it('on a first launch shows the licence over the page, then the notice, then nothing', async () => {
@@ -124,8 +128,12 @@ describe('AgreementScope', () => {
   });
 
   it('shows nothing when both were answered', async () => {
-    const { navigator } = renderApp({ stored: { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' } });
-    await settle();
+    // A dialog that showed by mistake would need its code: load it first, so that it could not be missed.
+    await Promise.all([import('./launch_notice_dialog'), import('./license_agreement_dialog')]);
+    const { fakes, navigator } = renderApp({ stored: { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' } });
+    // Until the stored answers have been read nothing could show; wait for that, then for what follows.
+    await waitFor(() => expect(fakes.storage.loads).toBeGreaterThan(0));
+    await flushTasks();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator().routes).toHaveLength(1);
   });

@@ -1,7 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { usePlatform } from '../../../platform';
 import type { NavigatorKey } from '../../../toolkit/navigator';
 import { Provide } from '../../../toolkit/provider/provider';
+import { useMountedResource } from '../../../toolkit/use_mounted_resource';
+import { useOwned } from '../../../toolkit/use_owned';
 import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import type { LicenseAgreementModel } from '../../models/license_agreement_model';
 import { AgreementDaoImpl } from './agreement_dao';
@@ -24,22 +26,22 @@ export interface AgreementScopeProps {
  */
 export function AgreementScope({ launchNotice, licenseAgreement, navigatorKey, children }: AgreementScopeProps): ReactNode {
   const platform = usePlatform();
-  const [store] = useState(
+  const store = useOwned(
     () =>
       new AgreementStore(new AgreementDaoImpl(platform.storage), launchNotice, licenseAgreement, (error) =>
         reportAgreementFailure(platform.crashReporting, error),
       ),
+    (owned) => owned.close(),
+    [platform, launchNotice, licenseAgreement],
   );
 
-  useEffect(() => {
+  // Started once per mount, StrictMode's check included: the stored answers are read once.
+  useMountedResource(() => {
     const presenter = new AgreementPresenter(navigatorKey, store, platform);
     // Subscribe before starting: the stored answers may arrive before any later effect runs.
     const unsubscribe = store.subscribe((state) => presenter.show(state));
     void store.start();
-    return () => {
-      unsubscribe();
-      store.close();
-    };
+    return unsubscribe;
   }, [store, navigatorKey, platform]);
 
   // Offered below, so other prompts can wait until the first-run dialogs are answered.

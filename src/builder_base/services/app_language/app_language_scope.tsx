@@ -1,5 +1,7 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { useMaybeProvided } from '../../../toolkit/provider/provider';
+import { useMountedResource } from '../../../toolkit/use_mounted_resource';
+import { useOwned } from '../../../toolkit/use_owned';
 import { useStoreState } from '../../../toolkit/state/use_store';
 import { EcommerceApiConfigKey } from '../ecommerce/ecommerce_api_config';
 import type { AppLanguage } from './app_language';
@@ -34,19 +36,16 @@ export function AppLanguageScope({
   const ecommerce = useMaybeProvided(EcommerceApiConfigKey) ?? null;
   const derived = useMemo(() => AppLanguageConfig.from(ecommerce), [ecommerce]);
   const config = givenConfig ?? derived;
-  const loaded = useMemo(() => new LoadedAppLanguageStore(config), [config]);
+  const loaded = useOwned(() => new LoadedAppLanguageStore(config), (store) => store.close(), [config]);
   const available = useMemo(() => new SharedAvailableAppLanguages(config), [config]);
-  const [selected] = useState(() => new SelectedAppLanguageStore());
+  const selected = useOwned(() => new SelectedAppLanguageStore(), (store) => store.close());
 
-  useEffect(() => {
+  // Loaded once per store, StrictMode's unmount and mount included.
+  useMountedResource(() => {
     const unfollow = selected.follow(loaded);
     void loaded.load();
-    return () => {
-      unfollow();
-      loaded.close();
-    };
+    return unfollow;
   }, [selected, loaded]);
-  useEffect(() => () => selected.close(), [selected]);
 
   const values = useMemo(() => ({ config, loaded, available, selected }), [config, loaded, available, selected]);
   return <AppLanguageContext.Provider value={values}>{children}</AppLanguageContext.Provider>;

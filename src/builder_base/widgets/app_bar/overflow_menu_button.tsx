@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import MoreVert from '@mui/icons-material/MoreVert';
 import type { AppBarActionContext, AppBarMenuEntry } from '../../activities/app_bar_action';
+import { showAppBarMenu } from './show_app_bar_menu';
 
 /** The "More options" button; it opens the menu of the actions that did not fit. */
 export function OverflowMenuButton({
@@ -23,10 +24,7 @@ export function OverflowMenuButton({
       onClick={(event) => {
         setOpen(true);
         const anchor = event.currentTarget.getBoundingClientRect();
-        // The menu's code loads on first use: most screens never open one.
-        void import('./show_app_bar_menu')
-          .then(({ showAppBarMenu }) => showAppBarMenu(context.navigator, { anchor, entries, context, theme }))
-          .finally(() => setOpen(false));
+        void showAppBarMenu(context.navigator, { anchor, entries, context, theme }).finally(() => setOpen(false));
       }}
     >
       <MoreVert />

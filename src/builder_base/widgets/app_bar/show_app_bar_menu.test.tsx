@@ -29,7 +29,8 @@ describe('showAppBarMenu', () => {
       void showAppBarMenu(navigator, { anchor, entries: [menuEntry('About', () => undefined)], context: { navigator }, theme });
       await Promise.resolve();
     });
-    const paper = screen.getByRole('menu').closest('.MuiPaper-root') as HTMLElement;
+    // The menu's code loads on first use.
+    const paper = (await screen.findByRole('menu')).closest('.MuiPaper-root') as HTMLElement;
     expect(paper.style.left).toBe(`${left}px`);
     expect(paper.style.top).toBe(`${anchor.top + MENU_OFFSET}px`);
   });

@@ -1,10 +1,9 @@
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { PopupRoute, type NavigatorState } from '../../../toolkit/navigator';
-import { ScreenTheme } from '../../../toolkit/theme/theme_bridge';
+import { lazyComponent } from '../../../toolkit/lazy_component';
 import type { AppBarActionContext, AppBarMenuEntry } from '../../activities/app_bar_action';
 import type { AppTheme } from '../../theme/app_theme';
-import { argbToCss } from '../../theme/color_scheme';
+
+const AppBarMenu = lazyComponent(() => import('./app_bar_menu').then((m) => m.AppBarMenu), { place: 'app_bar_menu' });
 
 /** How far below the top of its button the overflow menu opens. */
 export const MENU_OFFSET = 50;
@@ -25,40 +24,6 @@ export interface AppBarMenuOptions {
  * Resolves when the menu has closed.
  */
 export async function showAppBarMenu(navigator: NavigatorState, options: AppBarMenuOptions): Promise<void> {
-  const { anchor, entries, context, theme } = options;
-  // The end edge: right, or left when right to left. Positions are set inline, which the RTL style plug-in leaves alone.
-  const end = theme.direction === 'rtl' ? 'left' : 'right';
-  const route: PopupRoute<void> = new PopupRoute<void>(() => (
-    <ScreenTheme theme={theme}>
-      <Menu
-        open
-        anchorReference="anchorPosition"
-        anchorPosition={{ top: anchor.top + MENU_OFFSET, left: anchor[end] }}
-        anchorOrigin={{ vertical: 'top', horizontal: end }}
-        transformOrigin={{ vertical: 'top', horizontal: end }}
-        // Flush with the button's edge, not held 16 px off the screen's.
-        marginThreshold={0}
-        transitionDuration={{ enter: 150, exit: 0 }}
-        onClose={(_event, reason) => {
-          if (reason === 'escapeKeyDown') void navigator.maybePop();
-          else navigator.removeRoute(route);
-        }}
-        slotProps={{ paper: { sx: { backgroundColor: argbToCss(theme.app.colorScheme.background) } } }}
-      >
-        {entries.map((entry, position) => (
-          <MenuItem
-            key={position}
-            sx={{ minHeight: entry.height, height: entry.height }}
-            onClick={() => {
-              navigator.removeRoute(route);
-              entry.value(context);
-            }}
-          >
-            {entry.label}
-          </MenuItem>
-        ))}
-      </Menu>
-    </ScreenTheme>
-  ));
+  const route: PopupRoute<void> = new PopupRoute<void>(() => <AppBarMenu navigator={navigator} route={route} options={options} />);
   await navigator.push(route);
 }

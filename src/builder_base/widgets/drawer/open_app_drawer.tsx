@@ -5,7 +5,7 @@ import { addPostFrameCallback } from '../../../toolkit/post_frame';
 import type { AppDrawer } from '../../models/app_drawer';
 
 // The drawer's code loads when a screen with a drawer first shows its menu button.
-const AppDrawerRoute = lazyComponent(() => import('./app_drawer_route').then((m) => m.AppDrawerRoute));
+const AppDrawerRoute = lazyComponent(() => import('./app_drawer_route').then((m) => m.AppDrawerRoute), { place: 'app_drawer' });
 
 /** Fetches the drawer's code ahead of its first opening, and builds its theme for `screenTheme` once the screen is idle. */
 export function preloadAppDrawer(screenTheme?: Theme): Promise<void> {

@@ -1,70 +1,36 @@
 import { vi } from 'vitest';
 
 export const APP_ORIGIN = 'http://127.0.0.1:4173';
+export const CONTENT_ORIGIN = 'http://127.0.0.1:4174';
 
-/** A same-origin document as the session sees it: its address, its navigation object, its scroll. */
-export interface FakeDocument extends EventTarget {
-  readonly URL: string;
-  readyState: DocumentReadyState;
-  readonly defaultView: { readonly navigation: EventTarget; scrollX: number; scrollY: number; scrollTo: (x: number, y: number) => void };
-  readonly scrollingElement: { scrollTop: number };
-}
-
-export function fakeDocument(url: string, readyState: DocumentReadyState = 'complete'): FakeDocument {
-  const view = { navigation: new EventTarget(), scrollX: 0, scrollY: 0, scrollTo: vi.fn() };
-  return Object.assign(new EventTarget(), { URL: url, readyState, defaultView: view, scrollingElement: { scrollTop: 0 } });
-}
-
-export interface NavigateInit {
-  readonly type?: NavigationType;
-  readonly sameDocument?: boolean;
-  readonly hashChange?: boolean;
-  readonly cancelable?: boolean;
-  readonly formData?: FormData | null;
-  readonly source?: Element | null;
-  readonly info?: unknown;
-}
-
-/** Raises a navigate event in `doc` as the browser would; answers whether something cancelled it. */
-export function navigateIn(doc: FakeDocument, url: string, init: NavigateInit = {}): boolean {
-  const event = Object.assign(new Event('navigate', { cancelable: init.cancelable ?? true }), {
-    destination: { url, sameDocument: init.sameDocument ?? false },
-    navigationType: init.type ?? 'push',
-    hashChange: init.hashChange ?? false,
-    formData: init.formData ?? null,
-    sourceElement: init.source ?? null,
-    downloadRequest: null,
-    info: init.info,
-  });
-  doc.defaultView.navigation.dispatchEvent(event);
-  return event.defaultPrevented;
+/** The app's window as a web view's frame sees it: its messages, its history. */
+export class FakeAppWindow extends EventTarget {
+  readonly history = { length: 2, state: { appDepth: 1 } as unknown, go: vi.fn() };
+  /** Addresses whose frame load the tab's timeline has recorded as finished. */
+  readonly recordedLoads: string[] = [];
+  readonly performance = { getEntriesByName: (name: string) => (this.recordedLoads.includes(name) ? [{ name, initiatorType: 'iframe' }] : []) };
 }
 
 /**
- * An `<iframe>` stand-in: it records where it was sent, raises the navigate
- * event of a same-origin page the way a browser does, and lets a test commit a
- * document and fire the load event.
+ * An `<iframe>` stand-in whose pages lie on other origins: it records where it
+ * was sent and what was posted to it, and lets a test fire its load event, post
+ * bridge messages from its page, or put a document of the app's origin in it.
  */
 export class FakeFrame extends EventTarget {
-  contentDocument: FakeDocument | null = null;
-  readonly sent: { readonly how: 'replace' | 'reload'; readonly href: string; readonly sandbox: string | null }[] = [];
-  readonly tabHistory = { length: 2, state: { appDepth: 1 } as unknown, go: vi.fn() };
-  /** Addresses whose load the tab's timeline has recorded as finished. */
-  readonly recordedLoads: string[] = [];
-  readonly ownerDocument = {
-    defaultView: {
-      history: this.tabHistory,
-      performance: { getEntriesByName: (name: string) => (this.recordedLoads.includes(name) ? [{ name, initiatorType: 'iframe' }] : []) },
-    },
-  };
+  readonly sent: { readonly href: string; readonly sandbox: string | null }[] = [];
+  /** What the app posted to the frame's page, with the target origin. */
+  readonly posted: { readonly data: Record<string, unknown>; readonly targetOrigin: string }[] = [];
+  readonly appWindow = new FakeAppWindow();
+  readonly ownerDocument = { defaultView: this.appWindow };
+  /** A document of the app's origin in the frame (or nested in it), readable by the app. */
+  appDocument: { readonly URL: string } | undefined;
+  nested: unknown[] = [];
   readonly #attributes = new Map<string, string>();
-  readonly contentWindow = {
-    location: {
-      replace: (href: string) => this.#send('replace', href),
-      reload: () => this.#send('reload', this.contentDocument?.URL ?? ''),
-    },
-    stop: vi.fn(),
-  };
+  readonly contentWindow = this.#window();
+
+  get contentDocument(): { readonly URL: string } | null {
+    return this.appDocument ?? null;
+  }
 
   /** The markup's address, as the element resolves it (tests give absolute ones). */
   get src(): string {
@@ -79,29 +45,51 @@ export class FakeFrame extends EventTarget {
     this.#attributes.set(name, value);
   }
 
-  /** The new document replaces the old one (same-origin), or another origin's page does (null). */
-  commit(doc: FakeDocument | null): void {
-    this.contentDocument = doc;
+  removeAttribute(name: string): void {
+    this.#attributes.delete(name);
   }
 
   load(): void {
     this.dispatchEvent(new Event('load'));
   }
 
-  /** Commits a same-origin document for `href` and fires its load event. */
-  show(href: string): FakeDocument {
-    const doc = fakeDocument(href);
-    this.commit(doc);
+  /** A message from the frame's page (or, with `from`, from somewhere else). */
+  bridge(data: Record<string, unknown>, from: { readonly source?: unknown; readonly origin?: string } = {}): void {
+    const event = new MessageEvent('message', { data: { channel: 'web-view-bridge', version: 1, ...data }, origin: from.origin ?? CONTENT_ORIGIN });
+    Object.defineProperty(event, 'source', { value: 'source' in from ? from.source : this.contentWindow });
+    this.appWindow.dispatchEvent(event);
+  }
+
+  /** The packaged page at `href` has been parsed and loaded, as its bridge reports it, and the frame fires its load event. */
+  show(href: string): void {
+    this.bridge({ kind: 'ready', url: href });
+    this.bridge({ kind: 'loaded', url: href });
     this.load();
-    return doc;
   }
 
   get element(): HTMLIFrameElement {
     return this as unknown as HTMLIFrameElement;
   }
 
-  #send(how: 'replace' | 'reload', href: string): void {
-    this.sent.push({ how, href, sandbox: this.getAttribute('sandbox') });
-    if (this.contentDocument) navigateIn(this.contentDocument, href, { type: how === 'reload' ? 'reload' : 'replace' });
+  /** The decisions the app posted, as [id, allow]. */
+  decisions(): [unknown, unknown][] {
+    return this.posted.filter((p) => p.data.kind === 'decision').map((p) => [p.data.id, p.data.allow]);
+  }
+
+  #window() {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the window's getters read the frame's current state
+    const frame = this;
+    return {
+      location: { replace: (href: string) => frame.sent.push({ href, sandbox: frame.getAttribute('sandbox') }) },
+      stop: vi.fn(),
+      postMessage: (data: Record<string, unknown>, targetOrigin: string) => frame.posted.push({ data, targetOrigin }),
+      get document() {
+        if (frame.appDocument) return frame.appDocument;
+        throw new DOMException('Blocked a frame from accessing a cross-origin frame', 'SecurityError');
+      },
+      get frames() {
+        return Object.assign([...frame.nested], { length: frame.nested.length });
+      },
+    };
   }
 }

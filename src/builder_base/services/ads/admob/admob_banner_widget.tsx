@@ -23,6 +23,8 @@ export function AdmobBannerWidget({ adUnitId, onImpression, manager }: AdmobBann
   const host = useRef<HTMLDivElement>(null);
   const covered = useIsCovered();
   const impression = useRef(onImpression);
+  // Written while rendering (left as it was when the refs rule came back on); toolkit/use_latest is the way for new code.
+  // eslint-disable-next-line react-hooks/refs
   impression.current = onImpression;
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import { argbToCss } from '../../../theme/color_scheme';
 import { CloseSearchBarEvent } from './search_bar_event';
 import type { SearchBarState } from './search_bar_state';
 import type { SearchBarStore } from './search_bar_store';
+import { useLatest } from '../../../../toolkit/use_latest';
 
 export interface SearchTextFieldProps {
   readonly store: SearchBarStore;
@@ -29,8 +30,7 @@ export function SearchTextField({ store, state, onSearch }: SearchTextFieldProps
   const scheme = theme.app.colorScheme;
   const input = useRef<HTMLInputElement>(null);
   const focusNode = state.focusNode;
-  const onSearchRef = useRef(onSearch);
-  onSearchRef.current = onSearch;
+  const onSearchRef = useLatest(onSearch);
 
   // After every commit: the bar may just have become visible, so a pending focus request can now be met.
   useLayoutEffect(() => {
@@ -83,7 +83,7 @@ export function SearchTextField({ store, state, onSearch }: SearchTextFieldProps
         </InputAdornment>
       ),
     };
-  }, [scheme.primary, store]);
+  }, [scheme.primary, store, onSearchRef]);
 
   const sx = useMemo(
     () => ({

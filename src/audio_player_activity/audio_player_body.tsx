@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
+import { TracksStatus } from '../audio_utilities/audio_enums';
+import type { AudioPlayerModel } from '../audio_utilities/audio_player_model';
+import { AudioPlaylistWidget } from '../audio_widgets/audio_playlist_widget';
+import { AudioTimeline } from '../audio_widgets/audio_timeline';
+import { PlaybackSpeedButton } from '../audio_widgets/playback_speed_button';
+import type { PlaylistPanel } from '../audio_widgets/playlist_panel';
+import { SleepTimerButton } from '../audio_widgets/sleep_timer_button';
+import { TitleArtistWidget } from '../audio_widgets/title_artist_widget';
+import { changed, useActivePlayer } from '../audio_widgets/use_active_player';
+import type { AudioPlayerStore } from './audio_player_store';
+import { CoverImage } from './cover_image';
+import { PlaybackControlButtons } from './playback_control_buttons';
+
+/**
+ * The player, the failure panel or a spinner, by the tracks' status. It redraws only
+ * for what it lays out itself; each control redraws for its own fields, so position
+ * ticks reach the seek bar alone.
+ */
+export function AudioPlayerBody({ model, panel }: { readonly model: AudioPlayerModel; readonly panel: PlaylistPanel }): ReactNode {
+  const [store, state] = useActivePlayer((a, b) => changed(a, b, 'tracksStatus', 'isPlayerActive', 'errorState'));
+  switch (state.tracksStatus) {
+    case TracksStatus.tracksLoaded:
+      return (
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', pb: 1 }}>
+          <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+            <MusicNoteIcon aria-hidden sx={{ position: 'absolute', fontSize: 100, color: 'text.disabled' }} />
+            <Box sx={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CoverImage />
+            </Box>
+            <AudioPlaylistWidget panel={panel} />
+          </Box>
+          <TitleArtistWidget />
+          <AudioTimeline />
+          <PlaybackControlButtons model={model} panel={panel} />
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, mt: 1 }}>
+            <PlaybackSpeedButton />
+            <SleepTimerButton />
+            <Box sx={{ width: 48 }} />
+          </Box>
+        </Box>
+      );
+    case TracksStatus.tracksEmpty:
+    case TracksStatus.tracksError:
+      return (
+        <ContentFailureDialog title={state.errorState.title} message={state.errorState.message} retry={() => void (store as AudioPlayerStore).loadTracks(model.contentSource)} />
+      );
+    default:
+      return (
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress color="primary" aria-label="Loading tracks" />
+        </Box>
+      );
+  }
+}

@@ -1,0 +1,69 @@
+import { useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
+import { argbToCss } from '../builder_base/theme/color_scheme';
+import type { NavigatorState } from '../toolkit/navigator';
+import { showDialog } from '../toolkit/navigator';
+import { NumericalRangeFormatter } from './numerical_range_formatter';
+
+// One go-to-page dialog is open at a time, so a fixed id names it.
+const TITLE_ID = 'go-to-page-dialog-title';
+
+function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; readonly close: (page?: number) => void }): ReactNode {
+  const [text, setText] = useState('');
+  const [touched, setTouched] = useState(false);
+  // Dialogs sit above the screens, under the app's theme (a bare MUI one in component tests).
+  const theme = useTheme();
+  const primary = theme.app ? argbToCss(theme.app.colorScheme.primary) : theme.palette.primary.main;
+  const button = { color: primary, textTransform: 'none' } as const;
+  const formatter = new NumericalRangeFormatter(1, pageCount);
+  const error = touched && text === '' ? "The page number can't be empty" : undefined;
+  const select = () => {
+    setTouched(true);
+    if (text === '') return;
+    close(Number.parseInt(text, 10));
+  };
+  return (
+    <>
+      <DialogTitle id={TITLE_ID}>{`The page number must be in the range [1..${pageCount}]`}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          variant="standard"
+          sx={{ '& .MuiInput-underline:after': { borderBottomColor: primary } }}
+          value={text}
+          error={error !== undefined}
+          helperText={error}
+          slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-labelledby': TITLE_ID } }}
+          onChange={(event) => {
+            setText(formatter.formatEditUpdate(text, event.target.value));
+            setTouched(true);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') select();
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button sx={button} onClick={() => close()}>
+          cancel
+        </Button>
+        <Button sx={button} onClick={select}>
+          select
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Asks for a page number from 1 to `pageCount`; resolves with it, or undefined when cancelled. */
+export function showGoToPageDialog(navigator: NavigatorState, pageCount: number): Promise<number | undefined> {
+  return showDialog<number>(navigator, () => <GoToPageDialog pageCount={pageCount} close={(page) => navigator.pop(page)} />, {
+    dialogProps: { 'aria-labelledby': TITLE_ID },
+  });
+}

@@ -1,0 +1,62 @@
+import type { Workbox } from 'workbox-window';
+import type { AppUpdates } from './index';
+
+export interface WebAppUpdateOptions {
+  /** The service worker script; none registers where there is none (the dev server). */
+  readonly scriptUrl: string | null;
+  readonly reload?: () => void;
+}
+
+/**
+ * Updates through the build's service worker (Workbox). The worker installs a new build
+ * beside the running one and waits, so one page never mixes chunks of two builds; the
+ * next start, or `applyUpdate`, moves to it. Without service workers (blocked, private
+ * mode, an old browser) the app simply runs from the network.
+ */
+export function createWebAppUpdates(options: WebAppUpdateOptions): AppUpdates {
+  const reload = options.reload ?? (() => window.location.reload());
+  const listeners = new Set<() => void>();
+  let waiting = false;
+  let started = false;
+  let workbox: Workbox | undefined;
+  let applying = false;
+
+  const start = () => {
+    if (started) return;
+    started = true;
+    const { scriptUrl } = options;
+    if (scriptUrl === null || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    void (async () => {
+      try {
+        const { Workbox } = await import('workbox-window');
+        const wb = new Workbox(scriptUrl);
+        wb.addEventListener('waiting', () => {
+          waiting = true;
+          for (const listener of [...listeners]) listener();
+        });
+        // Reload once, and only for the switch this page asked for: a first install takes no page over.
+        wb.addEventListener('controlling', () => {
+          if (applying) reload();
+        });
+        workbox = wb;
+        await wb.register();
+      } catch {
+        // No service worker: nothing is cached and no update is ever announced.
+      }
+    })();
+  };
+
+  return {
+    onUpdateReady(listener) {
+      listeners.add(listener);
+      if (waiting) listener();
+      start();
+      return () => void listeners.delete(listener);
+    },
+    applyUpdate() {
+      if (!waiting || !workbox || applying) return;
+      applying = true;
+      workbox.messageSkipWaiting();
+    },
+  } satisfies AppUpdates;
+}

@@ -1,0 +1,24 @@
+import { lazy } from '../../toolkit/lazy';
+import { resolveContentOrigin } from './content_origin';
+import { FrameAddresses } from './frame_address';
+import { createFrameWebView } from './frame_web_view';
+import type { WebViewService } from './index';
+import type { SiteCheck } from './site_check';
+
+export interface FrameWebViewOptions {
+  /** The content origin setting ("https://content.example.com", or "http://127.0.0.1:+1"). */
+  readonly contentOrigin: string;
+  /** Where public/ is served on the app's origin (the build's base address). */
+  readonly basePath: string;
+  readonly siteCheck: SiteCheck;
+}
+
+/** The frame web view for the window the app runs in: packaged files from the content origin, under the app's base path. */
+export function createFrameWebViewService(options: FrameWebViewOptions): WebViewService {
+  const addresses = lazy(() => {
+    const appRoot = new URL(options.basePath, window.location.href);
+    const contentOrigin = resolveContentOrigin(options.contentOrigin, appRoot.origin);
+    return new FrameAddresses(new URL(appRoot.pathname, contentOrigin).href, appRoot.origin);
+  });
+  return { View: createFrameWebView({ addresses: () => addresses(), siteCheck: options.siteCheck }) };
+}

@@ -1,0 +1,78 @@
+import { activityAt, exampleActivities } from '../fixtures/example_activities';
+import { expectTopScreen } from '../fixtures/expect_screen';
+import { expect, test } from '../fixtures/test';
+import { goOffline, OfflineApp } from '../pages/offline_app';
+import { WebPage } from '../pages/web_page';
+
+const initial = activityAt(22);
+// The packaged pages: every web page but the two web sites.
+const packagedPages = exampleActivities.filter((a) => a.label === 'Web view page' && !a.route.startsWith('/website_'));
+
+test.describe('the installed web app offline', () => {
+  // These specs need the app's own service worker (the fixture blocks workers by default).
+  test.use({ serviceWorkers: 'allow' });
+  // The worker installs the whole precache before it serves: seconds on a busy machine.
+  test.describe.configure({ timeout: 120_000 });
+
+  test('after one visit the app starts with no network', async ({ app, page, context }) => {
+    const offline = new OfflineApp(page);
+    await app.open();
+    await expectTopScreen(app, initial);
+    await offline.reloadUntilControlled();
+    await goOffline(context);
+    await page.reload();
+    await expectTopScreen(app, initial);
+    await expect(new WebPage(page).heading()).toBeVisible();
+  });
+
+  test('every packaged page opens with no network', async ({ app, page, context }) => {
+    test.setTimeout(180_000);
+    const offline = new OfflineApp(page);
+    await app.open();
+    await offline.reloadUntilControlled();
+    await goOffline(context);
+    await page.reload();
+    await expectTopScreen(app, initial);
+    const web = new WebPage(page);
+    for (const activity of packagedPages) {
+      await app.openRoute(activity.route);
+      await expectTopScreen(app, activity);
+      await expect(web.heading(), activity.route).toBeVisible({ timeout: 15_000 });
+    }
+  });
+
+  test('a web site still fails as it does offline', async ({ app, page, context }) => {
+    const offline = new OfflineApp(page);
+    await app.open();
+    await offline.reloadUntilControlled();
+    await goOffline(context);
+    await page.reload();
+    await expectTopScreen(app, initial);
+    const site = activityAt(3);
+    await app.openRoute(site.route);
+    await expectTopScreen(app, site);
+    // The site's screen stays and offers the browser; nothing of it was cached.
+    await expect(new WebPage(page).openInBrowserButton()).toBeVisible();
+  });
+});
+
+test('the content origin’s worker has every packaged page in its precache, and none of the app’s chunks', async ({ request }) => {
+  const worker = await (await request.get('/content_sw.js')).text();
+  for (const activity of packagedPages) {
+    expect(worker, activity.route).toContain(`downloaded_assets${activity.route}/index.html`);
+  }
+  expect(worker).toContain('assets/sys_perlyst_error_page.html');
+  expect(worker).not.toMatch(/assets\/index-[\w-]+\.js/);
+});
+
+test.describe('with service workers blocked (private mode, policy)', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('the app starts and reloads from the network, offering no update', async ({ app, page }) => {
+    await app.open();
+    await expectTopScreen(app, initial);
+    await page.reload();
+    await expectTopScreen(app, initial);
+    await expect(new OfflineApp(page).updateSnackBar()).toHaveCount(0);
+  });
+});
