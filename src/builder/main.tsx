@@ -1,6 +1,5 @@
 // First: errors from here on are kept until the crash-reporting client has loaded.
 import { earlyCrashQueue } from '../platform/crash_reporting/early_capture';
-import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { routeFromHash } from '../toolkit/navigator/history_binding';
@@ -24,10 +23,19 @@ const CRASH_CLIENT_LATEST_MS = 10_000;
 let markFirstScreen!: () => void;
 const firstScreenShown = new Promise<void>((resolve) => (markFirstScreen = resolve));
 
+/**
+ * Whether the app runs in the native shell, whose bridge is in the window before any script
+ * (what Capacitor's own check reads); Capacitor's core then loads with the device platform.
+ */
+function onDevice(): boolean {
+  const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
 // The composition root: the one place that picks the browser or the device implementations.
 async function choosePlatform(): Promise<Platform> {
   const settings = buildSettings();
-  if (Capacitor.isNativePlatform()) {
+  if (onDevice()) {
     const { createNativePlatform } = await import('../platform/native_platform');
     return createNativePlatform(settings);
   }

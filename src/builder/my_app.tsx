@@ -21,7 +21,7 @@ import { UnknownRouteScreen } from '../builder_base/activities/unknown_route_scr
 import { RateAppScope } from '../builder_base/services/rate_app/rate_app_scope';
 import { AppUpdatePrompt } from '../builder_base/widgets/app_update_prompt';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
-import { localeLayout } from './helpers/locale_layout';
+import { useLocaleLayout } from './helpers/use_locale_layout';
 import { ScreenTheme, ThemeBridge } from '../toolkit/theme/theme_bridge';
 
 export interface MyAppProps {
@@ -82,7 +82,7 @@ function AppShell({ html5GameObserver, styleCache }: { readonly html5GameObserve
     [appModel, audioPlayerStore, platform.crashReporting, navigationController, html5GameObserver],
   );
 
-  const layout = useMemo(() => localeLayout(locale), [locale]);
+  const layout = useLocaleLayout(locale);
   // No browser history when the build prerenders the first screen.
   const [history] = useState(() => (typeof window === 'undefined' ? undefined : { window, onExit: () => void platform.systemNavigator.closeApp() }));
 

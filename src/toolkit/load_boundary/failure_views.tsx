@@ -75,14 +75,8 @@ class PlainWhenDialogFails extends Component<{ readonly plain: ReactNode; readon
 export function PopupFailure({ error, retry, close }: FailureViewProps & { readonly close?: () => void }): ReactNode {
   const { title, message } = failureTexts(error);
   const plain = (
-    <Box
-      role="alert"
-      sx={{ position: 'fixed', insetInline: 16, insetBlockEnd: 16, zIndex: 'modal', display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', p: 2, borderRadius: 1, bgcolor: 'background.paper', color: 'text.primary', boxShadow: 8 }}
-    >
-      <Typography variant="body2" sx={{ flex: '1 1 auto' }}>
-        {title}. {message}
-      </Typography>
-      <TryAgainButton retry={retry} />
+    <Box sx={{ position: 'fixed', insetInline: 16, insetBlockEnd: 16, zIndex: 'modal', bgcolor: 'background.paper', color: 'text.primary', boxShadow: 8, borderRadius: 1 }}>
+      <InlineFailure error={error} retry={retry} />
     </Box>
   );
   return (
