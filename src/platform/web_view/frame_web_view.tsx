@@ -14,6 +14,8 @@ function usePullRefreshing(controller: PullToRefreshController | undefined): boo
   return useSyncExternalStore(
     (onChange) => controller?.subscribe(onChange) ?? (() => undefined),
     () => controller?.isRefreshing ?? false,
+    // Never refreshing in the build's prerender, nor at hydration.
+    () => false,
   );
 }
 

@@ -170,6 +170,7 @@ export function useIsCovered(): boolean {
   const routes = useSyncExternalStore(
     (onChange) => (navigator ? navigator.subscribe(onChange) : () => undefined),
     () => navigator?.routes ?? noRoutes,
+    () => navigator?.routes ?? noRoutes,
   );
   return route !== null && routes.length > 0 && routes[routes.length - 1] !== route;
 }
