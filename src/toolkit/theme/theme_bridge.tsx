@@ -47,10 +47,17 @@ function readyCache(direction: TextDirection): EmotionCache | undefined {
 function loadCache(direction: TextDirection): Promise<EmotionCache> {
   let loading = loadingCaches.get(direction);
   if (!loading) {
-    loading = loadStyleCache(direction).then((cache) => {
-      readyCaches.set(direction, cache);
-      return cache;
-    });
+    loading = loadStyleCache(direction).then(
+      (cache) => {
+        readyCaches.set(direction, cache);
+        return cache;
+      },
+      (error: unknown) => {
+        // Not kept: the next screen that needs it tries again.
+        loadingCaches.delete(direction);
+        throw error;
+      },
+    );
     loadingCaches.set(direction, loading);
   }
   return loading;
@@ -62,9 +69,15 @@ function useAppStyleCache(direction: TextDirection, wanted: boolean): EmotionCac
   useEffect(() => {
     if (!wanted || cache) return;
     let live = true;
-    void loadCache(direction).then((loaded) => {
-      if (live) setCache(loaded);
-    });
+    loadCache(direction).then(
+      (loaded) => {
+        if (live) setCache(loaded);
+      },
+      // Unmirrored styles rather than a blank app when the plug-in's code cannot load.
+      () => {
+        if (live) setCache(readyCache('ltr'));
+      },
+    );
     return () => {
       live = false;
     };
