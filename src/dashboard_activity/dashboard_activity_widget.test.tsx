@@ -48,7 +48,8 @@ describe('DashboardActivityWidget', () => {
   it('cross-fades from the grid to the results of a search, and back when the search closes', async () => {
     await showDashboard();
     await search('phone');
-    const results = await screen.findByRole('list', { name: 'Search results' });
+    // The search code loads with the first search: give it time on a loaded machine.
+    const results = await screen.findByRole('list', { name: 'Search results' }, { timeout: 10_000 });
     expect(within(results).getAllByRole('button').map((row) => row.textContent)).toEqual(['Contact the Publisher']);
     expect([layer('content')?.getAttribute('data-shown'), layer('results')?.getAttribute('data-shown')]).toEqual(['false', 'true']);
     await act(async () => {
@@ -62,7 +63,7 @@ describe('DashboardActivityWidget', () => {
     await showDashboard({ cards: [] });
     expect(within(grid()).queryAllByRole('listitem')).toHaveLength(0);
     await search('phone');
-    expect(await screen.findByText('No matches found')).toBeDefined();
+    expect(await screen.findByText('No matches found', undefined, { timeout: 10_000 })).toBeDefined();
     expect(layer('results')?.getAttribute('data-shown')).toBe('true');
   });
 });

@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
 import { failureTexts, LoadBoundary } from '../../toolkit/load_boundary';
 import { useProvided } from '../../toolkit/provider/provider';
-import { ContentFailureDialog } from '../widgets/content_failure_dialog';
+import { lazyComponent } from '../../toolkit/lazy_component';
+import type { ContentFailureDialogProps } from '../widgets/content_failure_dialog';
 import { BaseActivityWidget } from './base_activity_widget';
 import { AppModel } from '../models/app_model';
 import type { BaseActivityModel } from './base_activity_model';
+
+// Shown only where a screen's content could not be had; a failure to load it goes to the route's boundary.
+const ContentFailureDialog = lazyComponent<ContentFailureDialogProps>(() => import('../widgets/content_failure_dialog').then((m) => m.ContentFailureDialog), {
+  place: 'content_failure_dialog',
+});
 
 /** A model class, used to check that a looked-up model is of an activity's kind. */
 export type ModelClass<M extends BaseActivityModel> = abstract new (...args: never[]) => M;
