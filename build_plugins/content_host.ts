@@ -68,9 +68,13 @@ export async function addBridgeToPackagedPages(outDir: string): Promise<number> 
   return count;
 }
 
-/** The file a content request names under `root`, or undefined outside the packaged folders. */
+/** The content origin's own service worker and the page that registers it, served at its root (the build writes both). */
+export const CONTENT_WORKER_FILES = ['content_sw.js', 'content_sw.html'] as const;
+
+/** The file a content request names under `root`, or undefined outside the packaged folders and the worker's two files. */
 function packagedFile(root: string, url: string | undefined): string | undefined {
   const path = new URL(url ?? '/', 'http://content.invalid').pathname.slice(1);
+  if ((CONTENT_WORKER_FILES as readonly string[]).includes(path)) return resolve(root, path);
   if (!staysInFolder(path)) return undefined;
   const [folder] = path.split('/');
   if (!(PACKAGED_FOLDERS as readonly string[]).includes(folder ?? '')) return undefined;
@@ -110,6 +114,8 @@ export function createContentHost(options: ContentHostOptions): Server {
         script ??= readBridgeScript();
         body = withPageBridge(body.toString('utf8'), await script);
       }
+      // The worker script is checked for a new build on every start.
+      if (file.endsWith('content_sw.js')) response.setHeader('Cache-Control', 'no-cache');
       response.writeHead(200, { 'Content-Type': type });
       response.end(request.method === 'HEAD' ? undefined : body);
     })().catch(() => response.writeHead(500).end());

@@ -55,8 +55,11 @@ function appWorker(root: string): PluginOption {
   });
 }
 
-/** The packaged folders as the content origin serves them: pages, their pictures, PDFs and sounds; not the app's chunks. */
-const contentFiles = ['downloaded_assets/**/*', 'assets/*.html', 'packages/**/*'];
+/**
+ * The packaged folders as the content origin serves them: pages, their pictures, PDFs and sounds;
+ * not the app's chunks, nor `packages/` (the app's own files): one file the host does not serve fails the whole install.
+ */
+const contentFiles = ['downloaded_assets/**/*', 'assets/*.html'];
 
 /**
  * A second worker for the content origin (`content_sw.js`), whose precache is the packaged

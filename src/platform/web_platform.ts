@@ -28,6 +28,7 @@ import { createLazyWebMediaSession } from './media_session/lazy_web';
 import { createLazyWebTemporaryFiles } from './temporary_files/lazy_web';
 import { createWebUsageAnalytics } from './usage_analytics/web';
 import { createWebWebView } from './web_view/web';
+import { contentRoot } from './web_view/frame_web_view_service';
 
 /** The build settings the platform services need (a `BuildSettings` fits). */
 export interface PlatformSettings {
@@ -99,6 +100,10 @@ export function createWebPlatform(settings: PlatformSettings, crashClient: Crash
     }),
     pluginChannels: webPluginChannels,
     systemChrome: createWebSystemChrome(),
-    appUpdates: createLazyWebAppUpdates({ scriptUrl: settings.serviceWorkerUrl ?? null }),
+    appUpdates: createLazyWebAppUpdates({
+      scriptUrl: settings.serviceWorkerUrl ?? null,
+      // The build writes the content origin's worker beside the app's.
+      contentWorkerPage: settings.serviceWorkerUrl ? () => new URL('content_sw.html', contentRoot(settings.contentOrigin, import.meta.env.BASE_URL)).href : null,
+    }),
   };
 }

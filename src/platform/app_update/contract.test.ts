@@ -38,7 +38,11 @@ function serviceWorkerSupport(present: boolean) {
   else Reflect.deleteProperty(navigator, 'serviceWorker');
 }
 
+const contentPage = 'http://127.0.0.1:4174/content_sw.html';
+const contentFrames = () => [...document.querySelectorAll<HTMLIFrameElement>('iframe')].filter((frame) => frame.src === contentPage);
+
 afterEach(() => {
+  for (const frame of document.querySelectorAll('iframe')) frame.remove();
   serviceWorkerSupport(false);
   workbox.instances.length = 0;
 });
@@ -104,10 +108,39 @@ describe('createWebAppUpdates', () => {
     ['the build has no worker', true, null],
   ])('registers nothing when %s', async (_case, supported, scriptUrl) => {
     serviceWorkerSupport(supported);
-    const updates = createWebAppUpdates({ scriptUrl });
+    const updates = createWebAppUpdates({ scriptUrl, contentWorkerPage: () => contentPage });
     updates.onUpdateReady(() => undefined);
     await settle();
     updates.applyUpdate();
     expect(workbox.instances).toHaveLength(0);
+    expect(contentFrames()).toHaveLength(0);
+  });
+
+  it('loads the content origin’s worker page once, in a hidden frame that keeps that origin', async () => {
+    serviceWorkerSupport(true);
+    const updates = createWebAppUpdates({ scriptUrl: '/sw.js', contentWorkerPage: () => contentPage });
+    // A remount under StrictMode subscribes again.
+    updates.onUpdateReady(() => undefined)();
+    updates.onUpdateReady(() => undefined);
+    await settle();
+    const frames = contentFrames();
+    expect(frames).toHaveLength(1);
+    expect(frames[0]?.hidden).toBe(true);
+    expect(frames[0]?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    expect(frames[0]?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('still registers the app’s worker when the content origin is malformed', async () => {
+    serviceWorkerSupport(true);
+    const updates = createWebAppUpdates({
+      scriptUrl: '/sw.js',
+      contentWorkerPage: () => {
+        throw new Error('Malformed content origin');
+      },
+    });
+    updates.onUpdateReady(() => undefined);
+    await settle();
+    expect(workbox.instances).toHaveLength(1);
+    expect(document.querySelectorAll('iframe')).toHaveLength(0);
   });
 });

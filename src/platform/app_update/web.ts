@@ -1,9 +1,12 @@
 import type { Workbox } from 'workbox-window';
+import { loadContentWorkerPage } from './content_worker_frame';
 import type { AppUpdates } from './index';
 
 export interface WebAppUpdateOptions {
   /** The service worker script; none registers where there is none (the dev server). */
   readonly scriptUrl: string | null;
+  /** The content origin's worker page (its address is known only once the app runs); none: packaged pages are not cached. */
+  readonly contentWorkerPage?: (() => string) | null;
   readonly reload?: () => void;
 }
 
@@ -26,6 +29,13 @@ export function createWebAppUpdates(options: WebAppUpdateOptions): AppUpdates {
     started = true;
     const { scriptUrl } = options;
     if (scriptUrl === null || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    if (options.contentWorkerPage) {
+      try {
+        loadContentWorkerPage(options.contentWorkerPage());
+      } catch {
+        // A malformed content origin: the web view reports it; packaged pages just stay uncached.
+      }
+    }
     void (async () => {
       try {
         const { Workbox } = await import('workbox-window');

@@ -13,12 +13,14 @@ export interface FrameWebViewOptions {
   readonly siteCheck: SiteCheck;
 }
 
+/** Where the app's base path is served on the content origin, for the window the app runs in; throws for a malformed setting. */
+export function contentRoot(contentOriginSetting: string, basePath: string): string {
+  const appRoot = new URL(basePath, window.location.href);
+  return new URL(appRoot.pathname, resolveContentOrigin(contentOriginSetting, appRoot.origin)).href;
+}
+
 /** The frame web view for the window the app runs in: packaged files from the content origin, under the app's base path. */
 export function createFrameWebViewService(options: FrameWebViewOptions): WebViewService {
-  const addresses = lazy(() => {
-    const appRoot = new URL(options.basePath, window.location.href);
-    const contentOrigin = resolveContentOrigin(options.contentOrigin, appRoot.origin);
-    return new FrameAddresses(new URL(appRoot.pathname, contentOrigin).href, appRoot.origin);
-  });
+  const addresses = lazy(() => new FrameAddresses(contentRoot(options.contentOrigin, options.basePath), new URL(options.basePath, window.location.href).origin));
   return { View: createFrameWebView({ addresses: () => addresses(), siteCheck: options.siteCheck }) };
 }

@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 /** The app's service worker as the page sees it, the network switch, and the update snack bar. */
 export class OfflineApp {
@@ -7,6 +7,17 @@ export class OfflineApp {
   /** Waits until the worker has installed (its precache complete) and is active. */
   async workerActive(): Promise<void> {
     await this.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+  }
+
+  /** Waits until the content origin's worker (registered from the app's hidden frame) is active, its precache complete. */
+  async contentWorkerActive(): Promise<void> {
+    await expect
+      .poll(() => this.page.frames().some((frame) => frame.url().endsWith('/content_sw.html')), { timeout: 60_000 })
+      .toBe(true);
+    const frame = this.page.frames().find((f) => f.url().endsWith('/content_sw.html'));
+    await frame?.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
   }

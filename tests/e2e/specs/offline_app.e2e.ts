@@ -19,6 +19,7 @@ test.describe('the installed web app offline', () => {
     await app.open();
     await expectTopScreen(app, initial);
     await offline.reloadUntilControlled();
+    await offline.contentWorkerActive();
     await goOffline(context);
     await page.reload();
     await expectTopScreen(app, initial);
@@ -30,6 +31,7 @@ test.describe('the installed web app offline', () => {
     const offline = new OfflineApp(page);
     await app.open();
     await offline.reloadUntilControlled();
+    await offline.contentWorkerActive();
     await goOffline(context);
     await page.reload();
     await expectTopScreen(app, initial);
@@ -63,6 +65,21 @@ test('the content origin’s worker has every packaged page in its precache, and
   }
   expect(worker).toContain('assets/sys_perlyst_error_page.html');
   expect(worker).not.toMatch(/assets\/index-[\w-]+\.js/);
+  // One file the content origin does not serve would fail the worker's whole install.
+  expect(worker).not.toContain('packages/');
+});
+
+test('the content origin serves its worker and its page at its root, framed only by the app, and still nothing of the app', async ({ request, appServer }) => {
+  const app = new URL(appServer.baseURL);
+  const content = `${app.protocol}//${app.hostname}:${Number(app.port) + 1}`;
+  for (const path of ['/content_sw.js', '/content_sw.html']) {
+    const answer = await request.get(`${content}${path}`);
+    expect(answer.status(), path).toBe(200);
+    expect(answer.headers()['content-security-policy'], path).toBe(`frame-ancestors ${app.origin}`);
+  }
+  for (const path of ['/', '/index.html', '/sw.js', '/manifest.webmanifest', '/packages/audio_utilities/assets/music-icon.png', '/content_sw.js/', '/x/content_sw.js']) {
+    expect((await request.get(`${content}${path}`)).status(), path).toBe(404);
+  }
 });
 
 test.describe('with service workers blocked (private mode, policy)', () => {
