@@ -21,7 +21,7 @@ describe('entryBudget', () => {
   type Hook = (this: { error(message: string): never }, options: unknown, bundle: Record<string, unknown>) => void;
   const run = (budget: number, bundle: Record<string, unknown>) => {
     const plugin = entryBudget(budget);
-    const hook = plugin.generateBundle as unknown as Hook;
+    const hook = plugin.writeBundle as unknown as Hook;
     hook.call({ error: (message: string) => { throw new Error(message); } }, {}, bundle);
   };
   const output = (fileName: string, code: string, isEntry: boolean) => ({ type: 'chunk', fileName, code, isEntry, imports: [] });

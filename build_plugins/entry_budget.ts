@@ -41,7 +41,8 @@ export function entryBudget(budgetBytes: number = ENTRY_BUDGET_BYTES): Plugin {
   return {
     name: 'entry-budget',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    // Once written: before then the chunks still hold placeholders for the names of the others.
+    writeBundle(_options, bundle) {
       const chunks: ScriptChunk[] = [];
       for (const output of Object.values(bundle)) {
         if (output.type === 'chunk') chunks.push({ fileName: output.fileName, code: output.code, isEntry: output.isEntry, imports: output.imports });

@@ -32,16 +32,43 @@ describe('injectPrerendered', () => {
 });
 
 describe('framedAddressScript', () => {
-  /** Runs the script in a stand-in page at `href` with one prerendered frame. */
+  /** Runs the script in a stand-in page at `href` with one prerendered frame of the route "/first". */
   function run(setting: string, href: string, frameRef: string | null = 'downloaded_assets/a/index.html') {
     const frame: { src?: string } = {};
     const links: { rel?: string; as?: string; href?: string }[] = [];
-    const script = framedAddressScript({ contentOrigin: setting, basePath: '/app/' }, frameRef ?? undefined, [['style', 'downloaded_assets/a/s.css']]);
+    const root = { cleared: false, prerendered: true, before: [] as { id?: string }[] };
+    const script = framedAddressScript({ contentOrigin: setting, basePath: '/app/' }, { route: '/first', frameReference: frameRef ?? undefined }, [['style', 'downloaded_assets/a/s.css']]);
     const body = /^<script>([\s\S]*)<\/script>$/.exec(script)?.[1] ?? '';
-    const document = { querySelector: () => frame, createElement: () => ({}), head: { append: (link: object) => links.push(link) } };
+    const document = {
+      querySelector: () => frame,
+      getElementById: () => ({
+        replaceChildren: () => (root.cleared = true),
+        removeAttribute: (name: string) => name === 'data-prerendered' && (root.prerendered = false),
+        before: (node: { id?: string }) => root.before.push(node),
+      }),
+      createElement: (tag: string) => (tag === 'link' ? {} : { setAttribute() {}, append() {} }),
+      head: { append: (link: object) => links.push(link) },
+    };
     runInNewContext(body, { location: new URL(href), document, URL });
-    return { frame, links };
+    return { frame, links, root };
   }
+
+  it.each([
+    ['no route', 'http://127.0.0.1:4173/app/'],
+    ['the prerendered route', 'http://127.0.0.1:4173/app/#/first'],
+    ['an address the app cannot read either', 'http://127.0.0.1:4173/app/#/%E0%A4%A'],
+  ])('keeps the prerendered screen for an address naming %s', (_case, href) => {
+    const { frame, root } = run('http://127.0.0.1:+1', href);
+    expect(root).toEqual({ cleared: false, prerendered: true, before: [] });
+    expect(frame.src).toBe('http://127.0.0.1:4174/app/downloaded_assets/a/index.html');
+  });
+
+  it('shows the launch screen in place of the prerendered one for an address naming another screen, and points no frame', () => {
+    const { frame, links, root } = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/#/other%20page');
+    expect(root).toEqual({ cleared: true, prerendered: false, before: [expect.objectContaining({ id: 'launch' })] });
+    expect(frame.src).toBeUndefined();
+    expect(links).toEqual([]);
+  });
 
   it.each([
     ['https://content.example.com', 'https://app.example.com/app/', 'https://content.example.com/app/downloaded_assets/a/index.html'],
@@ -61,6 +88,6 @@ describe('framedAddressScript', () => {
   });
 
   it('keeps the page’s markup closed whatever the setting holds', () => {
-    expect(framedAddressScript({ contentOrigin: '</script><b>', basePath: '/' }, undefined, [])).not.toContain('</script><b>');
+    expect(framedAddressScript({ contentOrigin: '</script><b>', basePath: '/' }, { route: '</script><i>', frameReference: undefined }, [])).not.toMatch(/<\/script><[bi]>/);
   });
 });

@@ -10,19 +10,47 @@ interface PrerenderModule {
 }
 
 /**
- * The page's script, run as soon as the root is parsed: the content origin may be known only
- * in the page ("http://127.0.0.1:+1"), so it resolves it as the app does, gives the prerendered
- * frame its address (the app computes the same one, so hydration keeps it and the page loads
- * once) and adds the hints for the page's style sheets and images.
+ * The page's script, run as soon as the root is parsed. An address naming another screen (a
+ * deep link, a reload there) gets the launch screen in place of the prerendered one, which it
+ * would otherwise show until the app renders the screen asked for. Else: the content origin may
+ * be known only in the page ("http://127.0.0.1:+1"), so it resolves it as the app does, gives
+ * the prerendered frame its address (the app computes the same one, so hydration keeps it and
+ * the page loads once) and adds the hints for the page's style sheets and images.
  */
 export function framedAddressScript(
   addressing: { readonly contentOrigin: string; readonly basePath: string },
-  frameReference: string | undefined,
+  screen: { readonly route: string; readonly frameReference: string | undefined },
   hints: readonly (readonly ['style' | 'image', string])[],
 ): string {
-  const data = JSON.stringify({ setting: addressing.contentOrigin.trim(), base: addressing.basePath, frame: frameReference ?? null, hints }).replace(/</g, '\\u003c');
+  const data = JSON.stringify({
+    route: screen.route,
+    setting: addressing.contentOrigin.trim(),
+    base: addressing.basePath,
+    frame: screen.frameReference ?? null,
+    hints,
+  }).replace(/</g, '\\u003c');
   return String.raw`<script>(() => {
       const d = ${data};
+      const hash = location.hash;
+      let named;
+      if (hash.startsWith('#/')) {
+        try {
+          named = decodeURIComponent(hash.slice(1));
+        } catch {
+          // Not an address the app can read either: it opens the prerendered screen.
+        }
+      }
+      if (named !== undefined && named !== d.route) {
+        const root = document.getElementById('root');
+        root.replaceChildren();
+        root.removeAttribute('data-prerendered');
+        const launch = document.createElement('div');
+        launch.id = 'launch';
+        launch.setAttribute('aria-hidden', 'true');
+        launch.append(document.createElement('div'));
+        root.before(launch);
+        return;
+      }
       try {
         const m = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:]+\])(?::(\d{1,5}|\+\d{1,4}))?$/i.exec(d.setting);
         if (!m) return;
@@ -122,7 +150,11 @@ export function prerenderFirstScreen(): Plugin {
           for (const path of styles) hints.push(['style', module.framedReferenceOf(path)]);
           for (const path of images) hints.push(['image', module.framedReferenceOf(path)]);
         }
-        const script = framedAddressScript(module.contentAddressing(), screen.initialFile && module.framedReferenceOf(screen.initialFile), hints);
+        const script = framedAddressScript(
+          module.contentAddressing(),
+          { route: screen.route, frameReference: screen.initialFile && module.framedReferenceOf(screen.initialFile) },
+          hints,
+        );
         writeFileSync(pageFile, injectPrerendered(readFileSync(pageFile, 'utf8'), screen, script));
       } finally {
         await server.close();

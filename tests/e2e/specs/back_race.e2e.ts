@@ -62,20 +62,18 @@ test('back pressed the moment the page in the new screen has loaded closes that 
     const target = packaged[round % packaged.length] ?? packaged[0];
     if (!target) throw new Error('no target');
     await drawer.open();
+    // The page is the content origin's: its frame's load event, caught on its way down, says it has loaded.
     const loaded = app.page.evaluate(
       (title) =>
         new Promise<void>((resolve) => {
-          const step = () => {
-            const main = [...document.querySelectorAll('main')].find((m) => m.querySelector('h1')?.textContent === title && m.checkVisibility());
-            const doc = main?.querySelector('iframe')?.contentDocument;
-            if (doc && doc.readyState === 'complete' && doc.URL !== 'about:blank') {
-              history.back();
-              resolve();
-              return;
-            }
-            requestAnimationFrame(step);
+          const onLoad = (event: Event) => {
+            const frame = event.target;
+            if (!(frame instanceof HTMLIFrameElement) || !frame.src || frame.closest('main')?.querySelector('h1')?.textContent !== title) return;
+            document.removeEventListener('load', onLoad, true);
+            history.back();
+            resolve();
           };
-          step();
+          document.addEventListener('load', onLoad, true);
         }),
       target.title,
     );

@@ -34,14 +34,15 @@ test('start-up keeps the prerendered frame and the page loading in it: the page 
   await expectTopScreen(app, initial);
   const web = new WebPage(app.page);
   await expect(web.heading()).toHaveText(initial.title);
-  // The app is up (its drawer-less screen answers About) before the frame is compared.
-  await expect(app.page.getByRole('main').getByRole('button', { name: 'About', exact: true })).toBeVisible();
+  // The app is up, not only its prerendered screen, before the frame is compared.
+  await app.started();
   expect(await app.page.evaluate(() => (window as unknown as { firstFrame: Element | null }).firstFrame === document.querySelector('main iframe'))).toBe(true);
   expect(loads).toHaveLength(1);
 });
 
-test('an address naming another screen opens that screen over the initial one', async ({ app }) => {
+test('an address naming another screen shows no prerendered screen before it, and opens that screen over the initial one', async ({ app }) => {
   await app.openRoute(dashboard.route);
+  await expect(app.page.locator('#root[data-prerendered]')).toHaveCount(0);
   await expectTopScreen(app, dashboard);
 });
 

@@ -13,8 +13,12 @@ import { RateAppScope } from './rate_app_scope';
 import { useRateAppCheck } from './use_rate_app_check';
 import { preloadLazyComponents } from '../../../toolkit/lazy_component';
 
-// These render the prompt as shown once its code has arrived; the loading itself is tested with the lazy component.
-beforeAll(() => preloadLazyComponents());
+// These render the prompt as shown once its code has arrived (the rate check's, which makes the
+// prompt's lazy pieces, first); the loading itself is tested with the lazy component.
+beforeAll(async () => {
+  await import('./rate_app');
+  await preloadLazyComponents();
+});
 
 function CheckingScreen() {
   const [builds, setBuilds] = useState(0);
