@@ -1,10 +1,14 @@
 import { activityAt, exampleActivities } from '../fixtures/example_activities';
 import { expectTopScreen } from '../fixtures/expect_screen';
 import { expect, test } from '../fixtures/test';
+import { AudioPlayerPage, exampleAudioRoute } from '../pages/audio_player_page';
 import { goOffline, OfflineApp } from '../pages/offline_app';
+import { PdfPage } from '../pages/pdf_page';
 import { WebPage } from '../pages/web_page';
 
 const initial = activityAt(22);
+// Real files load and decode on a busy machine: generous waits.
+const loaded = { timeout: 30_000 };
 // The packaged pages: every web page but the two web sites.
 const packagedPages = exampleActivities.filter((a) => a.label === 'Web view page' && !a.route.startsWith('/website_'));
 
@@ -41,6 +45,47 @@ test.describe('the installed web app offline', () => {
       await expectTopScreen(app, activity);
       await expect(web.heading(), activity.route).toBeVisible({ timeout: 15_000 });
     }
+  });
+
+  test('the PDF reader opens and draws its document with no network', async ({ app, page, context }) => {
+    const offline = new OfflineApp(page);
+    await app.open();
+    await offline.reloadUntilControlled();
+    await goOffline(context);
+    await page.reload();
+    await expectTopScreen(app, initial);
+    const pdf = new PdfPage(page);
+    await app.openRoute(PdfPage.route);
+    await expect(pdf.viewer(PdfPage.exampleFile)).toBeVisible(loaded);
+    await expect(pdf.pageText(1)).toContainText('Larkfield Parks', loaded);
+    await expect.poll(() => pdf.pagePainted(1), loaded).toBe(true);
+    await expect(pdf.pageButton()).toHaveText('page 1 of 7');
+    await pdf.goTo(7);
+    await expect(pdf.pageButton()).toHaveText('page 7 of 7', loaded);
+    await expect(pdf.failure()).toHaveCount(0);
+  });
+
+  test('the audio player plays its track, with its cover, with no network', async ({ app, page, context }) => {
+    const offline = new OfflineApp(page);
+    const audio = new AudioPlayerPage(page);
+    await audio.recordMediaSession();
+    await app.open();
+    await offline.reloadUntilControlled();
+    await goOffline(context);
+    await page.reload();
+    await expectTopScreen(app, initial);
+    await app.openRoute(exampleAudioRoute);
+    await expect(audio.screen().getByText('Dawn Chorus at Millpond').first()).toBeVisible(loaded);
+    await audio.playButton().click();
+    await expect(audio.pauseButton()).toBeVisible(loaded);
+    await expect(audio.cover()).toBeVisible(loaded);
+    // The track plays on: its elapsed time moves on the media clock.
+    await expect.poll(() => audio.elapsedSeconds(), loaded).toBeGreaterThanOrEqual(1);
+    expect((await audio.mediaSession()).state).toBe('playing');
+    // A jump inside the track is served from the cache as well.
+    await audio.press('seekto', { seekTime: 15 });
+    await expect.poll(() => audio.elapsedSeconds(), loaded).toBeGreaterThanOrEqual(15);
+    expect((await audio.mediaSession()).state).toBe('playing');
   });
 
   test('a web site still fails as it does offline', async ({ app, page, context }) => {
