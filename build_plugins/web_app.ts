@@ -6,7 +6,7 @@ import { generateSW } from 'workbox-build';
 import { globalColorScheme } from '../src/builder/config/color_scheme.ts';
 import { initialRoute } from '../src/builder/config/initial_route.ts';
 import { appName } from '../src/builder/config/texts.ts';
-import { iconsFromFiles, webAppManifest } from '../src/builder/install/web_app_manifest.ts';
+import { iconsFromFiles, pageIconLinks, webAppManifest, type ManifestIcon } from '../src/builder/install/web_app_manifest.ts';
 
 /** Where a build's app icons lie, under public/. */
 const iconFolder = 'app_icons';
@@ -22,15 +22,32 @@ const precached = ['**/*.{html,js,mjs,css,json,webmanifest,woff,woff2,ttf,otf,pn
  * start takes it, and a page never mixes chunks of two builds.
  */
 export function webApp(root: string): PluginOption {
-  return [appWorker(root), contentWorker()];
+  const icons = appIcons(root);
+  return [appWorker(icons), iconLinks(icons), contentWorker()];
 }
 
-function appWorker(root: string): PluginOption {
+function appIcons(root: string): ManifestIcon[] {
   const folder = join(root, 'public', iconFolder);
-  const icons = iconsFromFiles(
+  return iconsFromFiles(
     iconFolder,
     readdirSync(folder).map((name) => ({ name, bytes: new Uint8Array(readFileSync(join(folder, name))) })),
   );
+}
+
+/** The page's icon links, from the same icon files as the manifest. */
+function iconLinks(icons: readonly ManifestIcon[]): Plugin {
+  return {
+    name: 'page-icon-links',
+    transformIndexHtml: () =>
+      pageIconLinks(icons).map(({ rel, href, type, sizes }) => ({
+        tag: 'link',
+        injectTo: 'head',
+        attrs: { rel, href, ...(type ? { type } : {}), ...(sizes ? { sizes } : {}) },
+      })),
+  };
+}
+
+function appWorker(icons: readonly ManifestIcon[]): PluginOption {
   return VitePWA({
     strategies: 'generateSW',
     registerType: 'prompt',

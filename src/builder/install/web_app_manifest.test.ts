@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { globalColorScheme } from '../config/color_scheme';
 import { initialRoute } from '../config/initial_route';
 import { appName } from '../config/texts';
-import { iconsFromFiles, pngSize, shortNameOf, webAppManifest } from './web_app_manifest';
+import { iconsFromFiles, pageIconLinks, pngSize, shortNameOf, webAppManifest } from './web_app_manifest';
 
 function png(width: number, height: number): Uint8Array {
   const bytes = new Uint8Array(33);
@@ -67,5 +67,26 @@ describe('iconsFromFiles', () => {
 
   it('reads no size from what is not a PNG', () => {
     expect(pngSize(new TextEncoder().encode('GIF89a................'))).toBeUndefined();
+  });
+});
+
+describe('pageIconLinks', () => {
+  it('links the scalable icon and the largest plain PNG up to 192 px, never a maskable one', () => {
+    const links = pageIconLinks([
+      { src: 'i/48.png', sizes: '48x48', type: 'image/png', purpose: 'any' },
+      { src: 'i/192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'i/512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'i/m-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+      { src: 'i/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+    ]);
+    expect(links).toEqual([
+      { rel: 'icon', href: 'i/icon.svg', type: 'image/svg+xml' },
+      { rel: 'icon', href: 'i/192.png', type: 'image/png', sizes: '192x192' },
+      { rel: 'apple-touch-icon', href: 'i/192.png' },
+    ]);
+  });
+
+  it('links nothing when there are only maskable pictures', () => {
+    expect(pageIconLinks([{ src: 'i/m.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' }])).toEqual([]);
   });
 });

@@ -82,3 +82,31 @@ export function iconsFromFiles(folder: string, files: readonly { readonly name: 
   }
   return icons.sort((a, b) => a.order - b.order || a.src.localeCompare(b.src)).map(({ order: _order, ...icon }) => icon);
 }
+
+export interface PageIconLink {
+  readonly rel: 'icon' | 'apple-touch-icon';
+  readonly href: string;
+  readonly type?: string;
+  readonly sizes?: string;
+}
+
+/**
+ * The page's own icon links, so a tab and an iOS home screen find the app's icon rather than
+ * asking for a `favicon.ico` that does not exist: the scalable picture first, the largest
+ * PNG up to 192 px as the fallback and as the touch icon (iOS ignores the manifest's icons).
+ * Maskable pictures are cropped by the system and would look cut off in a tab.
+ */
+export function pageIconLinks(icons: readonly ManifestIcon[]): PageIconLink[] {
+  const plain = icons.filter((icon) => icon.purpose !== 'maskable');
+  const svg = plain.find((icon) => icon.type === 'image/svg+xml');
+  const png = plain
+    .filter((icon) => icon.type === 'image/png' && Number.parseInt(icon.sizes, 10) <= 192)
+    .at(-1);
+  const links: PageIconLink[] = [];
+  if (svg) links.push({ rel: 'icon', href: svg.src, type: svg.type });
+  if (png) {
+    links.push({ rel: 'icon', href: png.src, type: png.type, sizes: png.sizes });
+    links.push({ rel: 'apple-touch-icon', href: png.src });
+  }
+  return links;
+}
