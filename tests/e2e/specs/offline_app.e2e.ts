@@ -1,4 +1,5 @@
 import { activityAt, exampleActivities } from '../fixtures/example_activities';
+import { axeViolations, blocking } from '../fixtures/axe';
 import { expectTopScreen } from '../fixtures/expect_screen';
 import { expect, test } from '../fixtures/test';
 import { AudioPlayerPage, exampleAudioRoute } from '../pages/audio_player_page';
@@ -86,6 +87,39 @@ test.describe('the installed web app offline', () => {
     await audio.press('seekto', { seekTime: 15 });
     await expect.poll(() => audio.elapsedSeconds(), loaded).toBeGreaterThanOrEqual(15);
     expect((await audio.mediaSession()).state).toBe('playing');
+  });
+
+  test('at 360 × 640 the screens shown offline fit and axe finds nothing serious on them', async ({ app, page, context }) => {
+    test.setTimeout(180_000);
+    await page.setViewportSize({ width: 360, height: 640 });
+    const offline = new OfflineApp(page);
+    await app.open();
+    await offline.reloadUntilControlled();
+    await offline.contentWorkerActive();
+    await goOffline(context);
+    await page.reload();
+    const web = new WebPage(page);
+    const pdf = new PdfPage(page);
+    const audio = new AudioPlayerPage(page);
+    const screens: [string, string, () => Promise<void>][] = [
+      ['a packaged page', initial.route, () => expect(web.heading()).toBeVisible(loaded)],
+      ['the PDF reader', PdfPage.route, () => expect(pdf.pageText(1)).toContainText('Larkfield Parks', loaded)],
+      [
+        'the audio player, playing',
+        exampleAudioRoute,
+        async () => {
+          await audio.playButton().click(loaded);
+          await expect(audio.cover()).toBeVisible(loaded);
+        },
+      ],
+      ['a web site that cannot load', activityAt(3).route, () => expect(web.openInBrowserButton()).toBeVisible(loaded)],
+    ];
+    for (const [name, route, shown] of screens) {
+      await app.openRoute(route);
+      await shown();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth), name).toBeLessThanOrEqual(360);
+      expect(blocking(await axeViolations(page)), name).toEqual([]);
+    }
   });
 
   test('a web site still fails as it does offline', async ({ app, page, context }) => {
