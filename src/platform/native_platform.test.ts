@@ -260,6 +260,51 @@ describe('temporary files on the Filesystem plug-in', () => {
   });
 });
 
+describe('share sheet on the Share plug-in', () => {
+  const pdf = { paths: ['/data/cache/a.pdf'], mimeType: 'application/pdf', subject: 'a.pdf', text: '' };
+
+  it('hands the files to the sheet as file addresses, under the subject', async () => {
+    await devicePlatform().share.shareFiles({ paths: ['/data/cache/trail_map.pdf'], mimeType: 'application/pdf', subject: 'Trail Map Booklet', text: 'From Larkfield Parks' });
+    expect(bridge.callsOf('Share', 'share')).toEqual([
+      { files: ['file:///data/cache/trail_map.pdf'], title: 'Trail Map Booklet', text: 'From Larkfield Parks', dialogTitle: 'Trail Map Booklet' },
+    ]);
+  });
+
+  it('takes a sheet the user closed as done', async () => {
+    bridge.provide('Share', { share: failing('Share canceled') });
+    await expect(devicePlatform().share.shareFiles(pdf)).resolves.toBeUndefined();
+  });
+
+  it('passes on a sheet that fails, for the screen to show', async () => {
+    bridge.provide('Share', { share: failing('No app can take these files') });
+    await expect(devicePlatform().share.shareFiles(pdf)).rejects.toThrow('No app can take these files');
+  });
+});
+
+describe('connectivity on the Network plug-in', () => {
+  it('tells each change of connection kind until the listener is removed', async () => {
+    const seen: string[] = [];
+    const remove = devicePlatform().connectivity.onChange((type) => seen.push(type));
+    await settle();
+    for (const status of [
+      { connected: true, connectionType: 'wifi' },
+      { connected: true, connectionType: 'cellular' },
+      { connected: false, connectionType: 'none' },
+      { connected: true, connectionType: 'unknown' },
+      // A lost connection is none, whatever kind it last named.
+      { connected: false, connectionType: 'wifi' },
+    ]) {
+      bridge.emit('Network', 'networkStatusChange', status);
+    }
+    expect(seen).toEqual(['wifi', 'mobile', 'none', 'unknown', 'none']);
+    remove();
+    await settle();
+    expect(bridge.listenerCount('Network', 'networkStatusChange')).toBe(0);
+    bridge.emit('Network', 'networkStatusChange', { connected: true, connectionType: 'wifi' });
+    expect(seen).toHaveLength(5);
+  });
+});
+
 describe('ads on the AdMob plug-in', () => {
   it('initialises the SDK and asks for the consent information', async () => {
     const sdk = await devicePlatform().ads.load();
