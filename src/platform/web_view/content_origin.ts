@@ -34,7 +34,7 @@ export function originOf(url: string | URL): string {
 }
 
 /** Whether `setting` names a content origin: an http(s) origin (port "+N" allowed) or a shell's content scheme with a host. */
-export function isContentOriginSetting(setting: string): boolean {
+function isContentOriginSetting(setting: string): boolean {
   const trimmed = setting.trim();
   if (CONTENT_ORIGIN_FORM.test(trimmed)) return true;
   const shell = SHELL_ORIGIN_FORM.exec(trimmed);
