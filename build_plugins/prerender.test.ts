@@ -33,7 +33,7 @@ describe('injectPrerendered', () => {
 
 describe('framedAddressScript', () => {
   /** Runs the script in a stand-in page at `href` with one prerendered frame of the route "/first". */
-  function run(setting: string, href: string, frameRef: string | null = 'downloaded_assets/a/index.html') {
+  function run(setting: string, href: string, frameRef: string | null = 'downloaded_assets/a/index.html', shell = false) {
     const frame: { src?: string } = {};
     const links: { rel?: string; as?: string; href?: string }[] = [];
     const root = { cleared: false, prerendered: true, before: [] as { id?: string }[] };
@@ -49,7 +49,7 @@ describe('framedAddressScript', () => {
       createElement: (tag: string) => (tag === 'link' ? {} : { setAttribute() {}, append() {} }),
       head: { append: (link: object) => links.push(link) },
     };
-    runInNewContext(body, { location: new URL(href), document, URL });
+    runInNewContext(body, { location: new URL(href), document, URL, window: shell ? { Capacitor: { isNativePlatform: () => true } } : {} });
     return { frame, links, root };
   }
 
@@ -85,6 +85,12 @@ describe('framedAddressScript', () => {
     ['a content origin equal to the app’s', 'http://127.0.0.1:4173'],
   ])('leaves the frame alone for %s', (_case, setting) => {
     expect(run(setting, 'http://127.0.0.1:4173/app/').frame.src).toBeUndefined();
+  });
+
+  it('leaves the frame to the app inside a native shell, which frames packaged pages from its own origin', () => {
+    const { frame, links } = run('http://127.0.0.1:+1', 'capacitor://localhost/app/', 'downloaded_assets/a/index.html', true);
+    expect(frame.src).toBeUndefined();
+    expect(links).toEqual([]);
   });
 
   it('keeps the page’s markup closed whatever the setting holds', () => {

@@ -51,6 +51,8 @@ export function framedAddressScript(
         root.before(launch);
         return;
       }
+      // A native shell frames packaged pages from its own origin: the app gives the frame its address there.
+      if (window.Capacitor?.isNativePlatform?.()) return;
       try {
         const m = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:]+\])(?::(\d{1,5}|\+\d{1,4}))?$/i.exec(d.setting);
         if (!m) return;

@@ -7,12 +7,13 @@ import type { Platform } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
 import { webClock } from '../platform/clock/web';
 import { addPostFrameCallback } from '../toolkit/post_frame';
-import { resolveContentOrigin } from '../platform/web_view/content_origin';
+import { originOf, resolveContentOrigin } from '../platform/web_view/content_origin';
 import type { AdsServices } from '../builder_base/services/ads/ads_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { MethodChannelUmpOutdate } from '../ump_outdate/ump_outdate_platform';
 import { buildSettings } from './build_settings';
 import { buildAppModel } from './config/app_model';
+import { contentOriginSetting } from './content_origin_setting';
 import { startAdvertising } from './ads_startup_frame';
 import { AppRoot } from './app_root';
 import { startUp, UsageEvents } from './start_up';
@@ -24,17 +25,26 @@ let markFirstScreen!: () => void;
 const firstScreenShown = new Promise<void>((resolve) => (markFirstScreen = resolve));
 
 /**
- * Whether the app runs in the native shell, whose bridge is in the window before any script
- * (what Capacitor's own check reads); Capacitor's core then loads with the device platform.
+ * The native shell's bridge, in the window before any script (what Capacitor's own checks
+ * read); none in a browser. Capacitor's core then loads with the device platform only.
  */
+function shellBridge(): { isNativePlatform?: () => boolean; getPlatform?: () => string } | undefined {
+  return (window as { Capacitor?: { isNativePlatform?: () => boolean; getPlatform?: () => string } }).Capacitor;
+}
+
 function onDevice(): boolean {
-  const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return bridge?.isNativePlatform?.() === true;
+  return shellBridge()?.isNativePlatform?.() === true;
+}
+
+/** The build settings, with the content origin of the place the app runs in (a native shell serves its own). */
+function settingsHere() {
+  const settings = buildSettings();
+  return { ...settings, contentOrigin: contentOriginSetting(shellBridge()?.getPlatform?.() ?? 'web', settings.contentOrigin) };
 }
 
 // The composition root: the one place that picks the browser or the device implementations.
 async function choosePlatform(): Promise<Platform> {
-  const settings = buildSettings();
+  const settings = settingsHere();
   if (onDevice()) {
     const { createNativePlatform } = await import('../platform/native_platform');
     return createNativePlatform(settings);
@@ -49,7 +59,8 @@ async function choosePlatform(): Promise<Platform> {
 function onContentOrigin(): boolean {
   try {
     // eslint-disable-next-line no-restricted-properties -- the composition root reads the app's own origin
-    return resolveContentOrigin(buildSettings().contentOrigin, window.location.origin) === window.location.origin;
+    const here = originOf(window.location.href);
+    return resolveContentOrigin(settingsHere().contentOrigin, here) === here;
   } catch {
     // A content origin equal to this one is refused as well.
     return true;
