@@ -21,6 +21,8 @@ interface Harness {
   readonly requests: NavigationRequest[];
   decide: (request: NavigationRequest) => NavigationDecision;
   siteAnswers: SiteAnswer | Promise<SiteAnswer>;
+  /** The check's word that the site's headers cannot be read (set once a check has started). */
+  framingUnknown: (() => void) | undefined;
   /** Lets the probes settle. */
   settle(): Promise<void>;
 }
@@ -42,10 +44,16 @@ function harness(files: readonly string[] = [`${folder}/index.html`, `${folder}/
     requests: [],
     decide: () => 'allow',
     siteAnswers: 'answers',
+    framingUnknown: undefined,
     settle: () => clock.flush(),
     session: undefined as unknown as FrameSession,
   };
-  const siteCheck: SiteCheck = { check: () => Promise.resolve(h.siteAnswers) };
+  const siteCheck: SiteCheck = {
+    check: (_href, _appOrigin, _signal, onFramingUnknown) => {
+      h.framingUnknown = onFramingUnknown;
+      return Promise.resolve(h.siteAnswers);
+    },
+  };
   const callbacks: FrameCallbacks = {
     onProgress: (percent) => h.progress.push(percent),
     onLoadStop: (url) => h.stops.push(url),
@@ -114,18 +122,43 @@ describe('FrameSession loading', () => {
     expect(h.stops).toEqual([`${folder}/more.html`]);
   });
 
-  it('loads a web site sandboxed as another origin and reports its end only when the site has answered', async () => {
+  it('sends the frame to a web site, sandboxed as another origin, once the site check has answered', async () => {
     const h = harness();
     let answer!: (answer: SiteAnswer) => void;
     h.siteAnswers = new Promise((resolve) => (answer = resolve));
     await h.session.loadUrl(site);
+    expect(h.frame.sent).toEqual([]);
+    answer('answers');
+    await h.settle();
+    expect(h.frame.sent).toEqual([{ href: site, sandbox: WEB_SANDBOX }]);
+    h.frame.load();
+    expect(h.progress).toEqual([10, 100]);
+    expect(h.stops).toEqual([site]);
+  });
+
+  it('sends the frame at once when the site’s headers cannot be read, and reports its end only when the site has answered', async () => {
+    const h = harness();
+    let answer!: (answer: SiteAnswer) => void;
+    h.siteAnswers = new Promise((resolve) => (answer = resolve));
+    await h.session.loadUrl(site);
+    h.framingUnknown?.();
     expect(h.frame.sent).toEqual([{ href: site, sandbox: WEB_SANDBOX }]);
     h.frame.load();
     expect(h.progress).toEqual([10]);
     answer('answers');
     await h.settle();
+    expect(h.frame.sent).toHaveLength(1);
     expect(h.progress).toEqual([10, 100]);
     expect(h.stops).toEqual([site]);
+  });
+
+  it.each<SiteAnswer>(['refusesFraming', 'unreachable'])('never sends the frame to a site the check finds %s', async (answer) => {
+    const h = harness();
+    h.siteAnswers = answer;
+    await h.session.loadUrl(site);
+    await h.settle();
+    expect(h.frame.sent).toEqual([]);
+    expect(h.errors).toHaveLength(1);
   });
 
   it.each<[string, (h: Harness) => Promise<void>, string, string]>([

@@ -156,14 +156,27 @@ export class FrameSession implements WebViewController {
     if (kind === 'refused') return this.#fail(generation, 'ERR_ACCESS_DENIED', 'Only packaged pages of the app and web sites load in a web view');
     this.#startLimit(generation);
     entry.failed = false;
-    if (kind === 'web') this.#checkSite(generation, href);
-    if (this.#pending) this.#pending.sentTo = kind;
+    if (kind === 'web') {
+      // The frame goes to a site once the check has said what it can: a site known to refuse
+      // framing, or to be unreachable, is never framed (the browser's own error page never shows,
+      // and no second navigation has to overtake it).
+      this.#checkSite(generation, href);
+      return;
+    }
     // A packaged page is proved to exist while the frame already loads it: the content origin
     // answers a missing one with a bare 404, which the error page then replaces.
-    const exists = kind === 'packaged' ? this.#packagedFileExists(href) : undefined;
+    const exists = this.#packagedFileExists(href);
+    this.#send(href, kind);
+    if (!(await exists) && this.#isCurrent(generation)) this.#fail(generation, 'ERR_FILE_NOT_FOUND', `No packaged file at ${href}`);
+  }
+
+  /** Sends the frame to the pending load's address, once. */
+  #send(href: string, kind: FrameAddressKind): void {
+    const pending = this.#pending;
+    if (!pending || pending.sentTo !== undefined) return;
+    pending.sentTo = kind;
     this.#navigateFrame(href, kind);
-    this.#guardWhileLoading(generation);
-    if (exists && !(await exists) && this.#isCurrent(generation)) this.#fail(generation, 'ERR_FILE_NOT_FOUND', `No packaged file at ${href}`);
+    this.#guardWhileLoading(pending.generation);
   }
 
   #navigateFrame(href: string, kind: FrameAddressKind): void {
@@ -365,6 +378,9 @@ export class FrameSession implements WebViewController {
     const pending = this.#pending;
     if (!pending) return;
     pending.siteCheck = 'pending';
+    const send = () => {
+      if (this.#isCurrent(generation)) this.#send(href, 'web');
+    };
     this.#reachability.check(href, this.#options.addresses.appOrigin, (answer) => {
       if (!this.#isCurrent(generation)) return;
       if (answer === 'unreachable') {
@@ -378,8 +394,9 @@ export class FrameSession implements WebViewController {
       }
       pending.siteCheck = 'answered';
       this.#limit.cancel();
+      send();
       if (pending.frameLoaded) this.#finish();
-    });
+    }, send);
   }
 
   #startLimit(generation: number): void {

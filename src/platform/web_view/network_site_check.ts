@@ -7,7 +7,7 @@ import type { SiteCheck } from './site_check';
  * other site's answer stays opaque, and only whether it answered is known.
  */
 export const networkSiteCheck = {
-  async check(href, appOrigin, signal) {
+  async check(href, appOrigin, signal, onFramingUnknown) {
     const url = new URL(href);
     url.hash = '';
     const request = { method: 'HEAD', credentials: 'omit', cache: 'no-store', signal } as const;
@@ -17,6 +17,7 @@ export const networkSiteCheck = {
     } catch {
       signal.throwIfAborted();
     }
+    onFramingUnknown?.();
     try {
       await fetch(url.href, { ...request, mode: 'no-cors' });
       return 'answers';

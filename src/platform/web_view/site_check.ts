@@ -9,8 +9,12 @@ export type SiteAnswer =
 
 /** Whether a web site answers, and whether it lets the app frame it, asked before the frame goes there. */
 export interface SiteCheck {
-  /** `appOrigin`: the origin that would frame the site. Rejects only when `signal` aborts it. */
-  check(href: string, appOrigin: string, signal: AbortSignal): Promise<SiteAnswer>;
+  /**
+   * `appOrigin`: the origin that would frame the site. Rejects only when `signal` aborts it.
+   * `onFramingUnknown` is called when the site's headers turn out to be unreadable and the
+   * check goes on to ask only whether it answers: the frame need not wait any longer.
+   */
+  check(href: string, appOrigin: string, signal: AbortSignal, onFramingUnknown?: () => void): Promise<SiteAnswer>;
 }
 
 /** No check: every site is taken to answer, and only the time limit catches one that does not. For tests and platforms without one. */

@@ -45,26 +45,16 @@ async function serveSite(page: Page, mode: Mode): Promise<void> {
 
 test.describe('a web site that fails', () => {
   for (const mode of ['x-frame-options', 'frame-ancestors', 'reset', 'offline'] as const) {
-    test(`${mode}: ends on the app’s error page, and Refresh tries the site again (not claimed after frame-ancestors)`, async ({ app }) => {
-      // Refused framing fails about one run in six under load with an assertion inside Playwright
-      // (no stack); passes alone. Not understood yet.
-      test.fixme(mode === 'x-frame-options' || mode === 'frame-ancestors', 'intermittent under load');
+    test(`${mode}: ends on the app’s error page, and Refresh tries the site again`, async ({ app }) => {
       await serveSite(app.page, mode);
       const web = new WebPage(app.page);
       await app.openRoute(siteRoute);
       await expect(web.heading()).toHaveText(errorPageHeading);
       await expect(web.refreshButton()).toBeVisible();
-      // After a refusal by frame-ancestors, Refresh under load keeps ending on the error page even
-      // once the site would be framed; not understood yet, so that retry is not claimed here.
-      if (mode === 'frame-ancestors') return;
       await app.page.unroute(`${siteUrl}**`);
       await serveSite(app.page, 'ok');
-      // Once in about sixteen runs under load the first Refresh after refused framing ends on the
-      // error page again; a second one loads the site.
-      await expect(async () => {
-        await web.refreshButton().click();
-        await expect(web.heading()).toHaveText('Sightings site', { timeout: 5_000 });
-      }).toPass({ timeout: 20_000 });
+      await web.refreshButton().click();
+      await expect(web.heading()).toHaveText('Sightings site');
     });
   }
 
