@@ -5,6 +5,7 @@ import { FrameAddresses, PACKAGED_SANDBOX, WEB_SANDBOX } from './frame_address';
 import { DOCUMENT_TIME_LIMIT_MS, FrameSession, type FrameCallbacks } from './frame_session';
 import type { NavigationDecision, NavigationRequest, WebViewLoadError } from './index';
 import type { SiteAnswer, SiteCheck } from './site_check';
+import { FakeSiteFrameWatch } from './site_frames/fake';
 import { APP_ORIGIN, CONTENT_ORIGIN, FakeFrame } from './testing/fake_frame';
 
 const folder = 'downloaded_assets/htmlarchive_1630000000_0123456789';
@@ -21,6 +22,9 @@ interface Harness {
   readonly requests: NavigationRequest[];
   decide: (request: NavigationRequest) => NavigationDecision;
   siteAnswers: SiteAnswer | Promise<SiteAnswer>;
+  /** What the device's web view reports on the frame. */
+  readonly reports: FakeSiteFrameWatch;
+  pulls: number;
   /** The check's word that the site's headers cannot be read (set once a check has started). */
   framingUnknown: (() => void) | undefined;
   /** Lets the probes settle. */
@@ -44,6 +48,8 @@ function harness(files: readonly string[] = [`${folder}/index.html`, `${folder}/
     requests: [],
     decide: () => 'allow',
     siteAnswers: 'answers',
+    reports: new FakeSiteFrameWatch(),
+    pulls: 0,
     framingUnknown: undefined,
     settle: () => clock.flush(),
     session: undefined as unknown as FrameSession,
@@ -69,7 +75,9 @@ function harness(files: readonly string[] = [`${folder}/index.html`, `${folder}/
     clock,
     assets,
     siteCheck,
+    siteFrames: h.reports,
     callbacks: () => callbacks,
+    pullToRefresh: { pulled: () => h.pulls++ } as never,
   });
   sessions.push(session);
   return Object.assign(h, { session });
@@ -382,6 +390,7 @@ describe('FrameSession navigation requests from the page’s bridge', () => {
       clock: h.clock,
       assets: new FakeAssetBundle(),
       siteCheck: { check: () => Promise.resolve('answers') },
+      siteFrames: new FakeSiteFrameWatch(),
       callbacks: () => ({}),
       pullToRefresh: { pulled } as never,
     });
@@ -395,10 +404,71 @@ describe('FrameSession with a web site', () => {
   async function onSite(): Promise<Harness> {
     const h = harness();
     await h.session.loadUrl(site);
-    h.frame.load();
     await h.settle();
+    h.frame.load();
+    h.progress.length = 0;
     return h;
   }
+
+  /** The name the device's web view knows the frame by. */
+  const frameName = (h: Harness) => h.frame.getAttribute('name') ?? '';
+
+  it('takes the page the device reports a site has moved to as the page shown: Refresh and the address use it', async () => {
+    const h = await onSite();
+    h.frame.appWindow.history.length += 1;
+    h.reports.report(frameName(h), { kind: 'moved', url: 'https://www.example.org/second' });
+    h.frame.load();
+    await expect(h.session.getUrl()).resolves.toBe('https://www.example.org/second');
+    await h.session.reload();
+    await h.settle();
+    expect(h.frame.sent.at(-1)?.href).toBe('https://www.example.org/second');
+  });
+
+  it.each([
+    ['a report on another frame', (h: Harness) => h.reports.report('another-frame', { kind: 'moved', url: 'https://www.example.org/other' })],
+    ['the app’s own origin', (h: Harness) => h.reports.report(frameName(h), { kind: 'moved', url: `${APP_ORIGIN}/index.html` })],
+    ['an address that is none', (h: Harness) => h.reports.report(frameName(h), { kind: 'moved', url: 'not an address' })],
+  ])('keeps the address it knows for %s', async (_case, report) => {
+    const h = await onSite();
+    report(h);
+    await expect(h.session.getUrl()).resolves.toBe(site);
+  });
+
+  it('forgets the reported page once the app sends the frame elsewhere', async () => {
+    const h = await onSite();
+    h.reports.report(frameName(h), { kind: 'moved', url: 'https://www.example.org/second' });
+    await h.session.loadUrl('https://www.example.org/third');
+    await h.settle();
+    await expect(h.session.getUrl()).resolves.toBe('https://www.example.org/third');
+  });
+
+  it.each<[string, string, NavigationDecision, string[]]>([
+    ['a phone link, which the rules launch', 'tel:+441632960214', 'cancel', [site]],
+    ['a deep link, spelled as the page wrote it', 'perlystV3://htmlarchive_1/more.html', 'cancel', [site]],
+    ['a new-window link the rules let load', 'https://www.example.org/elsewhere', 'allow', [site, 'https://www.example.org/elsewhere']],
+  ])('hands %s the site opens to the link rules', async (_case, url, decision, sent) => {
+    const h = await onSite();
+    h.decide = () => decision;
+    h.reports.report(frameName(h), { kind: 'opens', url, newWindow: url.startsWith('https') });
+    await h.settle();
+    expect(h.requests).toEqual([{ url }]);
+    expect(h.frame.sent.map((s) => s.href)).toEqual(sent);
+  });
+
+  it('refreshes on the pull the device reports, and hears nothing once disposed', async () => {
+    const h = await onSite();
+    h.reports.report(frameName(h), { kind: 'pulled' });
+    expect(h.pulls).toBe(1);
+    h.session.dispose();
+    expect(h.reports.watched).toEqual([]);
+  });
+
+  it('takes no site report while a packaged page is shown (its bridge speaks for it)', async () => {
+    const h = await onFirstPage();
+    h.reports.report(frameName(h), { kind: 'opens', url: 'tel:+441632960214', newWindow: false });
+    h.reports.report(frameName(h), { kind: 'pulled' });
+    expect([h.requests, h.pulls]).toEqual([[], 0]);
+  });
 
   it('counts the pages the site opens by itself and walks back through them in the tab history', async () => {
     const h = await onSite();
@@ -421,12 +491,13 @@ describe('FrameSession with a web site', () => {
       clock: h.clock,
       assets: new FakeAssetBundle(),
       siteCheck: { check: () => Promise.resolve('answers') },
+      siteFrames: new FakeSiteFrameWatch(),
       callbacks: () => ({ onHistoryWalked: walked }),
     });
     sessions.push(session);
     await session.loadUrl(site);
-    h.frame.load();
     await h.settle();
+    h.frame.load();
     h.frame.appWindow.history.length += 1;
     h.frame.load();
     await expect(session.canGoBackOrForward(-1)).resolves.toBe(true);

@@ -10,6 +10,7 @@ import type { PullToRefreshController } from './pull_to_refresh';
 import { requestedAddress } from './requested_address';
 import { ScrollMemory } from './scroll_memory';
 import type { SiteCheck } from './site_check';
+import type { SiteFrameReport, SiteFrameWatch } from './site_frames';
 import { SiteReachability } from './site_reachability';
 import { TabHistory } from './tab_history';
 import { TimeLimit } from './time_limit';
@@ -28,12 +29,16 @@ export interface FrameSessionOptions {
   /** The packaged files: a page that is not among them is a load error, as on a phone. */
   readonly assets: AssetBundle;
   readonly siteCheck: SiteCheck;
+  /** What the device can tell of a site in the frame (nothing, in a browser). */
+  readonly siteFrames: SiteFrameWatch;
   /** The latest callbacks (a screen may hand new ones on each render). */
   readonly callbacks: () => FrameCallbacks;
   readonly pullToRefresh?: PullToRefreshController;
 }
 
 type LoadMode = 'push' | 'traverse' | 'reload';
+
+let framesNamed = 0;
 
 /** The load under way: started by the session, or seen starting in the page. */
 interface PendingLoad {
@@ -72,6 +77,9 @@ export class FrameSession implements WebViewController {
   #guardFrame: number | undefined;
   /** A packaged page has finished by its bridge's word, before the frame fired its load event. */
   #loadEventOwed = false;
+  /** The address a site in the frame has moved to by itself, as the device reported it. */
+  #siteAddress: string | undefined;
+  readonly #stopWatching: () => void;
 
   constructor(options: FrameSessionOptions) {
     this.#options = options;
@@ -81,6 +89,10 @@ export class FrameSession implements WebViewController {
     if (!view) throw new Error('A web view frame must be in a window');
     this.#tab = new TabHistory(view, this.#history);
     this.#bridge = new PageBridgeChannel(options.frame, options.addresses.contentOrigin, (message) => this.#onPageMessage(message));
+    // The frame's name is how the device's web view tells which frame it reports on.
+    const name = `web-view-${++framesNamed}`;
+    options.frame.setAttribute('name', name);
+    this.#stopWatching = options.siteFrames.watch(name, (report) => this.#onSiteReport(report));
     options.frame.addEventListener('load', this.#onFrameLoad);
   }
 
@@ -88,6 +100,7 @@ export class FrameSession implements WebViewController {
     this.#disposed = true;
     this.#settle();
     this.#bridge.dispose();
+    this.#stopWatching();
     this.#tab.dispose();
     this.#options.frame.removeEventListener('load', this.#onFrameLoad);
   }
@@ -112,14 +125,21 @@ export class FrameSession implements WebViewController {
     return this.#open(href, 'push');
   }
 
+  /** Loads the page shown again: where a site has moved by itself, the page it moved to, when known. */
   async reload(): Promise<void> {
     const entry = this.#history.current;
-    if (entry) await this.#open(entry.href, 'reload');
+    if (entry) await this.#open(this.#siteAddress ?? entry.href, 'reload');
   }
 
   getUrl(): Promise<string | undefined> {
+    return Promise.resolve(this.#shownAddress());
+  }
+
+  /** The address of the page shown: the current entry's, or the one a site moved to, when the device has told it. */
+  #shownAddress(): string | undefined {
     const entry = this.#history.current;
-    return Promise.resolve(entry && this.#options.addresses.present(entry.href));
+    if (!entry) return undefined;
+    return this.#siteAddress ?? this.#options.addresses.present(entry.href);
   }
 
   canGoBackOrForward(steps: number): Promise<boolean> {
@@ -185,6 +205,7 @@ export class FrameSession implements WebViewController {
     // Sandbox flags apply from the next navigation on, so they are set before it starts.
     if (frame.getAttribute('sandbox') !== sandbox) frame.setAttribute('sandbox', sandbox);
     this.#scroll.forget();
+    this.#siteAddress = undefined;
     // Another origin's page, reloaded or not, is sent to its address again in place: no entry in the tab's history.
     frame.contentWindow?.location.replace(href);
   }
@@ -257,6 +278,35 @@ export class FrameSession implements WebViewController {
     }
     this.#bridge.send({ kind: 'decision', id, allow: false });
     void this.#open(href, 'push');
+  }
+
+  /** A report of the device's web view on the site in this frame; it carries the site's own addresses, so it is checked like any link. */
+  #onSiteReport(report: SiteFrameReport): void {
+    const addresses = this.#options.addresses;
+    const entry = this.#history.current;
+    // Packaged pages speak through their bridge; only a site's frame is reported on.
+    if (this.#disposed || !entry || addresses.kind(entry.href) !== 'web') return;
+    if (report.kind === 'pulled') {
+      this.#options.pullToRefresh?.pulled();
+      return;
+    }
+    let href: string;
+    try {
+      href = new URL(report.url).href;
+    } catch {
+      return;
+    }
+    if (report.kind === 'moved') {
+      // The app's own origin in the frame is the guard's affair; only a site's page is taken as shown.
+      if (addresses.kind(href) === 'web') this.#siteAddress = href;
+      return;
+    }
+    // A link the frame cannot follow by itself (another app's scheme, a deep link, a new window): the link rules decide.
+    if (addresses.kind(href) === 'refused') {
+      void this.#open(href, 'push');
+      return;
+    }
+    if (this.#ask(report.url) === 'allow') void this.#open(href, 'push');
   }
 
   #ask(url: string): NavigationDecision {
@@ -346,7 +396,7 @@ export class FrameSession implements WebViewController {
     const callbacks = this.#options.callbacks();
     const entry = this.#history.current;
     callbacks.onProgress?.(Progress.loaded);
-    callbacks.onLoadStop?.(entry && this.#options.addresses.present(entry.href));
+    callbacks.onLoadStop?.(entry && this.#shownAddress());
   }
 
   #documentReady(): void {
