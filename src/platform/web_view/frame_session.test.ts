@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle } from '../asset_bundle/fake';
 import { FakeClock } from '../clock/fake';
 import { FrameAddresses, PACKAGED_SANDBOX, WEB_SANDBOX } from './frame_address';
-import { DOCUMENT_TIME_LIMIT_MS, FrameSession, type FrameCallbacks } from './frame_session';
+import { DOCUMENT_TIME_LIMIT_MS, FrameSession, SITE_BACKGROUND, type FrameCallbacks } from './frame_session';
 import type { NavigationDecision, NavigationRequest, WebViewLoadError } from './index';
 import type { SiteAnswer, SiteCheck } from './site_check';
 import { FakeSiteFrameWatch } from './site_frames/fake';
@@ -158,6 +158,15 @@ describe('FrameSession loading', () => {
     expect(h.frame.sent).toHaveLength(1);
     expect(h.progress).toEqual([10, 100]);
     expect(h.stops).toEqual([site]);
+  });
+
+  it('draws a site on white, and a packaged page on the app’s own background', async () => {
+    const h = harness();
+    await h.session.loadUrl(site);
+    await h.settle();
+    expect(h.frame.style.backgroundColor).toBe(SITE_BACKGROUND);
+    await h.session.loadFile(`${folder}/index.html`);
+    expect(h.frame.style.backgroundColor).toBe('');
   });
 
   it.each<SiteAnswer>(['refusesFraming', 'unreachable'])('never sends the frame to a site the check finds %s', async (answer) => {

@@ -40,6 +40,9 @@ type LoadMode = 'push' | 'traverse' | 'reload';
 
 let framesNamed = 0;
 
+/** What a browser tab shows behind a page that sets no background. */
+export const SITE_BACKGROUND = '#ffffff';
+
 /** The load under way: started by the session, or seen starting in the page. */
 interface PendingLoad {
   readonly generation: number;
@@ -204,6 +207,9 @@ export class FrameSession implements WebViewController {
     const sandbox = kind === 'packaged' ? PACKAGED_SANDBOX : WEB_SANDBOX;
     // Sandbox flags apply from the next navigation on, so they are set before it starts.
     if (frame.getAttribute('sandbox') !== sandbox) frame.setAttribute('sandbox', sandbox);
+    // A site that sets no background of its own is drawn on white, as in a browser tab, never on
+    // the app's theme (dark text on a dark theme); packaged pages are made for the app and keep it.
+    frame.style.backgroundColor = kind === 'web' ? SITE_BACKGROUND : '';
     this.#scroll.forget();
     this.#siteAddress = undefined;
     // Another origin's page, reloaded or not, is sent to its address again in place: no entry in the tab's history.

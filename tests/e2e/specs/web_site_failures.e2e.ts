@@ -78,6 +78,25 @@ test.describe('a web site that fails', () => {
   });
 });
 
+test('a site that sets no background of its own shows on white, as in a browser tab, whatever the app’s theme', async ({ app }) => {
+  await serveSite(app.page, 'ok');
+  const web = new WebPage(app.page);
+  await app.openRoute(siteRoute);
+  await expect(web.heading()).toHaveText('Sightings site');
+  await expect(web.frameElement()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+});
+
+test('Refresh after following a link inside a site reloads the site (in a browser, from the first address it knows)', async ({ app }) => {
+  await serveSite(app.page, 'ok');
+  const web = new WebPage(app.page);
+  await app.openRoute(siteRoute);
+  await web.follow('Second page');
+  await expect(web.heading()).toHaveText('Site second page');
+  await web.refreshButton().click();
+  await expect(web.heading()).toHaveText('Sightings site');
+  await expect(web.refreshButton()).toBeVisible();
+});
+
 test('the browser’s back walks a site’s pages and fragments, then the screen below, then leaves from the first route', async ({ app }) => {
   await serveSite(app.page, 'ok');
   const web = new WebPage(app.page);
