@@ -10,7 +10,8 @@ import type { PullToRefreshController } from './pull_to_refresh';
 import { requestedAddress } from './requested_address';
 import { ScrollMemory } from './scroll_memory';
 import type { SiteCheck } from './site_check';
-import type { SiteFrameReport, SiteFrameWatch } from './site_frames';
+import type { SiteFrameWatch } from './site_frames';
+import { ReportedSite } from './reported_site';
 import { SiteReachability } from './site_reachability';
 import { TabHistory } from './tab_history';
 import { TimeLimit } from './time_limit';
@@ -37,8 +38,6 @@ export interface FrameSessionOptions {
 }
 
 type LoadMode = 'push' | 'traverse' | 'reload';
-
-let framesNamed = 0;
 
 /** What a browser tab shows behind a page that sets no background. */
 export const SITE_BACKGROUND = '#ffffff';
@@ -80,9 +79,7 @@ export class FrameSession implements WebViewController {
   #guardFrame: number | undefined;
   /** A packaged page has finished by its bridge's word, before the frame fired its load event. */
   #loadEventOwed = false;
-  /** The address a site in the frame has moved to by itself, as the device reported it. */
-  #siteAddress: string | undefined;
-  readonly #stopWatching: () => void;
+  readonly #site: ReportedSite;
 
   constructor(options: FrameSessionOptions) {
     this.#options = options;
@@ -92,10 +89,13 @@ export class FrameSession implements WebViewController {
     if (!view) throw new Error('A web view frame must be in a window');
     this.#tab = new TabHistory(view, this.#history);
     this.#bridge = new PageBridgeChannel(options.frame, options.addresses.contentOrigin, (message) => this.#onPageMessage(message));
-    // The frame's name is how the device's web view tells which frame it reports on.
-    const name = `web-view-${++framesNamed}`;
-    options.frame.setAttribute('name', name);
-    this.#stopWatching = options.siteFrames.watch(name, (report) => this.#onSiteReport(report));
+    this.#site = new ReportedSite(options.frame, {
+      watch: options.siteFrames,
+      kindOf: (href) => options.addresses.kind(href),
+      showsSite: () => !this.#disposed && this.#history.current !== undefined && options.addresses.kind(this.#history.current.href) === 'web',
+      onPulled: () => options.pullToRefresh?.pulled(),
+      onOpens: (written, href) => this.#onSiteOpens(written, href),
+    });
     options.frame.addEventListener('load', this.#onFrameLoad);
   }
 
@@ -103,7 +103,7 @@ export class FrameSession implements WebViewController {
     this.#disposed = true;
     this.#settle();
     this.#bridge.dispose();
-    this.#stopWatching();
+    this.#site.dispose();
     this.#tab.dispose();
     this.#options.frame.removeEventListener('load', this.#onFrameLoad);
   }
@@ -131,7 +131,7 @@ export class FrameSession implements WebViewController {
   /** Loads the page shown again: where a site has moved by itself, the page it moved to, when known. */
   async reload(): Promise<void> {
     const entry = this.#history.current;
-    if (entry) await this.#open(this.#siteAddress ?? entry.href, 'reload');
+    if (entry) await this.#open(this.#site.address ?? entry.href, 'reload');
   }
 
   getUrl(): Promise<string | undefined> {
@@ -142,7 +142,7 @@ export class FrameSession implements WebViewController {
   #shownAddress(): string | undefined {
     const entry = this.#history.current;
     if (!entry) return undefined;
-    return this.#siteAddress ?? this.#options.addresses.present(entry.href);
+    return this.#site.address ?? this.#options.addresses.present(entry.href);
   }
 
   canGoBackOrForward(steps: number): Promise<boolean> {
@@ -211,7 +211,7 @@ export class FrameSession implements WebViewController {
     // the app's theme (dark text on a dark theme); packaged pages are made for the app and keep it.
     frame.style.backgroundColor = kind === 'web' ? SITE_BACKGROUND : '';
     this.#scroll.forget();
-    this.#siteAddress = undefined;
+    this.#site.forget();
     // Another origin's page, reloaded or not, is sent to its address again in place: no entry in the tab's history.
     frame.contentWindow?.location.replace(href);
   }
@@ -286,33 +286,9 @@ export class FrameSession implements WebViewController {
     void this.#open(href, 'push');
   }
 
-  /** A report of the device's web view on the site in this frame; it carries the site's own addresses, so it is checked like any link. */
-  #onSiteReport(report: SiteFrameReport): void {
-    const addresses = this.#options.addresses;
-    const entry = this.#history.current;
-    // Packaged pages speak through their bridge; only a site's frame is reported on.
-    if (this.#disposed || !entry || addresses.kind(entry.href) !== 'web') return;
-    if (report.kind === 'pulled') {
-      this.#options.pullToRefresh?.pulled();
-      return;
-    }
-    let href: string;
-    try {
-      href = new URL(report.url).href;
-    } catch {
-      return;
-    }
-    if (report.kind === 'moved') {
-      // The app's own origin in the frame is the guard's affair; only a site's page is taken as shown.
-      if (addresses.kind(href) === 'web') this.#siteAddress = href;
-      return;
-    }
-    // A link the frame cannot follow by itself (another app's scheme, a deep link, a new window): the link rules decide.
-    if (addresses.kind(href) === 'refused') {
-      void this.#open(href, 'push');
-      return;
-    }
-    if (this.#ask(report.url) === 'allow') void this.#open(href, 'push');
+  /** A link the site's frame cannot follow by itself (another app's scheme, a deep link, a new window): the link rules decide. */
+  #onSiteOpens(written: string, href: string): void {
+    if (this.#options.addresses.kind(href) === 'refused' || this.#ask(written) === 'allow') void this.#open(href, 'push');
   }
 
   #ask(url: string): NavigationDecision {
