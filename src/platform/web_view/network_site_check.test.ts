@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { networkSiteCheck } from './network_site_check';
+import { createNetworkSiteCheck } from './network_site_check';
 
 const appOrigin = 'http://127.0.0.1:4173';
 
@@ -26,7 +26,19 @@ describe('networkSiteCheck', () => {
   ])('a site %s: %s, and says early only when its headers cannot be read', async (_case, cors, noCors, answer, early) => {
     stubFetch(cors, noCors);
     const onFramingUnknown = vi.fn();
-    await expect(networkSiteCheck.check('https://www.example.org/a#part', appOrigin, new AbortController().signal, onFramingUnknown)).resolves.toBe(answer);
+    await expect(createNetworkSiteCheck().check('https://www.example.org/a#part', appOrigin, new AbortController().signal, onFramingUnknown)).resolves.toBe(answer);
     expect(onFramingUnknown).toHaveBeenCalledTimes(early);
+  });
+
+  it('does not wait on an origin found unreadable before: the frame may go at once', async () => {
+    stubFetch('fails', new Response(null, { status: 200 }));
+    const check = createNetworkSiteCheck();
+    const signal = new AbortController().signal;
+    await check.check('https://www.example.org/a', appOrigin, signal);
+    const onFramingUnknown = vi.fn();
+    const second = check.check('https://www.example.org/b', appOrigin, signal, onFramingUnknown);
+    expect(onFramingUnknown).toHaveBeenCalledTimes(1);
+    await expect(second).resolves.toBe('answers');
+    expect(vi.mocked(fetch).mock.calls.map(([, init]) => init?.mode)).toEqual(['cors', 'no-cors', 'no-cors']);
   });
 });
