@@ -3,6 +3,7 @@ import { FakeAssetBundle } from '../asset_bundle/fake';
 import { FakeClock } from '../clock/fake';
 import { FrameAddresses, PACKAGED_SANDBOX, WEB_SANDBOX } from './frame_address';
 import { DOCUMENT_TIME_LIMIT_MS, FrameSession, SITE_BACKGROUND, type FrameCallbacks } from './frame_session';
+import { SITE_COMMIT_HOLD_MS } from './site_commit_hold';
 import type { NavigationDecision, NavigationRequest, WebViewLoadError } from './index';
 import type { SiteAnswer, SiteCheck } from './site_check';
 import { FakeSiteFrameWatch } from './site_frames/fake';
@@ -26,7 +27,7 @@ interface Harness {
   readonly reports: FakeSiteFrameWatch;
   pulls: number;
   /** The check's word that the site's headers cannot be read (set once a check has started). */
-  framingUnknown: (() => void) | undefined;
+  mayFrame: (() => void) | undefined;
   /** Lets the probes settle. */
   settle(): Promise<void>;
 }
@@ -50,13 +51,13 @@ function harness(files: readonly string[] = [`${folder}/index.html`, `${folder}/
     siteAnswers: 'answers',
     reports: new FakeSiteFrameWatch(),
     pulls: 0,
-    framingUnknown: undefined,
+    mayFrame: undefined,
     settle: () => clock.flush(),
     session: undefined as unknown as FrameSession,
   };
   const siteCheck: SiteCheck = {
-    check: (_href, _appOrigin, _signal, onFramingUnknown) => {
-      h.framingUnknown = onFramingUnknown;
+    check: (_href, _appOrigin, _signal, onMayFrame) => {
+      h.mayFrame = onMayFrame;
       return Promise.resolve(h.siteAnswers);
     },
   };
@@ -149,7 +150,7 @@ describe('FrameSession loading', () => {
     let answer!: (answer: SiteAnswer) => void;
     h.siteAnswers = new Promise((resolve) => (answer = resolve));
     await h.session.loadUrl(site);
-    h.framingUnknown?.();
+    h.mayFrame?.();
     expect(h.frame.sent).toEqual([{ href: site, sandbox: WEB_SANDBOX }]);
     h.frame.load();
     expect(h.progress).toEqual([10]);
@@ -165,8 +166,25 @@ describe('FrameSession loading', () => {
     await h.session.loadUrl(site);
     await h.settle();
     expect(h.frame.style.backgroundColor).toBe(SITE_BACKGROUND);
+    h.frame.load();
     await h.session.loadFile(`${folder}/index.html`);
     expect(h.frame.style.backgroundColor).toBe('');
+  });
+
+  it.each<[string, (h: Harness) => void]>([
+    ['until the frame has loaded what the site’s navigation brought', (h) => h.frame.load()],
+    ['or, when no load comes, for a few seconds at most', (h) => h.clock.advance(SITE_COMMIT_HOLD_MS)],
+  ])('holds the error page while a failing site’s navigation is under way, %s', async (_case, end) => {
+    const h = harness();
+    h.siteAnswers = new Promise(() => undefined);
+    await h.session.loadUrl(site);
+    h.mayFrame?.();
+    await h.session.loadFile('assets/sys_perlyst_error_page.html');
+    expect(h.frame.sent.map((sent) => sent.href)).toEqual([site]);
+    end(h);
+    expect(h.frame.sent.map((sent) => sent.href)).toEqual([site, href('assets/sys_perlyst_error_page.html')]);
+    h.frame.show(href('assets/sys_perlyst_error_page.html'));
+    expect(h.stops).toEqual(['assets/sys_perlyst_error_page.html']);
   });
 
   it.each<SiteAnswer>(['refusesFraming', 'unreachable'])('never sends the frame to a site the check finds %s', async (answer) => {

@@ -9,6 +9,7 @@ import { PageBridgeChannel } from './page_bridge_channel';
 import type { PullToRefreshController } from './pull_to_refresh';
 import { requestedAddress } from './requested_address';
 import { ScrollMemory } from './scroll_memory';
+import { SiteCommitHold } from './site_commit_hold';
 import type { SiteCheck } from './site_check';
 import type { SiteFrameWatch } from './site_frames';
 import { ReportedSite } from './reported_site';
@@ -80,11 +81,13 @@ export class FrameSession implements WebViewController {
   /** A packaged page has finished by its bridge's word, before the frame fired its load event. */
   #loadEventOwed = false;
   readonly #site: ReportedSite;
+  readonly #commitHold: SiteCommitHold;
 
   constructor(options: FrameSessionOptions) {
     this.#options = options;
     this.#limit = new TimeLimit(options.clock);
     this.#reachability = new SiteReachability(options.siteCheck);
+    this.#commitHold = new SiteCommitHold(options.clock);
     const view = options.frame.ownerDocument.defaultView;
     if (!view) throw new Error('A web view frame must be in a window');
     this.#tab = new TabHistory(view, this.#history);
@@ -102,6 +105,7 @@ export class FrameSession implements WebViewController {
   dispose(): void {
     this.#disposed = true;
     this.#settle();
+    this.#commitHold.cancel();
     this.#bridge.dispose();
     this.#site.dispose();
     this.#tab.dispose();
@@ -203,6 +207,10 @@ export class FrameSession implements WebViewController {
   }
 
   #navigateFrame(href: string, kind: FrameAddressKind): void {
+    if (kind === 'web' || kind === 'packaged') this.#commitHold.send(kind, () => this.#sendFrame(href, kind));
+  }
+
+  #sendFrame(href: string, kind: 'web' | 'packaged'): void {
     const frame = this.#options.frame;
     const sandbox = kind === 'packaged' ? PACKAGED_SANDBOX : WEB_SANDBOX;
     // Sandbox flags apply from the next navigation on, so they are set before it starts.
@@ -323,6 +331,8 @@ export class FrameSession implements WebViewController {
       if (generation !== undefined) this.#fail(generation, 'ERR_ACCESS_DENIED', 'Only packaged pages of the app and web sites load in a web view');
       return;
     }
+    // The end of a site's navigation the next page waited for: that page has only now been sent.
+    if (this.#commitHold.loaded()) return;
     const pending = this.#pending;
     let blank: boolean;
     try {

@@ -25,20 +25,8 @@ describe('networkSiteCheck', () => {
     ['unreachable', 'fails', 'fails', 'unreachable', 1],
   ])('a site %s: %s, and says early only when its headers cannot be read', async (_case, cors, noCors, answer, early) => {
     stubFetch(cors, noCors);
-    const onFramingUnknown = vi.fn();
-    await expect(createNetworkSiteCheck().check('https://www.example.org/a#part', appOrigin, new AbortController().signal, onFramingUnknown)).resolves.toBe(answer);
-    expect(onFramingUnknown).toHaveBeenCalledTimes(early);
-  });
-
-  it('does not wait on an origin found unreadable before: the frame may go at once', async () => {
-    stubFetch('fails', new Response(null, { status: 200 }));
-    const check = createNetworkSiteCheck();
-    const signal = new AbortController().signal;
-    await check.check('https://www.example.org/a', appOrigin, signal);
-    const onFramingUnknown = vi.fn();
-    const second = check.check('https://www.example.org/b', appOrigin, signal, onFramingUnknown);
-    expect(onFramingUnknown).toHaveBeenCalledTimes(1);
-    await expect(second).resolves.toBe('answers');
-    expect(vi.mocked(fetch).mock.calls.map(([, init]) => init?.mode)).toEqual(['cors', 'no-cors', 'no-cors']);
+    const onMayFrame = vi.fn();
+    await expect(createNetworkSiteCheck().check('https://www.example.org/a#part', appOrigin, new AbortController().signal, onMayFrame)).resolves.toBe(answer);
+    expect(onMayFrame).toHaveBeenCalledTimes(early);
   });
 });

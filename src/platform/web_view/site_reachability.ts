@@ -10,14 +10,14 @@ export class SiteReachability {
   }
 
   /** Asks what `href` answers a frame of `appOrigin`; neither callback is called once cancelled. */
-  check(href: string, appOrigin: string, onAnswer: (answer: SiteAnswer) => void, onFramingUnknown: () => void = () => undefined): void {
+  check(href: string, appOrigin: string, onAnswer: (answer: SiteAnswer) => void, onMayFrame: () => void = () => undefined): void {
     this.cancel();
     const abort = new AbortController();
     this.#abort = abort;
-    const framingUnknown = () => {
-      if (!abort.signal.aborted) onFramingUnknown();
+    const mayFrame = () => {
+      if (!abort.signal.aborted) onMayFrame();
     };
-    this.#check.check(href, appOrigin, abort.signal, framingUnknown).then(
+    this.#check.check(href, appOrigin, abort.signal, mayFrame).then(
       (answer) => {
         if (abort.signal.aborted) return;
         this.#abort = undefined;

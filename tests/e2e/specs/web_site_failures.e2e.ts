@@ -78,6 +78,20 @@ test.describe('a web site that fails', () => {
   });
 });
 
+test('a site that does not let the app read its answer is shown all the same, and again after Refresh', async ({ app }) => {
+  // Interception makes an answer readable unless it names another origin, as the site's own CORS setting would.
+  await app.page.route(`${siteUrl}**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', headers: { 'Access-Control-Allow-Origin': 'https://elsewhere.example' }, body: firstPage }),
+  );
+  const web = new WebPage(app.page);
+  await app.openRoute(siteRoute);
+  await expect(web.heading()).toHaveText('Sightings site');
+  await expect(web.refreshButton()).toBeVisible();
+  await web.refreshButton().click();
+  await expect(web.heading()).toHaveText('Sightings site');
+  await expect(web.refreshButton()).toBeVisible();
+});
+
 test('a site that sets no background of its own shows on white, as in a browser tab, whatever the app’s theme', async ({ app }) => {
   await serveSite(app.page, 'ok');
   const web = new WebPage(app.page);
