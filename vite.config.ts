@@ -43,7 +43,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts', 'tools/native_icons/**/*.test.ts'],
     restoreMocks: true,
     // Whole-app renders in jsdom are slow on a loaded machine; a time limit is not what these tests check.
     testTimeout: 30_000,

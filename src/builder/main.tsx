@@ -3,19 +3,26 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Platform } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
-import { resolveContentOrigin } from '../platform/web_view/content_origin';
+import { originOf, resolveContentOrigin } from '../platform/web_view/content_origin';
 import type { AdsServices } from '../builder_base/services/ads/ads_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { MethodChannelUmpOutdate } from '../ump_outdate/ump_outdate_platform';
 import { buildSettings } from './build_settings';
 import { buildAppModel } from './config/app_model';
+import { contentOriginSetting } from './content_origin_setting';
 import { startAdvertising } from './ads_startup_frame';
 import { AppRoot } from './app_root';
 import { startUp, UsageEvents } from './start_up';
 
+/** The build settings, with the content origin of the place the app runs in (a native shell serves its own). */
+function settingsHere() {
+  const settings = buildSettings();
+  return { ...settings, contentOrigin: contentOriginSetting(Capacitor.getPlatform(), settings.contentOrigin) };
+}
+
 // The composition root: the one place that picks the browser or the device implementations.
 async function choosePlatform(): Promise<Platform> {
-  const settings = buildSettings();
+  const settings = settingsHere();
   if (Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('../platform/native_platform');
     return createNativePlatform(settings);
@@ -29,7 +36,8 @@ async function choosePlatform(): Promise<Platform> {
 function onContentOrigin(): boolean {
   try {
     // eslint-disable-next-line no-restricted-properties -- the composition root reads the app's own origin
-    return resolveContentOrigin(buildSettings().contentOrigin, window.location.origin) === window.location.origin;
+    const here = originOf(window.location.href);
+    return resolveContentOrigin(settingsHere().contentOrigin, here) === here;
   } catch {
     // A content origin equal to this one is refused as well.
     return true;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Platform } from './index';
+import { FakeClock } from './clock/fake';
 import { provideDevicePlugins } from './testing/fake_device_plugins';
 import { FakeNativeBridge, NativePluginError, type NativeMethod } from './testing/fake_native_bridge';
 
@@ -13,6 +14,7 @@ bridge.provide('SiteFrames', {}).provide('UmpOutdate', { deleteTCString: () => t
 bridge.install();
 const { createNativePlatform } = await import('./native_platform');
 const { launchExternal } = await import('./launcher/launch_external');
+const { createNativeCrashReporting } = await import('./crash_reporting/native');
 
 const settings = { usageAnalyticsUrl: '', firebaseConfig: '', crashReportTunnel: '', contentOrigin: 'https://content.localhost' };
 
@@ -280,6 +282,51 @@ describe('temporary files on the Filesystem plug-in', () => {
   });
 });
 
+describe('share sheet on the Share plug-in', () => {
+  const pdf = { paths: ['/data/cache/a.pdf'], mimeType: 'application/pdf', subject: 'a.pdf', text: '' };
+
+  it('hands the files to the sheet as file addresses, under the subject', async () => {
+    await devicePlatform().share.shareFiles({ paths: ['/data/cache/trail_map.pdf'], mimeType: 'application/pdf', subject: 'Trail Map Booklet', text: 'From Larkfield Parks' });
+    expect(bridge.callsOf('Share', 'share')).toEqual([
+      { files: ['file:///data/cache/trail_map.pdf'], title: 'Trail Map Booklet', text: 'From Larkfield Parks', dialogTitle: 'Trail Map Booklet' },
+    ]);
+  });
+
+  it('takes a sheet the user closed as done', async () => {
+    bridge.provide('Share', { share: failing('Share canceled') });
+    await expect(devicePlatform().share.shareFiles(pdf)).resolves.toBeUndefined();
+  });
+
+  it('passes on a sheet that fails, for the screen to show', async () => {
+    bridge.provide('Share', { share: failing('No app can take these files') });
+    await expect(devicePlatform().share.shareFiles(pdf)).rejects.toThrow('No app can take these files');
+  });
+});
+
+describe('connectivity on the Network plug-in', () => {
+  it('tells each change of connection kind until the listener is removed', async () => {
+    const seen: string[] = [];
+    const remove = devicePlatform().connectivity.onChange((type) => seen.push(type));
+    await settle();
+    for (const status of [
+      { connected: true, connectionType: 'wifi' },
+      { connected: true, connectionType: 'cellular' },
+      { connected: false, connectionType: 'none' },
+      { connected: true, connectionType: 'unknown' },
+      // A lost connection is none, whatever kind it last named.
+      { connected: false, connectionType: 'wifi' },
+    ]) {
+      bridge.emit('Network', 'networkStatusChange', status);
+    }
+    expect(seen).toEqual(['wifi', 'mobile', 'none', 'unknown', 'none']);
+    remove();
+    await settle();
+    expect(bridge.listenerCount('Network', 'networkStatusChange')).toBe(0);
+    bridge.emit('Network', 'networkStatusChange', { connected: true, connectionType: 'wifi' });
+    expect(seen).toHaveLength(5);
+  });
+});
+
 describe('ads on the AdMob plug-in', () => {
   it('initialises the SDK and asks for the consent information', async () => {
     const sdk = await devicePlatform().ads.load();
@@ -292,6 +339,58 @@ describe('ads on the AdMob plug-in', () => {
     bridge.provide('AdMob', { initialize: failing('no network') });
     const sdk = await devicePlatform().ads.load();
     await expect(sdk.initialize()).rejects.toThrow('no network');
+  });
+});
+
+describe('crash reporting on Sentry’s Capacitor SDK', () => {
+  it('starts the native SDK with the endpoint and release, runs the app, and hands scope and events to the native side', async () => {
+    const envelopes: string[] = [];
+    bridge.provide('SentryCapacitor', {
+      initNativeSdk: () => true,
+      fetchNativeRelease: () => ({ id: 'org.example.larkfieldparks', version: '1.3.4', build: '1036' }),
+      fetchNativeSdkInfo: () => ({ name: 'sentry.cocoa', version: '8.0.0' }),
+      fetchNativeDeviceContexts: () => ({}),
+      fetchNativeLogAttributes: () => ({}),
+      setUser: () => undefined,
+      setTag: () => undefined,
+      setContext: () => undefined,
+      addBreadcrumb: () => undefined,
+      captureEnvelope: ({ envelope }) => {
+        envelopes.push(atob(String(envelope)));
+        return true;
+      },
+    });
+    const runner = vi.fn();
+    const { crashReporting } = devicePlatform();
+    await crashReporting.init((options) => {
+      options.endpoint = 'https://8d1f0c7b2a9e4f6d8c3b5a7e9f1d2c4b@crash.example.invalid/4507311';
+      options.release = 'org.example.larkfieldparks+1.3.4+1036@2.79.5';
+      options.errorSampleRate = 1;
+    }, runner);
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(bridge.callsOf('SentryCapacitor', 'initNativeSdk')).toMatchObject([
+      { options: { dsn: 'https://8d1f0c7b2a9e4f6d8c3b5a7e9f1d2c4b@crash.example.invalid/4507311', release: 'org.example.larkfieldparks+1.3.4+1036@2.79.5' } },
+    ]);
+    crashReporting.setTag('appId', 'org.example.larkfieldparks');
+    await crashReporting.captureException(new Error('Exception in ads initialization: '), { data: { 'Exception in ads initialization: ': 'no fill' } });
+    await settle();
+    expect(bridge.callsOf('SentryCapacitor', 'setTag')).toContainEqual({ key: 'appId', value: 'org.example.larkfieldparks' });
+    expect(envelopes.some((envelope) => envelope.includes('Exception in ads initialization: '))).toBe(true);
+  });
+
+  it('runs the app when the native SDK refuses to start', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    bridge.provide('SentryCapacitor', { initNativeSdk: failing('native SDK refused the options') });
+    const clock = new FakeClock();
+    const runner = vi.fn();
+    const started = createNativeCrashReporting({ clock, initTimeoutMs: 3000 }).init((options) => {
+      options.endpoint = 'https://8d1f0c7b2a9e4f6d8c3b5a7e9f1d2c4b@crash.example.invalid/4507311';
+    }, runner);
+    await clock.advanceAsync(3000);
+    await started;
+    expect(runner).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 });
 

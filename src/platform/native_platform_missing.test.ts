@@ -47,6 +47,16 @@ describe('a device without the plug-ins', () => {
     await settle();
   });
 
+  it('hears no connection change, and lets its listener go quietly', async () => {
+    const p = platform();
+    const listener = vi.fn();
+    const remove = p.connectivity.onChange(listener);
+    await settle();
+    remove();
+    await settle();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
   it('counts the app as in front and never calls the back-button listener', async () => {
     const p = platform();
     const listener = vi.fn();

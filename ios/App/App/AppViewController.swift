@@ -8,9 +8,15 @@ class AppViewController: CAPBridgeViewController {
     override func webViewConfiguration(for instanceConfiguration: InstanceConfiguration) -> WKWebViewConfiguration {
         let configuration = super.webViewConfiguration(for: instanceConfiguration)
         let settings = instanceConfiguration.getPluginConfig("ContentOrigin")
-        if let scheme = settings.getString("iosScheme"), !scheme.isEmpty,
-           let webDir = Bundle.main.url(forResource: "public", withExtension: nil) {
-            configuration.setURLSchemeHandler(ContentSchemeHandler(root: webDir), forURLScheme: scheme)
+        if let scheme = settings.getString("iosScheme"), !scheme.isEmpty {
+            // The files Capacitor serves the app from, and the app's origin ("capacitor://localhost"),
+            // the one page allowed to frame the packaged pages.
+            let app = instanceConfiguration.localURL
+            let appOrigin = "\(app.scheme ?? "capacitor")://\(app.host ?? "localhost")"
+            configuration.setURLSchemeHandler(
+                ContentSchemeHandler(root: instanceConfiguration.appLocation, appOrigin: appOrigin),
+                forURLScheme: scheme
+            )
         }
         return configuration
     }

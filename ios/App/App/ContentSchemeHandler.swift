@@ -7,9 +7,11 @@ import WebKit
 final class ContentSchemeHandler: NSObject, WKURLSchemeHandler {
     private static let packagedFolders = ["downloaded_assets/", "assets/"]
     private let root: URL
+    private let appOrigin: String
 
-    init(root: URL) {
+    init(root: URL, appOrigin: String) {
         self.root = root.standardizedFileURL
+        self.appOrigin = appOrigin
     }
 
     static func packagedPath(_ decodedPath: String) -> String? {
@@ -17,11 +19,15 @@ final class ContentSchemeHandler: NSObject, WKURLSchemeHandler {
         var path = String(decodedPath.dropFirst())
         if path.isEmpty || path.hasSuffix("/") { path += "index.html" }
         let segments = path.split(separator: "/", omittingEmptySubsequences: false)
-        if segments.contains(where: { $0 == ".." || $0 == "." || $0.isEmpty }) || path.contains("\\") { return nil }
+        if segments.contains(where: { $0 == ".." || $0 == "." || $0.isEmpty }) || path.contains("\\") || path.contains("\0") { return nil }
         return packagedFolders.contains(where: { path.hasPrefix($0) }) ? path : nil
     }
 
     func webView(_ webView: WKWebView, start task: WKURLSchemeTask) {
+        guard ["GET", "HEAD"].contains(task.request.httpMethod ?? "GET") else {
+            respond(task, status: 405)
+            return
+        }
         guard let url = task.request.url, let path = Self.packagedPath(url.path) else {
             respond(task, status: 404)
             return
@@ -35,10 +41,10 @@ final class ContentSchemeHandler: NSObject, WKURLSchemeHandler {
         // Only the app's own page may frame the packaged pages.
         let headers = [
             "Content-Type": type, "Content-Length": String(data.count), "Cache-Control": "no-cache",
-            "X-Content-Type-Options": "nosniff", "Content-Security-Policy": "frame-ancestors capacitor://localhost",
+            "X-Content-Type-Options": "nosniff", "Content-Security-Policy": "frame-ancestors \(appOrigin)",
         ]
         task.didReceive(HTTPURLResponse(url: url, statusCode: 200, httpVersion: "HTTP/1.1", headerFields: headers)!)
-        task.didReceive(data)
+        if task.request.httpMethod != "HEAD" { task.didReceive(data) }
         task.didFinish()
     }
 

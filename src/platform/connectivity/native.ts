@@ -22,12 +22,13 @@ export function createNativeConnectivity(http: HttpClient, reachabilityUrl: stri
   return {
     onChange(listener) {
       let removed = false;
+      // A shell without the plug-in never tells a change; that is no failure of the caller's.
       const handle = Network.addListener('networkStatusChange', (status) => {
         if (!removed) listener(typeOf(status));
-      });
+      }).catch(() => undefined);
       return () => {
         removed = true;
-        void handle.then((h) => h.remove());
+        void handle.then((h) => h?.remove()).catch(() => undefined);
       };
     },
     lookup: () => lookUpReachability(http, reachabilityUrl),

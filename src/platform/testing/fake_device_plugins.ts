@@ -10,7 +10,8 @@ export interface FakeDeviceState {
 /**
  * Builds into `bridge` the plug-ins the app's shell carries, answering as a device that
  * works: the App plug-in (in front), the app launcher (opens anything), the clipboard,
- * device info (Android 14), preferences, screen orientation, the system bars and AdMob.
+ * device info (Android 14), preferences, screen orientation, the share sheet, the network
+ * status, the system bars and AdMob.
  */
 export function provideDevicePlugins(bridge: FakeNativeBridge): FakeDeviceState {
   const preferences = new Map<string, string>();
@@ -27,6 +28,8 @@ export function provideDevicePlugins(bridge: FakeNativeBridge): FakeDeviceState 
       remove: ({ key }) => void preferences.delete(String(key)),
     })
     .provide('ScreenOrientation', { lock: () => undefined, unlock: () => undefined })
+    .provide('Share', { share: () => ({ activityType: 'com.example.mail' }) })
+    .provide('Network', { getStatus: () => ({ connected: true, connectionType: 'wifi' }) })
     .provide('SystemBars', { show: () => undefined, hide: () => undefined })
     .provide('StatusBar', { setBackgroundColor: () => undefined, setOverlaysWebView: () => undefined })
     .provide('NavigationBar', { setNavigationBarColor: () => undefined })

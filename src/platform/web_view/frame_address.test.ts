@@ -48,4 +48,28 @@ describe('FrameAddresses', () => {
     expect(addresses.webHref('https://www.example.org/a')).toBe('https://www.example.org/a');
     expect(addresses.webHref('assets/error_page.html')).toBe(`${app}/assets/error_page.html`);
   });
+
+  describe('on a shell’s content scheme', () => {
+    const shell = new FrameAddresses('app-content://localhost/', 'capacitor://localhost');
+
+    it.each<[string, string, FrameAddressKind]>([
+      ['a packaged page', 'app-content://localhost/downloaded_assets/htmlarchive_1/more.html', 'packaged'],
+      ['a packaged page written in capitals', 'APP-CONTENT://LOCALHOST/downloaded_assets/htmlarchive_1/more.html', 'packaged'],
+      ['the content scheme outside the packaged folders', 'app-content://localhost/index.html', 'refused'],
+      ['an encoded way out of the packaged folder', 'app-content://localhost/downloaded_assets/..%2Findex.html', 'refused'],
+      ['another host of the content scheme', 'app-content://elsewhere/downloaded_assets/htmlarchive_1/more.html', 'refused'],
+      ['the app itself', 'capacitor://localhost/index.html', 'refused'],
+      ['a web site', 'https://www.example.org/', 'web'],
+      ['a deep link', 'perlystv3://htmlarchive_1/index.html', 'unsupported'],
+      ['a phone number', 'tel:+123', 'unsupported'],
+    ])('sorts %s', (_case, href, kind) => {
+      expect(shell.kind(href)).toBe(kind);
+    });
+
+    it('loads bundle paths from the content scheme and names them back by their path', () => {
+      expect(shell.contentOrigin).toBe('app-content://localhost');
+      expect(shell.fileHref('downloaded_assets/htmlarchive_1/my walk.html#map')).toBe('app-content://localhost/downloaded_assets/htmlarchive_1/my%20walk.html#map');
+      expect(shell.present('app-content://localhost/downloaded_assets/htmlarchive_1/my%20walk.html#map')).toBe('downloaded_assets/htmlarchive_1/my walk.html#map');
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import { assetUrl } from '../asset_bundle/asset_path';
 import { staysInFolder } from '../../toolkit/uri/contained_path';
 import { decodeComponent } from '../../toolkit/uri/decode';
+import { originOf } from './content_origin';
 
 /**
  * What a frame may hold: a packaged file on the content origin, a web site on
@@ -47,11 +48,11 @@ export class FrameAddresses {
   /** `contentRoot`: where the bundle's root is served on the content origin; `appOrigin`: the app's own. */
   constructor(contentRoot: string, appOrigin: string) {
     this.#root = new URL(contentRoot);
-    this.#appOrigin = new URL(appOrigin).origin;
+    this.#appOrigin = originOf(appOrigin);
   }
 
   get contentOrigin(): string {
-    return this.#root.origin;
+    return originOf(this.#root);
   }
 
   get appOrigin(): string {
@@ -74,10 +75,12 @@ export class FrameAddresses {
     } catch {
       return 'unsupported';
     }
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return 'unsupported';
-    if (url.origin === this.#appOrigin) return 'refused';
-    if (url.origin !== this.#root.origin) return 'web';
-    return this.#bundlePath(url) === undefined ? 'refused' : 'packaged';
+    const origin = originOf(url);
+    if (origin === this.#appOrigin && origin !== 'null') return 'refused';
+    if (origin === this.contentOrigin && origin !== 'null') return this.#bundlePath(url) === undefined ? 'refused' : 'packaged';
+    if (url.protocol === 'http:' || url.protocol === 'https:') return 'web';
+    // A shell's content scheme serves its content origin only.
+    return url.protocol === this.#root.protocol ? 'refused' : 'unsupported';
   }
 
   /** How the web view names `href` to its user: a packaged file by its bundle path, anything else as it is. */

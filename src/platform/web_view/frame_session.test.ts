@@ -35,7 +35,10 @@ interface Harness {
 const sessions: FrameSession[] = [];
 afterEach(() => sessions.splice(0).forEach((session) => session.dispose()));
 
-function harness(files: readonly string[] = [`${folder}/index.html`, `${folder}/more.html`, 'assets/sys_perlyst_error_page.html']): Harness {
+function harness(
+  files: readonly string[] = [`${folder}/index.html`, `${folder}/more.html`, 'assets/sys_perlyst_error_page.html'],
+  origins: { readonly content: string; readonly app: string } = { content: CONTENT_ORIGIN, app: APP_ORIGIN },
+): Harness {
   const frame = new FakeFrame();
   const clock = new FakeClock();
   const assets = new FakeAssetBundle();
@@ -72,7 +75,7 @@ function harness(files: readonly string[] = [`${folder}/index.html`, `${folder}/
   };
   const session = new FrameSession({
     frame: frame.element,
-    addresses: new FrameAddresses(`${CONTENT_ORIGIN}/`, APP_ORIGIN),
+    addresses: new FrameAddresses(`${origins.content}/`, origins.app),
     clock,
     assets,
     siteCheck,
@@ -589,5 +592,51 @@ describe('FrameSession reload and disposal', () => {
     ask(h, 'tel:+1');
     h.clock.advance(DOCUMENT_TIME_LIMIT_MS);
     expect([h.progress, h.stops, h.errors, h.requests]).toEqual([[10], [], [], []]);
+  });
+});
+
+describe('FrameSession on a shell’s content scheme', () => {
+  const shell = { content: 'app-content://localhost', app: 'capacitor://localhost' };
+  const page = (path: string) => `${shell.content}/${path}`;
+
+  async function onShellPage(): Promise<Harness> {
+    const h = harness(undefined, shell);
+    await h.session.loadFile(`${folder}/index.html`);
+    h.frame.bridge({ kind: 'ready', url: page(`${folder}/index.html`) }, { origin: shell.content });
+    h.frame.bridge({ kind: 'loaded', url: page(`${folder}/index.html`) }, { origin: shell.content });
+    h.frame.load();
+    return h;
+  }
+
+  it('loads a packaged file from the shell’s scheme and hears its page from that origin only', async () => {
+    const h = await onShellPage();
+    expect(h.frame.sent).toEqual([{ href: page(`${folder}/index.html`), sandbox: PACKAGED_SANDBOX }]);
+    expect(h.stops).toEqual([`${folder}/index.html`]);
+    h.frame.bridge({ kind: 'navigate', id: 7, url: page(`${folder}/more.html`), written: null, form: false }, { origin: shell.content });
+    await h.settle();
+    expect(h.requests).toEqual([{ url: `${folder}/more.html` }]);
+    expect(h.frame.posted[0]?.targetOrigin).toBe(shell.content);
+    expect(h.frame.sent.at(-1)).toEqual({ href: page(`${folder}/more.html`), sandbox: PACKAGED_SANDBOX });
+  });
+
+  it.each([
+    ['an opaque origin', 'null'],
+    ['the app’s own origin', shell.app],
+    ['the browser build’s content origin', CONTENT_ORIGIN],
+    ['another host of the scheme', 'app-content://elsewhere'],
+  ])('ignores a navigation from %s', async (_case, origin) => {
+    const h = await onShellPage();
+    h.frame.bridge({ kind: 'navigate', id: 7, url: page(`${folder}/more.html`), written: null, form: false }, { origin });
+    await h.settle();
+    expect([h.requests, h.frame.posted, h.frame.sent.length]).toEqual([[], [], 1]);
+  });
+
+  it('refuses a link to the app’s own documents, never framing them', async () => {
+    const h = await onShellPage();
+    h.frame.bridge({ kind: 'navigate', id: 7, url: `${shell.app}/index.html`, written: null, form: false }, { origin: shell.content });
+    await h.settle();
+    expect(h.frame.decisions()).toEqual([[7, false]]);
+    expect(h.errors.map((error) => error.code)).toEqual(['ERR_ACCESS_DENIED']);
+    expect(h.frame.sent).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { lazy } from '../../toolkit/lazy';
-import { resolveContentOrigin } from './content_origin';
+import { originOf, resolveContentOrigin } from './content_origin';
 import { FrameAddresses } from './frame_address';
 import { createFrameWebView } from './frame_web_view';
 import type { WebViewService } from './index';
@@ -18,12 +18,12 @@ export interface FrameWebViewOptions {
 /** Where the app's base path is served on the content origin, for the window the app runs in; throws for a malformed setting. */
 export function contentRoot(contentOriginSetting: string, basePath: string): string {
   const appRoot = new URL(basePath, window.location.href);
-  return new URL(appRoot.pathname, resolveContentOrigin(contentOriginSetting, appRoot.origin)).href;
+  return new URL(appRoot.pathname, resolveContentOrigin(contentOriginSetting, originOf(appRoot))).href;
 }
 
 /** The frame web view for the window the app runs in: packaged files from the content origin, under the app's base path. */
 export function createFrameWebViewService(options: FrameWebViewOptions): WebViewService {
-  const addresses = lazy(() => new FrameAddresses(contentRoot(options.contentOrigin, options.basePath), new URL(options.basePath, window.location.href).origin));
+  const addresses = lazy(() => new FrameAddresses(contentRoot(options.contentOrigin, options.basePath), originOf(new URL(options.basePath, window.location.href))));
   const { siteCheck, siteFrames } = options;
   return { View: createFrameWebView({ addresses: () => addresses(), siteCheck, siteFrames }), siteFrames };
 }

@@ -1,10 +1,15 @@
 import { activityAt, exampleActivities } from '../fixtures/example_activities';
+import { axeViolations, blocking } from '../fixtures/axe';
 import { expectTopScreen } from '../fixtures/expect_screen';
 import { expect, test } from '../fixtures/test';
+import { AudioPlayerPage, exampleAudioRoute } from '../pages/audio_player_page';
 import { goOffline, OfflineApp } from '../pages/offline_app';
+import { PdfPage } from '../pages/pdf_page';
 import { WebPage } from '../pages/web_page';
 
 const initial = activityAt(22);
+// Real files load and decode on a busy machine: generous waits.
+const loaded = { timeout: 30_000 };
 // The packaged pages: every web page but the two web sites.
 const packagedPages = exampleActivities.filter((a) => a.label === 'Web view page' && !a.route.startsWith('/website_'));
 
@@ -40,6 +45,80 @@ test.describe('the installed web app offline', () => {
       await app.openRoute(activity.route);
       await expectTopScreen(app, activity);
       await expect(web.heading(), activity.route).toBeVisible({ timeout: 15_000 });
+    }
+  });
+
+  test('the PDF reader opens and draws its document with no network', async ({ app, page, context }) => {
+    const offline = new OfflineApp(page);
+    await app.open();
+    await offline.reloadUntilControlled();
+    await goOffline(context);
+    await page.reload();
+    await expectTopScreen(app, initial);
+    const pdf = new PdfPage(page);
+    await app.openRoute(PdfPage.route);
+    await expect(pdf.viewer(PdfPage.exampleFile)).toBeVisible(loaded);
+    await expect(pdf.pageText(1)).toContainText('Larkfield Parks', loaded);
+    await expect.poll(() => pdf.pagePainted(1), loaded).toBe(true);
+    await expect(pdf.pageButton()).toHaveText('page 1 of 7');
+    await pdf.goTo(7);
+    await expect(pdf.pageButton()).toHaveText('page 7 of 7', loaded);
+    await expect(pdf.failure()).toHaveCount(0);
+  });
+
+  test('the audio player plays its track, with its cover, with no network', async ({ app, page, context }) => {
+    const offline = new OfflineApp(page);
+    const audio = new AudioPlayerPage(page);
+    await audio.recordMediaSession();
+    await app.open();
+    await offline.reloadUntilControlled();
+    await goOffline(context);
+    await page.reload();
+    await expectTopScreen(app, initial);
+    await app.openRoute(exampleAudioRoute);
+    await expect(audio.screen().getByText('Dawn Chorus at Millpond').first()).toBeVisible(loaded);
+    await audio.playButton().click();
+    await expect(audio.pauseButton()).toBeVisible(loaded);
+    await expect(audio.cover()).toBeVisible(loaded);
+    // The track plays on: its elapsed time moves on the media clock.
+    await expect.poll(() => audio.elapsedSeconds(), loaded).toBeGreaterThanOrEqual(1);
+    expect((await audio.mediaSession()).state).toBe('playing');
+    // A jump inside the track is served from the cache as well.
+    await audio.press('seekto', { seekTime: 15 });
+    await expect.poll(() => audio.elapsedSeconds(), loaded).toBeGreaterThanOrEqual(15);
+    expect((await audio.mediaSession()).state).toBe('playing');
+  });
+
+  test('at 360 × 640 the screens shown offline fit and axe finds nothing serious on them', async ({ app, page, context }) => {
+    test.setTimeout(180_000);
+    await page.setViewportSize({ width: 360, height: 640 });
+    const offline = new OfflineApp(page);
+    await app.open();
+    await offline.reloadUntilControlled();
+    await offline.contentWorkerActive();
+    await goOffline(context);
+    await page.reload();
+    const web = new WebPage(page);
+    const pdf = new PdfPage(page);
+    const audio = new AudioPlayerPage(page);
+    const screens: [string, string, () => Promise<void>][] = [
+      ['a packaged page', initial.route, () => expect(web.heading()).toBeVisible(loaded)],
+      ['the PDF reader', PdfPage.route, () => expect(pdf.pageText(1)).toContainText('Larkfield Parks', loaded)],
+      [
+        'the audio player, playing',
+        exampleAudioRoute,
+        async () => {
+          await audio.playButton().click(loaded);
+          await expect(audio.cover()).toBeVisible(loaded);
+        },
+      ],
+      ['a web site that cannot load', activityAt(3).route, () => expect(web.openInBrowserButton()).toBeVisible(loaded)],
+    ];
+    for (const [name, route, shown] of screens) {
+      await app.openRoute(route);
+      await shown();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth), name).toBeLessThanOrEqual(360);
+      expect(blocking(await axeViolations(page)), name).toEqual([]);
     }
   });
 

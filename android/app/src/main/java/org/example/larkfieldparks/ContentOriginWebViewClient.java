@@ -12,41 +12,57 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.util.Collections;
 import java.util.HashMap;
-import java.util.List;
 import java.util.Locale;
 import java.util.Map;
 
 /**
  * Serves the packaged pages on an origin of their own, https://{contentHost}, so that no page
  * shares the app's origin (its storage, its bridge to the plug-ins). Only the packaged folders
- * are served there, read-only from the web build in the app package; every other request goes
- * to Capacitor as before.
+ * are served there, read-only from the web build in the app package, and only the app's page may
+ * frame them; the app's own documents may be framed by nobody. Every other request goes to
+ * Capacitor as before.
  */
 public class ContentOriginWebViewClient extends BridgeWebViewClient {
 
-    private static final String[] PACKAGED_FOLDERS = { "downloaded_assets/", "assets/" };
+    private static final String CSP = "Content-Security-Policy";
 
-    private final String contentHost;
+    private final String contentOrigin;
+    private final String appOrigin;
     private final AssetManager assets;
 
     public ContentOriginWebViewClient(Bridge bridge, String contentHost) {
         super(bridge);
-        this.contentHost = contentHost.toLowerCase(Locale.ROOT);
+        this.contentOrigin = "https://" + contentHost.toLowerCase(Locale.ROOT);
+        String app = PackagedPaths.originOf(bridge.getAppUrl());
+        this.appOrigin = app != null ? app : "https://localhost";
         this.assets = bridge.getContext().getAssets();
     }
 
     @Override
     public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
         Uri url = request.getUrl();
-        if ("https".equals(url.getScheme()) && contentHost.equals(url.getHost())) {
-            return serve(request.getMethod(), url);
-        }
-        return super.shouldInterceptRequest(view, request);
+        String origin = PackagedPaths.originOf(url.toString());
+        if (contentOrigin.equals(origin)) return serve(request.getMethod(), url);
+        WebResourceResponse response = super.shouldInterceptRequest(view, request);
+        if (response != null && appOrigin.equals(origin)) refuseFraming(response);
+        return response;
+    }
+
+    @Override
+    public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
+        Uri url = request.getUrl();
+        // Packaged pages load only inside the app's frames, never in place of the app.
+        if (contentOrigin.equals(PackagedPaths.originOf(url.toString()))) return request.isForMainFrame();
+        // What a frame loads is the app's web view's decision (it steers its frames itself);
+        // Capacitor would send a site's frame out to the browser.
+        String scheme = url.getScheme();
+        if (!request.isForMainFrame() && ("https".equals(scheme) || "http".equals(scheme))) return false;
+        return super.shouldOverrideUrlLoading(view, request);
     }
 
     private WebResourceResponse serve(String method, Uri url) {
         if (!"GET".equals(method) && !"HEAD".equals(method)) return status(405, "Method Not Allowed");
-        String path = packagedPath(url.getPath());
+        String path = PackagedPaths.packagedPath(url.getPath());
         if (path == null) return status(404, "Not Found");
         try {
             InputStream body = assets.open("public/" + path);
@@ -54,24 +70,21 @@ public class ContentOriginWebViewClient extends BridgeWebViewClient {
             headers.put("Cache-Control", "no-cache");
             headers.put("X-Content-Type-Options", "nosniff");
             // Only the app's own page may frame the packaged pages.
-            headers.put("Content-Security-Policy", "frame-ancestors https://localhost");
-            return new WebResourceResponse(mimeType(path), mimeType(path).startsWith("text/") ? "utf-8" : null, 200, "OK", headers, body);
+            headers.put(CSP, "frame-ancestors " + appOrigin);
+            String type = mimeType(path);
+            return new WebResourceResponse(type, type.startsWith("text/") ? "utf-8" : null, 200, "OK", headers, body);
         } catch (IOException missing) {
             return status(404, "Not Found");
         }
     }
 
-    /** The decoded path inside a packaged folder; null for anything outside them or with "." or ".." segments. */
-    static String packagedPath(String decodedPath) {
-        if (decodedPath == null || !decodedPath.startsWith("/")) return null;
-        String path = decodedPath.substring(1);
-        if (path.isEmpty() || path.endsWith("/")) path = path + "index.html";
-        List<String> segments = java.util.Arrays.asList(path.split("/", -1));
-        if (segments.contains("..") || segments.contains(".") || segments.contains("") || path.indexOf('\\') >= 0) return null;
-        for (String folder : PACKAGED_FOLDERS) {
-            if (path.startsWith(folder)) return path;
-        }
-        return null;
+    /** The app's documents are never framed: not by a packaged page, not by a site. */
+    private static void refuseFraming(WebResourceResponse response) {
+        Map<String, String> headers = new HashMap<>();
+        if (response.getResponseHeaders() != null) headers.putAll(response.getResponseHeaders());
+        String policy = headers.get(CSP);
+        headers.put(CSP, policy == null || policy.isEmpty() ? "frame-ancestors 'none'" : policy + "; frame-ancestors 'none'");
+        response.setResponseHeaders(headers);
     }
 
     private static String mimeType(String path) {
