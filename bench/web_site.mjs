@@ -12,6 +12,7 @@
 //
 // Usage: node bench/web_site.mjs [runs] [--dist <folder>] [--delay <ms>]   (default 7 runs, 100 ms)
 
+/* global document, location, MutationObserver -- the functions handed to `evaluate` run in the page */
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
