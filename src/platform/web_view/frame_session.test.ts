@@ -30,6 +30,7 @@ interface Harness {
   mayFrame: (() => void) | undefined;
   /** Lets the probes settle. */
   settle(): Promise<void>;
+  readonly assets: FakeAssetBundle;
 }
 
 const sessions: FrameSession[] = [];
@@ -56,6 +57,7 @@ function harness(
     pulls: 0,
     mayFrame: undefined,
     settle: () => clock.flush(),
+    assets,
     session: undefined as unknown as FrameSession,
   };
   const siteCheck: SiteCheck = {
@@ -102,6 +104,46 @@ function ask(h: Harness, url: string, more: Record<string, unknown> = {}): void 
   h.frame.bridge({ kind: 'navigate', id: 7, url, written: null, form: false, ...more });
 }
 
+describe('FrameSession taking over the load in its markup', () => {
+  const page = `${folder}/index.html`;
+  function inMarkup(h: Harness, sandbox = PACKAGED_SANDBOX): void {
+    h.frame.setAttribute('src', href(page));
+    h.frame.setAttribute('sandbox', sandbox);
+  }
+
+  it('sends the frame nowhere and reports the load it finds under way', async () => {
+    const h = harness();
+    inMarkup(h);
+    await h.session.openInitialFile(page);
+    expect(h.frame.sent).toEqual([]);
+    h.frame.show(href(page));
+    expect(h.progress).toEqual([10, 60, 100]);
+    expect(h.stops).toEqual([page]);
+    await expect(h.session.getUrl()).resolves.toBe(page);
+  });
+
+  it('finishes at once for a page whose load the tab recorded before anyone listened', async () => {
+    const h = harness();
+    inMarkup(h);
+    h.frame.appWindow.recordedLoads.push(href(page));
+    await h.session.openInitialFile(page);
+    expect(h.frame.sent).toEqual([]);
+    expect(h.progress.at(-1)).toBe(100);
+    expect(h.stops).toEqual([page]);
+  });
+
+  it.each([
+    ['no address in its markup', (_h: Harness) => undefined],
+    ['another page in its markup', (h: Harness) => h.frame.setAttribute('src', href(`${folder}/more.html`))],
+    ['the markup without the packaged sandbox', (h: Harness) => inMarkup(h, '')],
+  ])('loads the page as usual with %s', async (_case, markup) => {
+    const h = harness();
+    markup(h);
+    await h.session.openInitialFile(page);
+    expect(h.frame.sent).toEqual([{ href: href(page), sandbox: PACKAGED_SANDBOX }]);
+  });
+});
+
 describe('FrameSession loading', () => {
   it('loads a packaged file in place from the content origin, sandboxed, and reports start, document and end', async () => {
     const h = harness();
@@ -111,6 +153,13 @@ describe('FrameSession loading', () => {
     expect(h.progress).toEqual([10, 60, 100]);
     expect(h.stops).toEqual([`${folder}/index.html`]);
     await expect(h.session.getUrl()).resolves.toBe(`${folder}/index.html`);
+  });
+
+  it('sends the frame to a packaged page at once, without reading it from the bundle first', () => {
+    const h = harness();
+    void h.session.loadFile(`${folder}/index.html`);
+    expect(h.frame.sent).toEqual([{ href: href(`${folder}/index.html`), sandbox: PACKAGED_SANDBOX }]);
+    expect(h.assets.reads).toEqual([]);
   });
 
   it('takes no late word of the page before for the page being loaded', async () => {

@@ -17,6 +17,12 @@ import { SiteReachability } from './site_reachability';
 import { TabHistory } from './tab_history';
 import { TimeLimit } from './time_limit';
 
+/** Whether the tab has recorded the frame's load of `href` as finished (its load event has fired). */
+function frameLoadRecorded(frame: HTMLIFrameElement, href: string): boolean {
+  const timeline = frame.ownerDocument.defaultView?.performance;
+  return timeline?.getEntriesByName(href, 'resource').some((entry) => (entry as PerformanceResourceTiming).initiatorType === 'iframe') ?? false;
+}
+
 export { DOCUMENT_TIME_LIMIT_MS } from './time_limit';
 
 /** The progress steps a frame's events allow: started, document parsed, loaded. */
@@ -132,6 +138,35 @@ export class FrameSession implements WebViewController {
     return this.#open(href, 'push');
   }
 
+  /**
+   * Takes over the load of a packaged file that the frame was given in its markup (the
+   * prerendered first screen, or a frame rendered with its first address), instead of
+   * loading it again. Any other frame gets the file loaded as usual.
+   */
+  openInitialFile(assetPath: string): Promise<void> {
+    let href: string;
+    try {
+      href = this.#options.addresses.fileHref(assetPath);
+    } catch {
+      return this.loadFile(assetPath);
+    }
+    const frame = this.#options.frame;
+    if (this.#disposed || frame.getAttribute('src') === null || frame.src !== href || frame.getAttribute('sandbox') !== PACKAGED_SANDBOX) return this.loadFile(assetPath);
+    const entry = this.#history.push(href);
+    const generation = this.#begin(entry, undefined);
+    const pending = this.#pending;
+    if (!pending) return Promise.resolve();
+    pending.sentTo = 'packaged';
+    // Its only load: no page before it can overtake it, so a load event without its bridge's word
+    // (said before this session listened) is its own.
+    pending.resent = true;
+    this.#startLimit(generation);
+    this.#guardWhileLoading(generation);
+    // Its load event may have come before anyone listened: the tab's timeline tells.
+    if (frameLoadRecorded(frame, href)) this.#finish();
+    return Promise.resolve();
+  }
+
   /** Loads the page shown again: where a site has moved by itself, the page it moved to, when known. */
   async reload(): Promise<void> {
     const entry = this.#history.current;
@@ -190,11 +225,12 @@ export class FrameSession implements WebViewController {
       this.#checkSite(generation, href);
       return;
     }
-    // A packaged page is proved to exist while the frame already loads it: the content origin
-    // answers a missing one with a bare 404, which the error page then replaces.
+    // A listed page goes to the frame at once; one the list does not name is proved to exist while
+    // the frame already loads it: the content origin answers a missing one with a bare 404, which
+    // the error page then replaces.
     const exists = this.#packagedFileExists(href);
     this.#send(href, kind);
-    if (!(await exists) && this.#isCurrent(generation)) this.#fail(generation, 'ERR_FILE_NOT_FOUND', `No packaged file at ${href}`);
+    if (exists !== true && !(await exists) && this.#isCurrent(generation)) this.#fail(generation, 'ERR_FILE_NOT_FOUND', `No packaged file at ${href}`);
   }
 
   /** Sends the frame to the pending load's address, once. */
@@ -500,10 +536,11 @@ export class FrameSession implements WebViewController {
     this.#options.callbacks().onLoadError?.({ url: address, code, message });
   }
 
-  #packagedFileExists(href: string): Promise<boolean> {
-    // A server with a page fallback would answer a missing page with the app itself; the bundle
-    // reads files as files, and keeps what it read.
+  /** True at once for a file the build lists; a path it does not list is read from the bundle to be sure. */
+  #packagedFileExists(href: string): boolean | Promise<boolean> {
+    // Checking a listed file by fetching it would load it twice.
     const path = this.#options.addresses.present(href).replace(/[?#].*$/, '');
+    if (this.#options.assets.contains(path)) return true;
     return this.#options.assets.load(path).then(
       () => true,
       () => false,

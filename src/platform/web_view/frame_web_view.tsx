@@ -1,9 +1,9 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { usePlatform } from '../index';
-import type { FrameAddresses } from './frame_address';
+import { PACKAGED_SANDBOX, type FrameAddresses } from './frame_address';
 import { FrameSession } from './frame_session';
 import type { WebViewComponent, WebViewProps } from './index';
 import type { PullToRefreshController } from './pull_to_refresh';
@@ -15,6 +15,8 @@ function usePullRefreshing(controller: PullToRefreshController | undefined): boo
   return useSyncExternalStore(
     (onChange) => controller?.subscribe(onChange) ?? (() => undefined),
     () => controller?.isRefreshing ?? false,
+    // Never refreshing in the build's prerender, nor at hydration.
+    () => false,
   );
 }
 
@@ -33,6 +35,15 @@ export function createFrameWebView(settings: FrameWebViewSettings): WebViewCompo
     const propsRef = useLatest(props);
     const { pullToRefreshController } = props;
     const refreshing = usePullRefreshing(pullToRefreshController);
+    // A listed first page is in the markup, so the frame starts loading it as soon as it exists; the
+    // session then takes that load over. The build's prerender, which cannot know the content origin,
+    // names the file instead, and the page's inline script gives the frame its address before any
+    // module has run, the same one this render computes, so hydration keeps it and it loads once.
+    const [initial] = useState(() => {
+      const file = props.initialFile;
+      if (file === undefined || !platform.assets.contains(file.replace(/[?#].*$/, ''))) return undefined;
+      return { file, src: typeof window === 'undefined' ? undefined : settings.addresses().fileHref(file) };
+    });
 
     useEffect(() => {
       const frame = frameRef.current;
@@ -49,7 +60,7 @@ export function createFrameWebView(settings: FrameWebViewSettings): WebViewCompo
       });
       const { initialFile, initialUrl, onCreated } = propsRef.current;
       onCreated?.(session);
-      if (initialFile !== undefined) void session.loadFile(initialFile);
+      if (initialFile !== undefined) void session.openInitialFile(initialFile);
       else if (initialUrl !== undefined) void session.loadUrl(initialUrl);
       return () => session.dispose();
     }, [platform, pullToRefreshController, propsRef]);
@@ -59,6 +70,9 @@ export function createFrameWebView(settings: FrameWebViewSettings): WebViewCompo
         <iframe
           ref={frameRef}
           title={props.title}
+          src={initial?.src}
+          sandbox={initial === undefined ? undefined : PACKAGED_SANDBOX}
+          data-packaged-file={initial?.file}
           allow="autoplay; fullscreen"
           referrerPolicy="strict-origin-when-cross-origin"
           style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
