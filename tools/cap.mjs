@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { writeNativeBuildSettings } from './native_build_settings.mjs';
+import { writeNativeFrameScript } from './native_frame_script.mjs';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const runtimeDir = fileURLToPath(new URL('./cli_node/', import.meta.url));
@@ -27,10 +28,11 @@ if (!existsSync(runtime)) {
 }
 
 const args = process.argv.slice(2);
-// The native projects read the build settings they need (the AdMob application id) from generated files.
+// The native projects read the build settings they need (the AdMob application id) and the frame script from generated files.
 if (['sync', 'copy', 'update', 'run', 'build', 'open'].includes(args[0] ?? '')) {
   try {
     await writeNativeBuildSettings(root);
+    writeNativeFrameScript(root);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
