@@ -5,6 +5,11 @@ import WebKit
 /// The app's web view, with the packaged pages on an origin of their own
 /// (capacitor.config.ts: plugins.ContentOrigin.iosScheme), apart from the app's origin.
 class AppViewController: CAPBridgeViewController {
+    override func capacitorDidLoad() {
+        // The app's own plug-ins.
+        bridge?.registerPluginInstance(SiteFramesPlugin())
+    }
+
     override func webViewConfiguration(for instanceConfiguration: InstanceConfiguration) -> WKWebViewConfiguration {
         let configuration = super.webViewConfiguration(for: instanceConfiguration)
         let settings = instanceConfiguration.getPluginConfig("ContentOrigin")
