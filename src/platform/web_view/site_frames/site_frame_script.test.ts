@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { parseSiteFrameEvent } from './index';
 
 const source = readFileSync(new URL('./site_frame_script.js', import.meta.url), 'utf8');
 
@@ -72,8 +73,23 @@ describe('the site frame script', () => {
     expect(posted.at(-1)).toEqual({ frame: 'renamed', kind: 'moved', url: `${SITE}#map` });
   });
 
+  it('posts only messages the web view takes, as the reports it means', () => {
+    const { window, document, posted } = siteFrame({ html: '<a href="tel:123">x</a><a href="https://other.example/" target="_blank">y</a>' });
+    clickOn(document, 'a[href^="tel"]');
+    clickOn(document, 'a[target]');
+    touch(window, 'touchstart', 1, 0);
+    touch(window, 'touchmove', 1, 100);
+    touch(window, 'touchend', 0, 0);
+    expect(posted.map(parseSiteFrameEvent)).toEqual([
+      { frame: 'web-view-3', report: { kind: 'moved', url: SITE } },
+      { frame: 'web-view-3', report: { kind: 'opens', url: 'tel:123', newWindow: false } },
+      { frame: 'web-view-3', report: { kind: 'opens', url: 'https://other.example/', newWindow: true } },
+      { frame: 'web-view-3', report: { kind: 'pulled' } },
+    ]);
+  });
+
   it.each([
-    ['the app own document', { place: 'top' }],
+    ['the app\'s own document', { place: 'top' }],
     ['a frame inside a site frame', { place: 'nested' }],
     ['a quiet origin', { quiet: 'https://localhost https://site.example' }],
     ['no channel from the shell', { channel: 'none' }],
