@@ -119,22 +119,6 @@ describe('BrowserHistoryBinding', () => {
     expect(stackNames(app.nav)).toEqual(['/home']);
   });
 
-  it('opens the route of an address that changed while the app was starting, above the first page', async () => {
-    window.history.replaceState(null, '', '/');
-    const binding = new BrowserHistoryBinding({ window, onExit: vi.fn() });
-    const nav = new NavigatorState({ routeTable: new Map(names.map((n) => [n, () => n])), onUnknownRoute: () => 'unknown', observers: [binding] });
-    binding.initialNames('/home', (n) => names.includes(n)).forEach((n) => void nav.pushNamed(n));
-    // Moved before the binding listens: no popstate reaches it.
-    window.history.pushState(null, '', '/#/b');
-    detach = binding.attach(nav);
-    await settle();
-    expect(stackNames(nav)).toEqual(['/home', '/b']);
-    expect(window.location.hash).toBe('#/b');
-    window.history.back();
-    await settle();
-    expect(stackNames(nav)).toEqual(['/home']);
-  });
-
   it('a reload adopts the current entry and comes back to its route', async () => {
     let app = boot();
     void app.nav.pushNamed('/a');

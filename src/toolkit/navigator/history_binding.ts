@@ -82,12 +82,7 @@ export class BrowserHistoryBinding implements NavigatorObserver {
       this.#window.history.replaceState(this.#entry(0, undefined), '', this.#window.location.href);
       this.#firstDepth = 1;
     }
-    // The address may have moved between choosing the first pages and binding (an address typed
-    // or a link followed while the app was still starting): its popstate came before anyone listened.
-    const named = routeFromHash(this.#window.location.hash);
-    const opened = !isAppHistoryState(current) && named !== undefined && named !== navigator.routes.at(-1)?.name && navigator.hasRoute(named);
     this.#sync();
-    if (opened) void navigator.pushNamed(named);
     const onPopState = (event: PopStateEvent) => {
       const state: unknown = event.state;
       this.#queue = this.#queue.then(() => this.#onPopState(state)).catch((error: unknown) => {
