@@ -54,6 +54,8 @@ export class BrowserHistoryBinding implements NavigatorObserver {
   #inTransit: number | null = null;
   /** Counts our back steps, so a late check knows whether its step is still the one under way. */
   #stepsIssued = 0;
+  /** Whether the step in transit has been handed to the browser yet (it waits for a task of its own). */
+  #stepSent = false;
   #syncScheduled = false;
   #queue: Promise<void> = Promise.resolve();
 
@@ -156,10 +158,12 @@ export class BrowserHistoryBinding implements NavigatorObserver {
   #goBackTo(target: number, current: number): void {
     const step = target - current;
     this.#inTransit = target;
+    this.#stepSent = false;
     const issued = ++this.#stepsIssued;
     // In a task of its own: the browser drops a back step taken in the same task as a window being opened.
     this.#window.setTimeout(() => {
       if (this.#inTransit !== target || issued !== this.#stepsIssued) return;
+      this.#stepSent = true;
       this.#window.history.go(step);
       this.#checkArrival(target, issued, 0);
     }, 0);
@@ -188,7 +192,9 @@ export class BrowserHistoryBinding implements NavigatorObserver {
     const navigator = this.#navigator;
     if (!navigator) return;
     if (this.#inTransit !== null) {
-      const arrived = isAppHistoryState(state) && state.appDepth === this.#inTransit;
+      // A move before our step was even sent is the user's (back pressed the moment a screen opened
+      // from a popup shows): it is not taken for our step, which is dropped, having no more to do.
+      const arrived = this.#stepSent && isAppHistoryState(state) && state.appDepth === this.#inTransit;
       this.#inTransit = null;
       if (arrived) {
         this.#sync();
