@@ -119,6 +119,22 @@ describe('BrowserHistoryBinding', () => {
     expect(stackNames(app.nav)).toEqual(['/home']);
   });
 
+  it('an address opened after the initial names were read and before it is bound opens its route over the initial one', async () => {
+    window.history.replaceState(null, '', '/');
+    const binding = new BrowserHistoryBinding({ window, onExit: vi.fn() });
+    const nav = new NavigatorState({ routeTable: new Map(names.map((n) => [n, () => n])), onUnknownRoute: () => 'unknown', observers: [binding] });
+    binding.initialNames('/home', (n) => names.includes(n)).forEach((n) => void nav.pushNamed(n));
+    window.history.pushState(null, '', '/#/b');
+    detach = binding.attach(nav);
+    await settle();
+    expect(stackNames(nav)).toEqual(['/home', '/b']);
+    expect(depth()).toBe(2);
+    expect(window.location.hash).toBe('#/b');
+    window.history.back();
+    await settle();
+    expect(stackNames(nav)).toEqual(['/home']);
+  });
+
   it('a reload adopts the current entry and comes back to its route', async () => {
     let app = boot();
     void app.nav.pushNamed('/a');

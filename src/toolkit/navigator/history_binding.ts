@@ -77,6 +77,7 @@ export class BrowserHistoryBinding implements NavigatorObserver {
   attach(navigator: NavigatorState): () => void {
     this.#navigator = navigator;
     const current: unknown = this.#window.history.state;
+    const named = isAppHistoryState(current) ? undefined : routeFromHash(this.#window.location.hash);
     if (isAppHistoryState(current) && current.appDepth >= 1) {
       // A reload: the entries below are ours from the previous load; the current one becomes the top.
       this.#firstDepth = Math.max(1, current.appDepth - (navigator.routes.length - 1));
@@ -85,6 +86,9 @@ export class BrowserHistoryBinding implements NavigatorObserver {
       this.#firstDepth = 1;
     }
     this.#sync();
+    // An address opened after the initial names were read and before this (a prerendered first
+    // screen is on the page before the app runs): opened as a typed address would be.
+    if (named !== undefined && navigator.hasRoute(named) && !navigator.routes.some((route) => route.name === named)) void navigator.pushNamed(named);
     const onPopState = (event: PopStateEvent) => {
       const state: unknown = event.state;
       this.#queue = this.#queue.then(() => this.#onPopState(state)).catch((error: unknown) => {
