@@ -57,6 +57,8 @@ export class BrowserHistoryBinding implements NavigatorObserver {
   /** Whether the step in transit has been handed to the browser yet (it waits for a task of its own). */
   #stepSent = false;
   #syncScheduled = false;
+  /** The address's hash when the initial names were read from it. */
+  #hashOfInitialNames: string | undefined;
   #queue: Promise<void> = Promise.resolve();
 
   constructor(options: HistoryBindingOptions) {
@@ -69,6 +71,7 @@ export class BrowserHistoryBinding implements NavigatorObserver {
    * the route the address names when it is a known one (a deep link or a reload).
    */
   initialNames(initialRoute: string, isKnown: (name: string) => boolean): string[] {
+    this.#hashOfInitialNames = this.#window.location.hash;
     const named = routeFromHash(this.#window.location.hash);
     return named !== undefined && named !== initialRoute && isKnown(named) ? [initialRoute, named] : [initialRoute];
   }
@@ -77,7 +80,8 @@ export class BrowserHistoryBinding implements NavigatorObserver {
   attach(navigator: NavigatorState): () => void {
     this.#navigator = navigator;
     const current: unknown = this.#window.history.state;
-    const named = isAppHistoryState(current) ? undefined : routeFromHash(this.#window.location.hash);
+    const hash = this.#window.location.hash;
+    const named = isAppHistoryState(current) || this.#hashOfInitialNames === undefined || hash === this.#hashOfInitialNames ? undefined : routeFromHash(hash);
     if (isAppHistoryState(current) && current.appDepth >= 1) {
       // A reload: the entries below are ours from the previous load; the current one becomes the top.
       this.#firstDepth = Math.max(1, current.appDepth - (navigator.routes.length - 1));
