@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { preloadLazyComponents } from '../toolkit/lazy_component';
 import { renderableDashboard, type DashboardFixtureOptions } from './testing/dashboard_fixture';
 // The screen's code loads on first use; loading it here keeps that out of each test's wait.
 import './dashboard_activity_widget';
+
+// The cards' own view loads on demand too; fetched first, the grid shows them as a loaded app does.
+beforeAll(() => preloadLazyComponents());
 
 /** Renders the dashboard and waits for its screen, whose code loads on first use. */
 async function showDashboard(options?: DashboardFixtureOptions): Promise<HTMLElement> {

@@ -8,6 +8,7 @@ import { FrameSession } from './frame_session';
 import type { WebViewComponent, WebViewProps } from './index';
 import type { PullToRefreshController } from './pull_to_refresh';
 import type { SiteCheck } from './site_check';
+import type { SiteFrameWatch } from './site_frames';
 import { useLatest } from '../../toolkit/use_latest';
 
 function usePullRefreshing(controller: PullToRefreshController | undefined): boolean {
@@ -23,6 +24,7 @@ export interface FrameWebViewSettings {
   /** Where packaged files are served (the content origin) and which origin is the app's. */
   readonly addresses: () => FrameAddresses;
   readonly siteCheck: SiteCheck;
+  readonly siteFrames: SiteFrameWatch;
 }
 
 /** The web view as an `<iframe>`, bound to a content origin and a site check: created once, its first content loaded when it is created. */
@@ -52,6 +54,7 @@ export function createFrameWebView(settings: FrameWebViewSettings): WebViewCompo
         clock: platform.clock,
         assets: platform.assets,
         siteCheck: settings.siteCheck,
+        siteFrames: settings.siteFrames,
         callbacks: () => propsRef.current,
         pullToRefresh: pullToRefreshController,
       });

@@ -21,6 +21,7 @@ export class FakeFrame extends EventTarget {
   /** What the app posted to the frame's page, with the target origin. */
   readonly posted: { readonly data: Record<string, unknown>; readonly targetOrigin: string }[] = [];
   readonly appWindow = new FakeAppWindow();
+  readonly style = { backgroundColor: '' };
   readonly ownerDocument = { defaultView: this.appWindow };
   /** A document of the app's origin in the frame (or nested in it), readable by the app. */
   appDocument: { readonly URL: string } | undefined;
