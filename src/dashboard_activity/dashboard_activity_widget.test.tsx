@@ -14,7 +14,8 @@ async function showDashboard(options?: DashboardFixtureOptions): Promise<HTMLEle
   return screen.findByRole('main', { name: 'Dashboard page' });
 }
 
-const grid = () => screen.getByRole('list', { hidden: true });
+// In the screen: a screen with a drawer also renders the drawer's list once, hidden, while idle.
+const grid = () => within(screen.getByRole('main', { name: 'Dashboard page' })).getByRole('list', { hidden: true });
 const layer = (name: 'content' | 'results') => document.querySelector(`[data-layer="${name}"]`);
 
 async function search(text: string): Promise<void> {
