@@ -49,6 +49,8 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',
+    // A browser without module preloading fetches the modules when they are imported; no polyfill in the entry script.
+    modulePreload: { polyfill: false },
     // Maps for crash reporting only: no chunk points at one, and they are written to sourcemaps/, not dist/.
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,

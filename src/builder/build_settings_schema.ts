@@ -1,7 +1,7 @@
 /**
  * The build settings that identify outside services, and their checks. Used at
- * build time by the Vite config (every bad key listed at once) and at run time
- * to read the values with their types.
+ * build time by the Vite config (every bad key listed at once) and, outside a
+ * production build, at run time to read the values with their types.
  */
 export interface BuildSettings {
   readonly bannerAdUnitId: string;
@@ -32,6 +32,7 @@ export interface BuildSettings {
 }
 
 import { CONTENT_ORIGIN_FORM } from '../platform/web_view/content_origin.ts';
+import { BUILD_SETTING_KEYS } from './build_setting_keys.ts';
 
 type Check = (value: string) => boolean;
 
@@ -54,41 +55,41 @@ const jsonObject: Check = (v) => {
 };
 
 const fields: Record<keyof BuildSettings, { key: string; check: Check; form: string }> = {
-  bannerAdUnitId: { key: 'VITE_ADMOB_BANNER_UNIT_ID', check: adUnit, form: '"ca-app-pub-" + 16 digits + "/" + 10 digits' },
-  interstitialAdUnitId: { key: 'VITE_ADMOB_INTERSTITIAL_UNIT_ID', check: adUnit, form: '"ca-app-pub-" + 16 digits + "/" + 10 digits' },
-  adPublisherId: { key: 'VITE_ADMOB_PUBLISHER_ID', check: (v) => /^pub-\d{16}$/.test(v), form: '"pub-" + 16 digits' },
-  androidAnalyticsKey: { key: 'VITE_ANDROID_ANALYTICS_KEY', check: analyticsKey, form: '20 upper-case letters and digits' },
-  iosAnalyticsKey: { key: 'VITE_IOS_ANALYTICS_KEY', check: analyticsKey, form: '20 upper-case letters and digits' },
-  usageAnalyticsUrl: { key: 'VITE_USAGE_ANALYTICS_URL', check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
-  reporterBaseUrl: { key: 'VITE_REPORTER_BASE_URL', check: originOrPath, form: 'an http(s) origin or a path' },
+  bannerAdUnitId: { key: BUILD_SETTING_KEYS.bannerAdUnitId, check: adUnit, form: '"ca-app-pub-" + 16 digits + "/" + 10 digits' },
+  interstitialAdUnitId: { key: BUILD_SETTING_KEYS.interstitialAdUnitId, check: adUnit, form: '"ca-app-pub-" + 16 digits + "/" + 10 digits' },
+  adPublisherId: { key: BUILD_SETTING_KEYS.adPublisherId, check: (v) => /^pub-\d{16}$/.test(v), form: '"pub-" + 16 digits' },
+  androidAnalyticsKey: { key: BUILD_SETTING_KEYS.androidAnalyticsKey, check: analyticsKey, form: '20 upper-case letters and digits' },
+  iosAnalyticsKey: { key: BUILD_SETTING_KEYS.iosAnalyticsKey, check: analyticsKey, form: '20 upper-case letters and digits' },
+  usageAnalyticsUrl: { key: BUILD_SETTING_KEYS.usageAnalyticsUrl, check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
+  reporterBaseUrl: { key: BUILD_SETTING_KEYS.reporterBaseUrl, check: originOrPath, form: 'an http(s) origin or a path' },
   reporterAppId: {
-    key: 'VITE_REPORTER_APP_ID',
+    key: BUILD_SETTING_KEYS.reporterAppId,
     check: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(v),
     form: 'a UUID',
   },
-  reporterSigningKey: { key: 'VITE_REPORTER_SIGNING_KEY', check: (v) => /^[0-9a-f]{8}$/i.test(v), form: '8 hexadecimal digits' },
+  reporterSigningKey: { key: BUILD_SETTING_KEYS.reporterSigningKey, check: (v) => /^[0-9a-f]{8}$/i.test(v), form: '8 hexadecimal digits' },
   crashReportEndpoint: {
-    key: 'VITE_CRASH_REPORT_ENDPOINT',
+    key: BUILD_SETTING_KEYS.crashReportEndpoint,
     check: (v) => /^https?:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/.test(v),
     form: 'https://<32 hex digits>@<host>/<project number>',
   },
-  crashReportAccountId: { key: 'VITE_CRASH_REPORT_ACCOUNT_ID', check: (v) => /^\d{5}$/.test(v), form: '5 digits' },
-  crashReportTunnel: { key: 'VITE_CRASH_REPORT_TUNNEL', check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
-  firebaseConfig: { key: 'VITE_FIREBASE_CONFIG', check: optional(jsonObject), form: 'empty or a JSON object' },
-  reachabilityUrl: { key: 'VITE_REACHABILITY_URL', check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
+  crashReportAccountId: { key: BUILD_SETTING_KEYS.crashReportAccountId, check: (v) => /^\d{5}$/.test(v), form: '5 digits' },
+  crashReportTunnel: { key: BUILD_SETTING_KEYS.crashReportTunnel, check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
+  firebaseConfig: { key: BUILD_SETTING_KEYS.firebaseConfig, check: optional(jsonObject), form: 'empty or a JSON object' },
+  reachabilityUrl: { key: BUILD_SETTING_KEYS.reachabilityUrl, check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
   contentOrigin: {
-    key: 'VITE_CONTENT_ORIGIN',
+    key: BUILD_SETTING_KEYS.contentOrigin,
     check: (v) => CONTENT_ORIGIN_FORM.test(v),
     form: 'an http(s) origin other than the app\'s, whose port may be "+N" (the app\'s port plus N)',
   },
-  testAdsFill: { key: 'VITE_TEST_ADS_FILL', check: list(['banner', 'interstitial', 'native']), form: 'a comma list of banner, interstitial, native' },
-  testAdsLatencyMs: { key: 'VITE_TEST_ADS_LATENCY_MS', check: (v) => /^\d{1,6}$/.test(v), form: 'milliseconds, 0 to 999999' },
+  testAdsFill: { key: BUILD_SETTING_KEYS.testAdsFill, check: list(['banner', 'interstitial', 'native']), form: 'a comma list of banner, interstitial, native' },
+  testAdsLatencyMs: { key: BUILD_SETTING_KEYS.testAdsLatencyMs, check: (v) => /^\d{1,6}$/.test(v), form: 'milliseconds, 0 to 999999' },
   testAdsFailures: {
-    key: 'VITE_TEST_ADS_FAILURES',
+    key: BUILD_SETTING_KEYS.testAdsFailures,
     check: list(['init', 'consentUpdate', 'consentForm', 'load', 'show']),
     form: 'a comma list of init, consentUpdate, consentForm, load, show',
   },
-  testAdsServer: { key: 'VITE_TEST_ADS_SERVER', check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
+  testAdsServer: { key: BUILD_SETTING_KEYS.testAdsServer, check: optional(addressOrPath), form: 'empty, an http(s) address or a path' },
 };
 
 export class BuildSettingsError extends Error {
