@@ -102,6 +102,8 @@ test('"Maybe later" two days after install: no prompt for three days, then again
 });
 
 test('"No thanks" ends the prompt for ever, over many launches and days', async ({ app, ratePrompt, page: p }) => {
+  // Four launches and their visits: more than one test's worth of page loads on a busy machine.
+  test.slow();
   await p.clock.install({ time: T0 });
   await launch(app, ratePrompt, 1);
   await p.clock.fastForward(2 * DAY);
