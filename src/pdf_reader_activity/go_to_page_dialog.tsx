@@ -45,7 +45,10 @@ function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; read
             setTouched(true);
           }}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') select();
+            if (event.key !== 'Enter') return;
+            // Focus is back on the page button by the time the key would act on it: it would open the dialog again.
+            event.preventDefault();
+            select();
           }}
         />
       </DialogContent>
