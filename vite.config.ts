@@ -3,6 +3,10 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { parseBuildSettings, BuildSettingsError } from './src/builder/build_settings_schema.ts';
 import { devServices } from './dev_services/plugin.ts';
+import { packagedFiles } from './build_plugins/packaged_files.ts';
+import { entryBudget } from './build_plugins/entry_budget.ts';
+import { noCssVarsTheme } from './build_plugins/no_css_vars_theme.ts';
+import { prerenderFirstScreen } from './build_plugins/prerender.ts';
 import { contentOrigin } from './build_plugins/content_host.ts';
 import { sourceMapsOutsideDist } from './build_plugins/source_maps_outside_dist.ts';
 import { webApp } from './build_plugins/web_app.ts';
@@ -25,7 +29,18 @@ function checkBuildSettings(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   // Routes live in the address's hash, so no page fallback: a missing file answers 404.
   appType: 'mpa',
-  plugins: [react(), checkBuildSettings(mode), devServices(), contentOrigin(), sourceMapsOutsideDist(), webApp(process.cwd())],
+  plugins: [
+    react(),
+    checkBuildSettings(mode),
+    devServices(),
+    contentOrigin(),
+    packagedFiles(),
+    noCssVarsTheme(),
+    sourceMapsOutsideDist(),
+    webApp(process.cwd()),
+    entryBudget(),
+    prerenderFirstScreen(),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   // The ID3 reader's worker loads music-metadata on demand: a module worker can split it off.
   worker: { format: 'es' as const },
@@ -43,7 +58,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts', 'tools/native_icons/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts', 'build_plugins/**/*.test.ts', 'tools/native_icons/**/*.test.ts'],
     restoreMocks: true,
     // Whole-app renders in jsdom are slow on a loaded machine; a time limit is not what these tests check.
     testTimeout: 30_000,

@@ -1,22 +1,23 @@
 // Start-up benchmark. Needs dist/ from `npm run build`; builds nothing itself.
 //
 // Serves dist/ with `vite preview` (dev services on) and measures, in headless
-// Chromium with a fresh context per run, the time from navigation start to the
-// first paint of the initial screen: an init script watches for a `main`
-// landmark holding an h1, then takes performance.now() in a task posted from
-// the next animation frame, which runs after that frame has been painted.
-// The same is measured for a plain HTML page of the app's initial size (HTML,
-// initial JavaScript and CSS, uncompressed) served by the same server, its
-// bytes in a comment ahead of the landmark: the floor for loading that much
-// and painting a heading. Also prints the gzip size of the initial JavaScript.
-// Prints figures only.
+// Chromium as a new user (fresh context per run, empty storage, cache off):
+//   - frame: navigation start of the app to the first contentful paint of the
+//     initial packaged page inside the app's frame;
+//   - direct: navigation start to the first contentful paint of that same page
+//     opened directly at the address the frame loads it from;
+//   - chrome: navigation start of the app to the first paint of its screen's
+//     `main` landmark with its h1 (the app bar), for reference.
+// Both on two profiles: unthrottled, and Lighthouse's mobile one (4x CPU
+// slowdown, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up) set through
+// the DevTools protocol. Runs are interleaved so drift hits both alike.
+// Also prints the gzip size of the initial JavaScript. Prints figures only.
 //
-// Usage: node bench/startup.mjs [runs]   (default 7)
+// Usage: node bench/startup.mjs [runs] [profile]   (default 7 runs, both profiles;
+//        profile: unthrottled | mobile)
 
-import { Buffer } from 'node:buffer';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -25,19 +26,43 @@ import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist');
+// BENCH_DIST names another build to measure (an older one, to compare); dist/ by default.
+const distDir = process.env.BENCH_DIST || join(root, 'dist');
+const dist = distDir;
 const runs = Number.parseInt(process.argv[2] ?? '7', 10);
-const aimKb = 170;
-const paintTimeoutMs = 30_000;
-const plainPath = '/__bench/plain.html';
+const onlyProfile = process.argv[3];
+const budgetKb = 150;
+const paintTimeoutMs = 60_000;
+// The example app opens on this packaged page.
+const initialPage = 'downloaded_assets/htmlarchive_1630388186_9c42175cd6/index.html';
 
+const profiles = [
+  { name: 'unthrottled', cpu: 1, network: null },
+  {
+    name: 'mobile',
+    cpu: 4,
+    network: { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8), uploadThroughput: (750e3 / 8) },
+  },
+];
+
+// Runs in every document: the app's page and each frame's. A document records
+// the absolute time of its first contentful paint; the app's page also records
+// when its `main` landmark with an h1 was painted.
 const markPaint = `(() => {
+  const absolute = (t) => performance.timeOrigin + t;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') window.__fcp = absolute(entry.startTime);
+    }
+  }).observe({ type: 'paint', buffered: true });
+  window.__navStart = performance.timeOrigin;
+  if (window.top !== window) return;
   const found = () => {
     if (!document.querySelector('main h1')) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.__mainPaint = performance.now(); };
+      channel.port1.onmessage = () => { window.__chrome = absolute(performance.now()); };
       channel.port2.postMessage(0);
     });
   };
@@ -47,28 +72,18 @@ const markPaint = `(() => {
 })();`;
 
 /** The initial files the page names: module entry scripts, module preloads and style sheets. */
-function initialFiles(html) {
-  const files = { js: [], css: [] };
+function initialScripts(html) {
+  const files = [];
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
     const attr = (name) => new RegExp(`\\s${name}=["']([^"']*)["']`).exec(tag)?.[1];
-    let list;
     let ref;
-    if (tag.startsWith('<script') && attr('type') === 'module' && attr('src')) [list, ref] = [files.js, attr('src')];
-    else if (attr('rel') === 'modulepreload' && attr('href')) [list, ref] = [files.js, attr('href')];
-    else if (attr('rel') === 'stylesheet' && attr('href')) [list, ref] = [files.css, attr('href')];
+    if (tag.startsWith('<script') && attr('type') === 'module' && attr('src')) ref = attr('src');
+    else if (attr('rel') === 'modulepreload' && attr('href')) ref = attr('href');
     if (!ref || /^[a-z]+:/i.test(ref) || ref.startsWith('//')) continue;
     const path = ref.replace(/^\.?\//, '');
-    if (!list.includes(path)) list.push(path);
+    if (!files.includes(path)) files.push(path);
   }
   return files;
-}
-
-/** A page of `size` bytes whose bulk is a comment ahead of its landmark: that many bytes to load and parse, one small paint. */
-function plainPage(size) {
-  const head = '<!doctype html><html lang="en"><head><meta charset="UTF-8" />' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1" /><title>Plain page</title></head><body><!--';
-  const tail = '--><main aria-label="Plain page"><h1>Plain page</h1><p>A static page as heavy as the app.</p></main></body></html>';
-  return head + 'x'.repeat(Math.max(0, size - head.length - tail.length)) + tail;
 }
 
 function freePort() {
@@ -82,30 +97,44 @@ function freePort() {
   });
 }
 
-/** Serves the plain page from its temp folder on the preview server. */
-function plainPagePlugin(file) {
-  return {
-    name: 'bench-plain-page',
-    configurePreviewServer(server) {
-      server.middlewares.use((req, res, next) => {
-        if (req.url !== plainPath) return next();
-        res.setHeader('Content-Type', 'text/html; charset=utf-8');
-        res.setHeader('Content-Length', String(statSync(file).size));
-        createReadStream(file).pipe(res);
-      });
-    },
-  };
+async function throttle(page, profile) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (profile.network) await cdp.send('Network.emulateNetworkConditions', profile.network);
+  if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
 }
 
-async function timeToMainPaint(browser, url) {
+const isInitialPage = (url) => url.includes(initialPage);
+
+/** One run: the app (frame and chrome figures), or the initial page opened directly. */
+async function measure(browser, profile, url, mode) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
   try {
     await context.route((u) => !['localhost', '127.0.0.1'].includes(u.hostname) && u.protocol.startsWith('http'), (route) => route.abort());
     await context.addInitScript(markPaint);
     const page = await context.newPage();
+    await throttle(page, profile);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__mainPaint !== undefined', undefined, { timeout: paintTimeoutMs });
-    return await page.evaluate('window.__mainPaint');
+    const start = await page.evaluate('window.__navStart');
+    if (mode === 'direct') {
+      await page.waitForFunction('window.__fcp !== undefined', undefined, { timeout: paintTimeoutMs });
+      return { direct: (await page.evaluate('window.__fcp')) - start };
+    }
+    const deadline = Date.now() + paintTimeoutMs;
+    let fcp;
+    let frameUrl;
+    while (fcp === undefined && Date.now() < deadline) {
+      const frame = page.frames().find((f) => f !== page.mainFrame() && isInitialPage(f.url()));
+      if (frame) {
+        frameUrl = frame.url();
+        fcp = await frame.evaluate('window.__fcp').catch(() => undefined);
+      }
+      if (fcp === undefined) await page.waitForTimeout(20);
+    }
+    await page.waitForFunction('window.__chrome !== undefined', undefined, { timeout: paintTimeoutMs });
+    const chrome = await page.evaluate('window.__chrome');
+    return { frame: fcp === undefined ? null : fcp - start, chrome: chrome - start, frameUrl };
   } catch {
     return null;
   } finally {
@@ -113,15 +142,41 @@ async function timeToMainPaint(browser, url) {
   }
 }
 
-function stats(values) {
+function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { min: sorted[0], median, max: sorted[sorted.length - 1] };
+  return sorted.length === 0 ? NaN : sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const ms = (value) => `${value.toFixed(1).padStart(7)} ms`;
+const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+async function runProfile(browser, profile, appUrl) {
+  // The warm-up run also tells where the frame loads the initial page from (the content origin).
+  const warm = await measure(browser, profile, appUrl, 'app');
+  if (!warm?.frameUrl) {
+    console.log(`  ${profile.name}: the initial page never painted inside the frame`);
+    return;
+  }
+  const directUrl = warm.frameUrl;
+  await measure(browser, profile, directUrl, 'direct');
+  const figures = { frame: [], chrome: [], direct: [] };
+  let misses = 0;
+  for (let run = 0; run < runs; run += 1) {
+    const app = await measure(browser, profile, appUrl, 'app');
+    const direct = await measure(browser, profile, directUrl, 'direct');
+    if (!app || app.frame === null || !direct) misses += 1;
+    if (app?.frame != null) figures.frame.push(app.frame);
+    if (app) figures.chrome.push(app.chrome);
+    if (direct) figures.direct.push(direct.direct);
+  }
+  const [frame, chrome, direct] = [median(figures.frame), median(figures.chrome), median(figures.direct)];
+  console.log(`  ${profile.name} (median of ${runs}${misses ? `, ${misses} incomplete` : ''}):`);
+  console.log(`    initial page painted in the app's frame  ${ms(frame)}`);
+  console.log(`    the same page opened directly            ${ms(direct)}`);
+  console.log(`    ratio frame / direct                     ${(frame / direct).toFixed(2)}x   (aim: at most 2.00x)`);
+  console.log(`    app bar painted (main landmark with h1)  ${ms(chrome)}`);
+}
 
 async function main() {
   if (!existsSync(join(dist, 'index.html'))) {
@@ -129,72 +184,36 @@ async function main() {
     process.exit(1);
   }
   if (!Number.isInteger(runs) || runs < 1) {
-    console.error('Usage: node bench/startup.mjs [runs]');
+    console.error('Usage: node bench/startup.mjs [runs] [unthrottled|mobile]');
     process.exit(1);
   }
 
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = initialFiles(html);
-  const sizes = files.js.map((path) => {
+  const sizes = initialScripts(html).map((path) => {
     const bytes = readFileSync(join(dist, path));
     return { path, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   });
-  const cssBytes = files.css.reduce((sum, path) => sum + statSync(join(dist, path)).size, 0);
-  const initialBytes = Buffer.byteLength(html) + sizes.reduce((sum, s) => sum + s.raw, 0) + cssBytes;
-
-  const folder = mkdtempSync(join(tmpdir(), 'startup-bench-'));
-  const plainFile = join(folder, 'plain.html');
-  writeFileSync(plainFile, plainPage(initialBytes));
 
   const port = await freePort();
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-    plugins: [plainPagePlugin(plainFile)],
+  const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+    build: { outDir: distDir },
   });
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs], headless: true });
-  const targets = [
-    { name: 'app', url: `http://127.0.0.1:${port}/`, times: [], misses: 0 },
-    { name: 'plain', url: `http://127.0.0.1:${port}${plainPath}`, times: [], misses: 0 },
-  ];
+  console.log('Start-up as a new user: navigation start to first contentful paint of the initial packaged page');
   try {
-    // One unrecorded warm-up each, then interleaved runs so drift hits both alike.
-    for (const target of targets) await timeToMainPaint(browser, target.url);
-    for (let run = 0; run < runs; run += 1) {
-      for (const target of targets) {
-        const time = await timeToMainPaint(browser, target.url);
-        if (time === null) target.misses += 1;
-        else target.times.push(time);
-      }
+    for (const profile of profiles) {
+      if (onlyProfile && profile.name !== onlyProfile) continue;
+      await runProfile(browser, profile, `http://127.0.0.1:${port}/`);
     }
   } finally {
     await browser.close();
     await server.close();
-    rmSync(folder, { recursive: true, force: true });
   }
-
-  console.log(`Start-up: navigation start to first paint of a main landmark with its h1 (${runs} runs each, fresh context, after one warm-up)`);
-  for (const target of targets) {
-    const label = target.name.padEnd(6);
-    if (target.times.length === 0) {
-      console.log(`  ${label} no main landmark painted within ${paintTimeoutMs / 1000} s in any run`);
-      continue;
-    }
-    const { min, median, max } = stats(target.times);
-    const missed = target.misses > 0 ? `  (${target.misses} runs painted nothing within ${paintTimeoutMs / 1000} s)` : '';
-    console.log(`  ${label} min ${ms(min)}  median ${ms(median)}  max ${ms(max)}${missed}`);
-  }
-  const [app, plain] = targets;
-  if (app.times.length > 0 && plain.times.length > 0) {
-    console.log(`  ratio of medians (app / plain): ${(stats(app.times).median / stats(plain.times).median).toFixed(2)}`);
-  }
-  console.log(`  plain page size: ${kb(initialBytes)} (the app's index.html, initial JavaScript and CSS, uncompressed)`);
 
   console.log('Initial JavaScript (module entry and modulepreload tags of dist/index.html), gzip level 9:');
   for (const size of sizes) console.log(`  ${size.path}  ${kb(size.raw)} raw  ${kb(size.gzip)} gzip`);
   const total = sizes.reduce((sum, s) => sum + s.gzip, 0);
-  console.log(`  total ${kb(total)} gzip, against an aim of ${aimKb} kB (${((100 * total) / (aimKb * 1000)).toFixed(0)}%)`);
+  console.log(`  total ${kb(total)} gzip, budget ${budgetKb} kB (${((100 * total) / (budgetKb * 1000)).toFixed(0)}%)`);
 }
 
 await main();

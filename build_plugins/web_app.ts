@@ -110,7 +110,7 @@ function contentWorker(): Plugin {
       });
       writeFileSync(
         join(outDir, 'content_sw.html'),
-        '<!doctype html><meta charset="utf-8"><title>Offline content</title><script>navigator.serviceWorker?.register("/content_sw.js", { scope: "/" }).catch(() => undefined);</script>\n',
+        '<!doctype html><html lang="en"><meta charset="utf-8"><title>Offline content</title><script>navigator.serviceWorker?.register("/content_sw.js", { scope: "/" }).catch(() => undefined);</script>\n',
       );
     },
   };

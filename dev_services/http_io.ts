@@ -42,10 +42,16 @@ export function readBody(req: IncomingMessage, limit: number): Promise<string> {
       }
       chunks.push(chunk);
     });
+    let ended = false;
     req.on('end', () => {
+      ended = true;
       if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
     });
     req.on('error', reject);
+    // A client that goes away mid-body would otherwise leave the request waiting for ever.
+    req.on('close', () => {
+      if (!ended) reject(new Error('The request closed before its body ended'));
+    });
   });
 }
 
@@ -69,5 +75,7 @@ export function writeResponse(res: ServerResponse, response: DevResponse): void 
   res.setHeader('Cache-Control', 'no-store');
   // A device build may reach the services from another origin.
   res.setHeader('Access-Control-Allow-Origin', '*');
+  // A stated length lets every client (and a page-load audit) see where the answer ends.
+  res.setHeader('Content-Length', Buffer.byteLength(body));
   res.end(body);
 }

@@ -152,6 +152,18 @@ describe('local API and routing', () => {
   ])('answers %s (%s %s) with %i', async (_case, method, path, status) => {
     expect((await fetch(base + path, { method })).status).toBe(status);
   });
+
+  it.each([
+    ['the collector', 'POST', '/_dev/collector/events', '{"name":"v3-app-launch","parameters":{}}'],
+    ['the crash ingest', 'POST', '/_dev/crash/envelope', '{}\n'],
+    ['the ping', 'GET', '/_dev/reporter/v3/ping/', undefined],
+    ['a preflight', 'OPTIONS', '/_dev/collector/events', undefined],
+    ['an unknown service', 'GET', '/_dev/nothing', undefined],
+  ])('ends its answer to %s, with its length stated', async (_case, method, path, body) => {
+    const response = await fetch(base + path, { method, body, headers: { 'Content-Type': 'application/json' } });
+    const bytes = await response.arrayBuffer();
+    expect(response.headers.get('content-length')).toBe(String(bytes.byteLength));
+  });
 });
 
 describe('reachability', () => {

@@ -43,6 +43,7 @@ export function createDevServicesMiddleware(state: DevServicesState, settings: (
     }
     serve(req, res, url, route).catch((error: unknown) => {
       // The server outlives any one bad request.
+      if (res.writableEnded) return;
       if (!res.headersSent) writeResponse(res, errorResponse(500, error instanceof Error ? error.message : String(error)));
       else res.end();
     });
@@ -72,6 +73,7 @@ async function serve(req: IncomingMessage, res: ServerResponse, url: URL, route:
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+    res.setHeader('Content-Length', 0);
     res.end();
     return;
   }

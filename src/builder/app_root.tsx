@@ -1,3 +1,4 @@
+import type { EmotionCache } from '@emotion/cache';
 import type { ReactNode } from 'react';
 import { PlatformContext, type Platform } from '../platform';
 import { ProviderOverrides } from '../toolkit/provider/provider';
@@ -18,6 +19,8 @@ export function AppRoot(props: {
   readonly navigationController: NavigationController;
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
+  /** The style cache for the build's prerender; the page's own by default. */
+  readonly styleCache?: EmotionCache;
   /** The advertising managers from ads start-up; none in tests that do not start ads. */
   readonly ads?: AdsServices | null;
 }): ReactNode {
@@ -26,7 +29,7 @@ export function AppRoot(props: {
       <ProviderOverrides overrides={overrides}>
         <ProvideNavigationController controller={props.navigationController}>
           <AdsServicesContext.Provider value={props.ads ?? null}>
-            <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} />
+            <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} styleCache={props.styleCache} />
           </AdsServicesContext.Provider>
         </ProvideNavigationController>
       </ProviderOverrides>

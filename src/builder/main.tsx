@@ -1,8 +1,12 @@
-import { Capacitor } from '@capacitor/core';
+// First: errors from here on are kept until the crash-reporting client has loaded.
+import { earlyCrashQueue } from '../platform/crash_reporting/early_capture';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { routeFromHash } from '../toolkit/navigator/history_binding';
 import type { Platform } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
+import { webClock } from '../platform/clock/web';
+import { addPostFrameCallback } from '../toolkit/post_frame';
 import { originOf, resolveContentOrigin } from '../platform/web_view/content_origin';
 import type { AdsServices } from '../builder_base/services/ads/ads_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -14,22 +18,41 @@ import { startAdvertising } from './ads_startup_frame';
 import { AppRoot } from './app_root';
 import { startUp, UsageEvents } from './start_up';
 
+/** The crash-reporting client loads once the first screen is painted, or after this long at most (a consent form may wait). */
+const CRASH_CLIENT_LATEST_MS = 10_000;
+
+let markFirstScreen!: () => void;
+const firstScreenShown = new Promise<void>((resolve) => (markFirstScreen = resolve));
+
+/**
+ * The native shell's bridge, in the window before any script (what Capacitor's own checks
+ * read); none in a browser. Capacitor's core then loads with the device platform only.
+ */
+function shellBridge(): { isNativePlatform?: () => boolean; getPlatform?: () => string } | undefined {
+  return (window as { Capacitor?: { isNativePlatform?: () => boolean; getPlatform?: () => string } }).Capacitor;
+}
+
+function onDevice(): boolean {
+  return shellBridge()?.isNativePlatform?.() === true;
+}
+
 /** The build settings, with the content origin of the place the app runs in (a native shell serves its own). */
 function settingsHere() {
   const settings = buildSettings();
-  return { ...settings, contentOrigin: contentOriginSetting(Capacitor.getPlatform(), settings.contentOrigin) };
+  return { ...settings, contentOrigin: contentOriginSetting(shellBridge()?.getPlatform?.() ?? 'web', settings.contentOrigin) };
 }
 
 // The composition root: the one place that picks the browser or the device implementations.
 async function choosePlatform(): Promise<Platform> {
   const settings = settingsHere();
-  if (Capacitor.isNativePlatform()) {
+  if (onDevice()) {
     const { createNativePlatform } = await import('../platform/native_platform');
     return createNativePlatform(settings);
   }
   // The build's service worker (none on the dev server, which serves sources).
   const serviceWorkerUrl = import.meta.env.PROD ? `${import.meta.env.BASE_URL}sw.js` : null;
-  return createWebPlatform({ ...settings, serviceWorkerUrl });
+  const loadClientAfter = Promise.race([firstScreenShown, webClock.delay(CRASH_CLIENT_LATEST_MS)]);
+  return createWebPlatform({ ...settings, serviceWorkerUrl }, { queue: earlyCrashQueue, loadClientAfter });
 }
 
 /** Whether this window is the content origin, where packaged pages live and the app never runs. */
@@ -85,10 +108,25 @@ async function main(): Promise<void> {
         <AppRoot platform={platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} ads={ads} />
       ),
       mount: (root) => {
+        // The build prerendered the initial route's screen: hydrate it, keeping its frame and the
+        // page already loading there. An address naming another screen starts afresh.
         // StrictMode in development: effects that dispose must survive mount, unmount, mount.
-        createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root);
+        const app = import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root;
+        const prerendered = container.dataset.prerendered;
+        // eslint-disable-next-line no-restricted-properties -- the composition root reads the route it starts on
+        const named = routeFromHash(window.location.hash);
+        if (prerendered !== undefined && (named === undefined || named === prerendered)) {
+          hydrateRoot(container, app, {
+            // A screen that differs from the prerendered one is rendered anew; that is no crash.
+            onRecoverableError: (error) => platform.log.debug(`Prerendered screen rendered anew: ${String(error)}`),
+          });
+        } else {
+          container.replaceChildren();
+          createRoot(container).render(app);
+        }
         // The launch screen stays until the root is attached.
         document.getElementById('launch')?.remove();
+        addPostFrameCallback(markFirstScreen);
       },
     },
     usageEvents,

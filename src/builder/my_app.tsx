@@ -1,3 +1,4 @@
+import type { EmotionCache } from '@emotion/cache';
 import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { usePlatform } from '../platform';
@@ -20,16 +21,18 @@ import { UnknownRouteScreen } from '../builder_base/activities/unknown_route_scr
 import { RateAppScope } from '../builder_base/services/rate_app/rate_app_scope';
 import { AppUpdatePrompt } from '../builder_base/widgets/app_update_prompt';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
-import { localeLayout } from './helpers/locale_layout';
+import { useLocaleLayout } from './helpers/use_locale_layout';
 import { ScreenTheme, ThemeBridge } from '../toolkit/theme/theme_bridge';
 
 export interface MyAppProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
+  /** The style cache to render through (the build's prerender collects the rules in its own); the page's one by default. */
+  readonly styleCache?: EmotionCache;
 }
 
 /** The application root: app-wide offerings, the route table, the observers and the one navigator. */
-export function MyApp({ appModel, appointmentRepository }: MyAppProps): ReactNode {
+export function MyApp({ appModel, appointmentRepository, styleCache }: MyAppProps): ReactNode {
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
   return (
     <Provide of={AppModel} create={() => appModel}>
@@ -39,7 +42,7 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps): ReactNod
             <Provide of={GlobalAppointmentStore} create={() => new GlobalAppointmentStore()} dispose={(store) => store.close()}>
               <Provide of={GamificationStore} create={() => new GamificationStore()} dispose={(store) => store.close()} eager>
                 <RateAppScope appModel={appModel}>
-                  <AppShell html5GameObserver={html5GameObserver} />
+                  <AppShell html5GameObserver={html5GameObserver} styleCache={styleCache} />
                 </RateAppScope>
               </Provide>
             </Provide>
@@ -50,7 +53,7 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps): ReactNod
   );
 }
 
-function AppShell({ html5GameObserver }: { readonly html5GameObserver: Html5GameNavigationObserver }): ReactNode {
+function AppShell({ html5GameObserver, styleCache }: { readonly html5GameObserver: Html5GameNavigationObserver; readonly styleCache: EmotionCache | undefined }): ReactNode {
   const platform = usePlatform();
   const appModel = useProvided(AppModel);
   const audioPlayerStore = useProvided(GlobalAudioPlayerStore);
@@ -79,8 +82,9 @@ function AppShell({ html5GameObserver }: { readonly html5GameObserver: Html5Game
     [appModel, audioPlayerStore, platform.crashReporting, navigationController, html5GameObserver],
   );
 
-  const layout = useMemo(() => localeLayout(locale), [locale]);
-  const [history] = useState(() => ({ window, onExit: () => void platform.systemNavigator.closeApp() }));
+  const layout = useLocaleLayout(locale);
+  // No browser history when the build prerenders the first screen.
+  const [history] = useState(() => (typeof window === 'undefined' ? undefined : { window, onExit: () => void platform.systemNavigator.closeApp() }));
 
   // The device's back button runs the same back action as the browser's.
   useEffect(
@@ -102,7 +106,7 @@ function AppShell({ html5GameObserver }: { readonly html5GameObserver: Html5Game
   }, [appModel.appName, locale, layout.direction]);
 
   return (
-    <ThemeBridge direction={layout.direction} localization={layout.localization}>
+    <ThemeBridge direction={layout.direction} localization={layout.localization} cache={styleCache}>
       <ScreenTheme theme={appModel.theme}>
         <CssBaseline />
         <SnackBarMessengerHost>

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { preloadLazyComponents } from '../toolkit/lazy_component';
 import { renderableDashboard, type DashboardFixtureOptions } from './testing/dashboard_fixture';
 // The screen's code loads on first use; loading it here keeps that out of each test's wait.
 import './dashboard_activity_widget';
+
+// The cards' own view loads on demand too; fetched first, the grid shows them as a loaded app does.
+beforeAll(() => preloadLazyComponents());
 
 /** Renders the dashboard and waits for its screen, whose code loads on first use. */
 async function showDashboard(options?: DashboardFixtureOptions): Promise<HTMLElement> {
@@ -48,7 +52,8 @@ describe('DashboardActivityWidget', () => {
   it('cross-fades from the grid to the results of a search, and back when the search closes', async () => {
     await showDashboard();
     await search('phone');
-    const results = await screen.findByRole('list', { name: 'Search results' });
+    // The search code loads with the first search: give it time on a loaded machine.
+    const results = await screen.findByRole('list', { name: 'Search results' }, { timeout: 10_000 });
     expect(within(results).getAllByRole('button').map((row) => row.textContent)).toEqual(['Contact the Publisher']);
     expect([layer('content')?.getAttribute('data-shown'), layer('results')?.getAttribute('data-shown')]).toEqual(['false', 'true']);
     await act(async () => {
@@ -62,7 +67,7 @@ describe('DashboardActivityWidget', () => {
     await showDashboard({ cards: [] });
     expect(within(grid()).queryAllByRole('listitem')).toHaveLength(0);
     await search('phone');
-    expect(await screen.findByText('No matches found')).toBeDefined();
+    expect(await screen.findByText('No matches found', undefined, { timeout: 10_000 })).toBeDefined();
     expect(layer('results')?.getAttribute('data-shown')).toBe('true');
   });
 });

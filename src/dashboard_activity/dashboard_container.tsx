@@ -9,11 +9,12 @@ import { activityAppBarActions } from '../builder_base/widgets/app_bar/activity_
 import { appBarElevation } from '../builder_base/widgets/app_bar/app_bar_elevation';
 import { APP_BAR_BOX_HEIGHT } from '../builder_base/widgets/app_bar/app_bar_geometry';
 import { SearchCrossFade } from '../builder_base/widgets/app_bar/search_bar/search_cross_fade';
-import { SearchResultList } from '../builder_base/widgets/app_bar/search_bar/search_result_list';
+import { LazySearchResultList as SearchResultList } from '../builder_base/widgets/app_bar/search_bar/lazy_search_result_list';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { SliverDashboardStaggeredGrid } from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
 import type { DashboardModel } from './dashboard_model';
-import { headerShift, isScrolledUnder } from './dashboard_scroll_state';
+import { headerShift, isScrolledUnder, type DashboardScrollState } from './dashboard_scroll_state';
+import { TOOLBAR_HEIGHT } from '../builder_base/widgets/app_bar/app_bar_geometry';
 import { DashboardScrollStore } from './dashboard_scroll_store';
 
 /**
@@ -46,10 +47,17 @@ function DashboardBody({ model }: { readonly model: DashboardModel }): ReactNode
   );
 }
 
+/** What the header shows of the scroll: how far it has moved up, and the toolbar's fade over its first height. */
+function headerChanged(previous: DashboardScrollState, next: DashboardScrollState): boolean {
+  const toolbarOffset = (state: DashboardScrollState) => Math.min(state.offset, TOOLBAR_HEIGHT + 1);
+  return headerShift(previous) !== headerShift(next) || toolbarOffset(previous) !== toolbarOffset(next) || isScrolledUnder(previous) !== isScrolledUnder(next);
+}
+
 function DashboardHeader({ model, scroll }: { readonly model: DashboardModel; readonly scroll: DashboardScrollStore }): ReactNode {
   const theme = useTheme();
   const onSearch = useActivitySearchHandler(model);
-  const state = useStoreState(scroll);
+  // Past the header nothing of it changes: the grid scrolls on without rendering it again.
+  const state = useStoreState(scroll, headerChanged);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
@@ -80,7 +88,7 @@ function DashboardHeader({ model, scroll }: { readonly model: DashboardModel; re
 
 /** The result list, below whatever part of the header is still in view. */
 function DashboardSearchResults({ scroll }: { readonly scroll: DashboardScrollStore }): ReactNode {
-  const shift = headerShift(useStoreState(scroll));
+  const shift = headerShift(useStoreState(scroll, (previous, next) => headerShift(previous) !== headerShift(next)));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box aria-hidden sx={{ flexShrink: 0 }} style={{ height: `max(0px, calc(${APP_BAR_BOX_HEIGHT} - ${shift}px))` }} />

@@ -10,7 +10,7 @@ import { FakeNativeBridge, NativePluginError, type NativeMethod } from './testin
 
 const bridge = new FakeNativeBridge();
 const device = provideDevicePlugins(bridge);
-bridge.provide('UmpOutdate', { deleteTCString: () => true }).provide('RingtoneSet', { getPlatformSdk: () => 34, setRingtone: () => true });
+bridge.provide('SiteFrames', {}).provide('UmpOutdate', { deleteTCString: () => true }).provide('RingtoneSet', { getPlatformSdk: () => 34, setRingtone: () => true });
 bridge.install();
 const { createNativePlatform } = await import('./native_platform');
 const { launchExternal } = await import('./launcher/launch_external');
@@ -119,6 +119,26 @@ describe('lifecycle on the App plug-in', () => {
     const { lifecycle } = devicePlatform();
     await settle();
     expect(lifecycle.state).toBe('resumed');
+  });
+});
+
+describe('site frames on the shell’s SiteFrames plug-in', () => {
+  it('hands each checked report to the frame it names, and stops listening with the last frame', async () => {
+    const { webView } = devicePlatform();
+    const heard: unknown[] = [];
+    const stop = webView.siteFrames.watch('web-view-1', (report) => heard.push(report));
+    await settle();
+    bridge.emit('SiteFrames', 'siteFrame', { frame: 'web-view-1', kind: 'moved', url: 'https://www.example.org/second' });
+    bridge.emit('SiteFrames', 'siteFrame', { frame: 'web-view-1', kind: 'opens', url: 'tel:+441632960214', newWindow: false });
+    bridge.emit('SiteFrames', 'siteFrame', { frame: 'web-view-2', kind: 'pulled' });
+    bridge.emit('SiteFrames', 'siteFrame', { frame: 'web-view-1', kind: 'moved', url: 7 });
+    expect(heard).toEqual([
+      { kind: 'moved', url: 'https://www.example.org/second' },
+      { kind: 'opens', url: 'tel:+441632960214', newWindow: false },
+    ]);
+    stop();
+    await settle();
+    expect(bridge.listenerCount('SiteFrames', 'siteFrame')).toBe(0);
   });
 });
 

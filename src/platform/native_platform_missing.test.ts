@@ -67,6 +67,14 @@ describe('a device without the plug-ins', () => {
     expect([p.lifecycle.state, listener.mock.calls.length]).toEqual(['resumed', 0]);
   });
 
+  it('hears nothing of site frames, as a browser', async () => {
+    const heard = vi.fn();
+    const stop = platform().webView.siteFrames.watch('web-view-1', heard);
+    await settle();
+    stop();
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   it('starts the app when the crash-reporting SDK has no native side', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

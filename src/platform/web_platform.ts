@@ -1,6 +1,5 @@
 import type { Platform } from './index';
 import { createWebAds } from './ads/web';
-import { parseFailures, parseFormats } from './ads/local_network_settings';
 import { createWebAppReview } from './app_review/web';
 import { webClipboard } from './clipboard/web';
 import { webOrientationLock } from './orientation/web';
@@ -8,11 +7,12 @@ import { webPluginChannels } from './plugin_channels/web';
 import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createWebAppReload } from './app_reload/web';
 import { createWebConnectivity } from './connectivity/web';
-import { createWebAppUpdates } from './app_update/web';
+import { createLazyWebAppUpdates } from './app_update/lazy_web';
 import { createWebAssetBundle } from './asset_bundle/web';
 import { webClock } from './clock/web';
-import { createWebPdfRenderer } from './pdf/web';
-import { createWebFileShare } from './share/web';
+import type { CrashQueue } from './crash_reporting/crash_queue';
+import { createLazyWebPdfRenderer } from './pdf/lazy_web';
+import { createLazyWebFileShare } from './share/lazy_web';
 import { createWebCrashReporting } from './crash_reporting/web';
 import { webDeviceInfo } from './device_info/web';
 import { createWebEventAnalytics } from './event_analytics/web';
@@ -23,9 +23,9 @@ import { createWebStorage } from './storage/web';
 import { createWebSystemChrome } from './system_chrome/web';
 import { webSystemNavigator } from './system_navigator/web';
 import { createWebAudioPlayerFactory } from './audio_player/web';
-import { createWebId3Reader } from './id3_reader/web';
-import { createWebMediaSession } from './media_session/web';
-import { createWebTemporaryFiles } from './temporary_files/web';
+import { createLazyWebId3Reader } from './id3_reader/lazy_web';
+import { createLazyWebMediaSession } from './media_session/lazy_web';
+import { createLazyWebTemporaryFiles } from './temporary_files/lazy_web';
 import { createWebUsageAnalytics } from './usage_analytics/web';
 import { createWebWebView } from './web_view/web';
 import { contentRoot } from './web_view/frame_web_view_service';
@@ -53,13 +53,19 @@ export interface PlatformSettings {
   readonly serviceWorkerUrl?: string | null;
 }
 
+/** When the full crash-reporting client loads, and the queue that records until then. */
+export interface CrashClientLoading {
+  readonly queue?: CrashQueue;
+  readonly loadClientAfter?: PromiseLike<unknown>;
+}
+
 /** The platform in a browser. */
-export function createWebPlatform(settings: PlatformSettings): Platform {
+export function createWebPlatform(settings: PlatformSettings, crashClient: CrashClientLoading = {}): Platform {
   const clock = webClock;
   const launcher = webLauncher;
   const assets = createWebAssetBundle(settings.assetBaseUrl);
   const http = createWebHttpClient(clock);
-  const temporaryFiles = createWebTemporaryFiles();
+  const temporaryFiles = createLazyWebTemporaryFiles();
   return {
     clock,
     storage: createWebStorage(),
@@ -70,7 +76,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     assets,
     http,
     log: createWebLog(),
-    crashReporting: createWebCrashReporting({ tunnel: settings.crashReportTunnel, clock }),
+    crashReporting: createWebCrashReporting({ tunnel: settings.crashReportTunnel, clock, ...crashClient }),
     eventAnalytics: createWebEventAnalytics(settings.firebaseConfig),
     usageAnalytics: createWebUsageAnalytics(settings.usageAnalyticsUrl, clock),
     orientation: webOrientationLock,
@@ -78,19 +84,15 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     appReview: createWebAppReview(launcher),
     webView: createWebWebView(settings.contentOrigin),
     audioPlayer: createWebAudioPlayerFactory(clock, assets),
-    mediaSession: createWebMediaSession(),
+    mediaSession: createLazyWebMediaSession(),
     temporaryFiles,
-    id3Reader: createWebId3Reader(),
-    pdf: createWebPdfRenderer(),
+    id3Reader: createLazyWebId3Reader(),
+    pdf: createLazyWebPdfRenderer(),
     connectivity: createWebConnectivity(http, settings.reachabilityUrl ?? ''),
-    share: createWebFileShare(temporaryFiles),
+    share: createLazyWebFileShare(temporaryFiles),
     appReload: createWebAppReload(),
     ads: createWebAds({
-      behaviour: {
-        fill: parseFormats(settings.testAdsFill ?? 'banner,interstitial,native'),
-        latencyMs: Math.max(0, Number(settings.testAdsLatencyMs ?? '0') || 0),
-        failures: parseFailures(settings.testAdsFailures ?? ''),
-      },
+      behaviour: { fill: settings.testAdsFill, latencyMs: settings.testAdsLatencyMs, failures: settings.testAdsFailures },
       serverUrl: settings.testAdsServer ?? '',
       assetUrl: (path) => assets.url(path),
       clock,
@@ -98,7 +100,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     }),
     pluginChannels: webPluginChannels,
     systemChrome: createWebSystemChrome(),
-    appUpdates: createWebAppUpdates({
+    appUpdates: createLazyWebAppUpdates({
       scriptUrl: settings.serviceWorkerUrl ?? null,
       // The build writes the content origin's worker beside the app's.
       contentWorkerPage: settings.serviceWorkerUrl ? () => new URL('content_sw.html', contentRoot(settings.contentOrigin, import.meta.env.BASE_URL)).href : null,

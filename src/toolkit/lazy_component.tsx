@@ -10,6 +10,21 @@ export interface LazyComponent<P extends object> {
   preload(): Promise<void>;
 }
 
+const everyLazyComponent = new Set<LazyComponent<never>>();
+
+/**
+ * Fetches the code of every lazy component made so far (failures are left to their
+ * boundaries). After the first screen, or in a test that renders without waiting for loads.
+ */
+export async function preloadLazyComponents(): Promise<void> {
+  // A loaded module may make lazy components of its own: go round until no new one appears.
+  let count = -1;
+  while (count !== everyLazyComponent.size) {
+    count = everyLazyComponent.size;
+    await Promise.all([...everyLazyComponent].map((component) => component.preload().catch(() => undefined)));
+  }
+}
+
 export interface LazyComponentOptions<P extends object> {
   /** The piece, as named in crash reports ("dashboard_activity", "app_drawer"). */
   readonly place?: string;
@@ -63,9 +78,9 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   const Outer = ((props: P) => {
     const Loaded = loaded;
     const Inner = Loaded ?? currentInner();
-    const content = Loaded ? (
-      <Loaded {...props} />
-    ) : (
+    // The Suspense boundary is there whether the code has arrived or not, so a page prerendered
+    // with the code hydrates in a browser still loading it (its markup stays until it has).
+    const content = (
       <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
         <Inner {...props} />
       </Suspense>
@@ -81,5 +96,6 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     () => undefined,
     () => undefined,
   );
+  everyLazyComponent.add(Outer as LazyComponent<never>);
   return Outer;
 }

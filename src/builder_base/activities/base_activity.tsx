@@ -1,10 +1,28 @@
 import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { TextButton } from '../../toolkit/text_button';
 import { failureTexts, LoadBoundary } from '../../toolkit/load_boundary';
 import { useProvided } from '../../toolkit/provider/provider';
-import { ContentFailureDialog } from '../widgets/content_failure_dialog';
+import { lazyComponent } from '../../toolkit/lazy_component';
+import type { ContentFailureDialogProps } from '../widgets/content_failure_dialog';
 import { BaseActivityWidget } from './base_activity_widget';
 import { AppModel } from '../models/app_model';
 import type { BaseActivityModel } from './base_activity_model';
+
+// Shown only where a screen's content could not be had. Offline its code may not arrive either:
+// then the same words and "Try again" (which retries the screen) show as a plain notice.
+const ContentFailureDialog = lazyComponent<ContentFailureDialogProps>(() => import('../widgets/content_failure_dialog').then((m) => m.ContentFailureDialog), {
+  place: 'content_failure_dialog',
+  failure: (_dialog, { title, message, retry }) => (
+    <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 2, flexWrap: 'wrap' }}>
+      <Typography variant="body1">
+        {message === undefined ? title : `${title}. ${message}`}
+      </Typography>
+      <TextButton onClick={retry}>Try again</TextButton>
+    </Box>
+  ),
+});
 
 /** A model class, used to check that a looked-up model is of an activity's kind. */
 export type ModelClass<M extends BaseActivityModel> = abstract new (...args: never[]) => M;

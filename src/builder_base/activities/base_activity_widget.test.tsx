@@ -121,7 +121,8 @@ describe('BaseActivityWidget', () => {
       expect(toolbarButtons()).toEqual(['Search', 'Share', 'More options']);
 
       await userEvent.click(screen.getByRole('button', { name: 'More options' }));
-      const menu = await screen.findByRole('menu');
+      // The menu's code loads on first use: give it time on a loaded machine.
+      const menu = await screen.findByRole('menu', undefined, { timeout: 10_000 });
       expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Refresh', 'About']);
       expect(app.stack()).toEqual(['/', 'popup']);
 

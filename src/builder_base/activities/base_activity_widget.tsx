@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { GamificationOverlay } from '../widgets/gamification/gamification_overlay';
 import { SearchCrossFade } from '../widgets/app_bar/search_bar/search_cross_fade';
-import { SearchResultList } from '../widgets/app_bar/search_bar/search_result_list';
+import { LazySearchResultList as SearchResultList } from '../widgets/app_bar/search_bar/lazy_search_result_list';
 import { SearchScope } from '../widgets/app_bar/search_bar/search_scope';
 import { ActivityAppBar } from './activity_app_bar';
 import { ActivityScreenFrame } from './activity_screen_frame';

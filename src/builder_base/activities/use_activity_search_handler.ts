@@ -2,10 +2,14 @@ import { useCallback } from 'react';
 import { useProvided } from '../../toolkit/provider/provider';
 import { useStoreListener } from '../../toolkit/state/use_store';
 import { AppModel } from '../models/app_model';
-import { ActivityTagsSearchRepository } from '../services/search/activity_tags_search_repository';
+import type * as TagSearch from '../services/search/activity_tags_search_repository';
 import { useSearchBarStore, useSearchQueryStore } from '../widgets/app_bar/search_bar/search_scope';
 import type { BaseActivityModel } from './base_activity_model';
 import { SearchType } from './search_type';
+
+// The tag search (its index, matcher and ranking) loads with the first search bar opened, not with the first screen.
+let searchModule: Promise<typeof TagSearch> | undefined;
+const loadSearch = () => (searchModule ??= import('../services/search/activity_tags_search_repository'));
 
 /**
  * The screen's search handler for its search bar: by the model's search type,
@@ -21,7 +25,11 @@ export function useActivitySearchHandler(model: BaseActivityModel): (query: stri
   useStoreListener(
     useSearchBarStore(),
     () => {
-      if (searchType === SearchType.activityTags) ActivityTagsSearchRepository.over(appModel.activities).prepare().catch(() => undefined);
+      if (searchType === SearchType.activityTags) {
+        loadSearch()
+          .then(({ ActivityTagsSearchRepository }) => ActivityTagsSearchRepository.over(appModel.activities).prepare())
+          .catch(() => undefined);
+      }
     },
     (previous, next) => !previous.isOpen && next.isOpen,
   );
@@ -30,7 +38,8 @@ export function useActivitySearchHandler(model: BaseActivityModel): (query: stri
     (query: string) => {
       // ecommerce: the shop features are off, so there is no catalogue to search.
       if (searchType !== SearchType.activityTags) return;
-      void store.search(query, ActivityTagsSearchRepository.over(appModel.activities));
+      // Queries keep their order: each waits on the same load.
+      void loadSearch().then(({ ActivityTagsSearchRepository }) => store.search(query, ActivityTagsSearchRepository.over(appModel.activities)));
     },
     [store, appModel, searchType],
   );

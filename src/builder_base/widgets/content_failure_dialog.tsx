@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { TextButton } from '../../toolkit/text_button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { argbToCss } from '../theme/color_scheme';
@@ -36,9 +36,7 @@ export function ContentFailureDialog({ title, message, retry }: ContentFailureDi
           </Typography>
         )}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button variant="text" onClick={retry}>
-            Try again
-          </Button>
+          <TextButton onClick={retry}>Try again</TextButton>
         </Box>
       </Paper>
     </Box>

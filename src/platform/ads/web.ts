@@ -1,10 +1,16 @@
 import type { Clock } from '../clock';
 import type { HttpClient } from '../http';
-import type { LocalNetworkBehaviour } from './local_network_settings';
 import type { Ads, AdsSdk } from './index';
 
+/** The test network's behaviour as the build settings write it, read when the network loads. */
+export interface WebAdsBehaviourSettings {
+  readonly fill?: string;
+  readonly latencyMs?: string;
+  readonly failures?: string;
+}
+
 export interface WebAdsSettings {
-  readonly behaviour: LocalNetworkBehaviour;
+  readonly behaviour: WebAdsBehaviourSettings;
   readonly serverUrl: string;
   readonly assetUrl: (path: string) => string;
   readonly clock: Clock;
@@ -16,8 +22,15 @@ export function createWebAds(settings: WebAdsSettings): Ads {
   let sdk: Promise<AdsSdk> | undefined;
   return {
     load: () => {
-      sdk ??= import('./local_network_sdk').then(({ createLocalNetworkSdk }) =>
-        createLocalNetworkSdk(settings),
+      sdk ??= Promise.all([import('./local_network_sdk'), import('./local_network_settings')]).then(([{ createLocalNetworkSdk }, { parseFailures, parseFormats }]) =>
+        createLocalNetworkSdk({
+          ...settings,
+          behaviour: {
+            fill: parseFormats(settings.behaviour.fill ?? 'banner,interstitial,native'),
+            latencyMs: Math.max(0, Number(settings.behaviour.latencyMs ?? '0') || 0),
+            failures: parseFailures(settings.behaviour.failures ?? ''),
+          },
+        }),
       );
       // A chunk that failed to arrive is fetched again next time.
       sdk.catch(() => (sdk = undefined));

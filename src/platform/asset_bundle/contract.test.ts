@@ -33,7 +33,7 @@ describe.each([
     'web',
     (served: Files) => {
       serve(served);
-      return createWebAssetBundle('/app/');
+      return createWebAssetBundle('/app/', Object.keys(served));
     },
   ],
 ] as [string, (served: Files) => AssetBundle][])('AssetBundle contract: %s', (_name, make) => {
@@ -41,6 +41,13 @@ describe.each([
     const assets = make(files);
     await expect(assets.loadString(path)).resolves.toBe(content);
     expect(new TextDecoder().decode(await assets.load(path))).toBe(content);
+  });
+
+  it('knows which files it ships without reading them', () => {
+    const assets = make(files);
+    expect(Object.keys(files).every((path) => assets.contains(path))).toBe(true);
+    expect(assets.contains('assets/missing.html')).toBe(false);
+    expect(assets.contains('assets')).toBe(false);
   });
 
   it('rejects a missing file with AssetNotFoundError naming the path', async () => {

@@ -31,6 +31,10 @@ export class FakeAssetBundle implements AssetBundle {
     return new TextDecoder().decode(await this.load(path));
   }
 
+  contains(path: string): boolean {
+    return this.files.has(path);
+  }
+
   url(path: string): string {
     return assetUrl('/', path);
   }

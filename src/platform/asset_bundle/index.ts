@@ -12,6 +12,8 @@ export class AssetNotFoundError extends Error {
 export interface AssetBundle {
   loadString(path: string): Promise<string>;
   load(path: string): Promise<Uint8Array>;
+  /** Whether the bundle ships a file at `path`, from the build's list of its files: no I/O. */
+  contains(path: string): boolean;
   /** The address under which the platform serves `path` (for frames, media and images). */
   url(path: string): string;
 }

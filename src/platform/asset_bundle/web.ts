@@ -1,8 +1,10 @@
 import { AssetNotFoundError, type AssetBundle } from './index';
+import bundledFiles from 'virtual:packaged-files';
 import { assetUrl } from './asset_path';
 
 /** The app's public/ folder, fetched from where the app is served, each path read once. */
-export function createWebAssetBundle(base: string = import.meta.env.BASE_URL): AssetBundle {
+export function createWebAssetBundle(base: string = import.meta.env.BASE_URL, files: readonly string[] = bundledFiles): AssetBundle {
+  const listed = new Set(files);
   const bytes = new Map<string, Promise<Uint8Array>>();
   const texts = new Map<string, Promise<string>>();
 
@@ -37,6 +39,7 @@ export function createWebAssetBundle(base: string = import.meta.env.BASE_URL): A
     // A copy each time: a reader may hand its buffer to a worker, which empties it.
     load: async (path) => (await loadBytes(path)).slice(),
     loadString: (path) => cached(texts, path, async () => new TextDecoder().decode(await loadBytes(path))),
+    contains: (path) => listed.has(path),
     url: (path) => assetUrl(base, path),
   } satisfies AssetBundle;
 }

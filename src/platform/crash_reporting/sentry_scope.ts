@@ -1,20 +1,9 @@
 import { addBreadcrumb, captureException, flush, setTag, setUser } from '@sentry/browser';
 import type { Clock } from '../clock';
 import type { CrashReporting } from './index';
+import { bounded } from './bounded';
 
-/** Waits for `work`, but never longer than `ms` on the clock, and never fails. */
-export async function bounded(work: () => PromiseLike<unknown>, clock: Clock, ms: number): Promise<void> {
-  let timer: { cancel(): void } | undefined;
-  const limit = new Promise<void>((resolve) => (timer = clock.setTimer(ms, resolve)));
-  const attempt = Promise.resolve()
-    .then(work)
-    .then(
-      () => undefined,
-      () => undefined,
-    );
-  await Promise.race([attempt, limit]);
-  timer?.cancel();
-}
+export { bounded };
 
 /**
  * The scope and capture calls, shared by the browser and device SDKs (one Sentry core).

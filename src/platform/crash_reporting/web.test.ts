@@ -2,6 +2,7 @@ import { getClient, getCurrentScope, getGlobalScope, getIsolationScope } from '@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../clock/fake';
 import type { CrashReportingOptions } from './index';
+import { CrashQueue } from './crash_queue';
 import { createWebCrashReporting } from './web';
 
 const endpoint = 'https://8d1f0c7b2a9e4f6d8c3b5a7e9f1d2c4b@crash.example.invalid/4507311';
@@ -33,13 +34,46 @@ afterEach(() => {
 });
 
 describe('createWebCrashReporting', () => {
-  // First, while the SDK has no client yet.
-  it('does nothing, without failing, before init', async () => {
-    const crash = createWebCrashReporting({ clock: new FakeClock() });
-    crash.setTag('a', 'b');
-    crash.setUser({ id: '1' });
-    crash.addNavigationBreadcrumb(undefined, '/x', 'didPush');
-    await expect(crash.captureException(new Error('early'))).resolves.toBeUndefined();
+  // First, while the SDK has no client yet in this file.
+  it('loses nothing from before its client loaded: errors from the first instruction, the runner’s, captures, scope and breadcrumbs', async () => {
+    const clock = new FakeClock();
+    const queue = new CrashQueue(() => clock.now());
+    queue.listen(window);
+    // Errors while the entry script is still starting, before crash reporting is even set up.
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('thrown at start-up'), message: 'Uncaught Error' }));
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('rejected at start-up') }));
+    let firstScreenShown!: () => void;
+    const crash = createWebCrashReporting({ clock, queue, loadClientAfter: new Promise<void>((resolve) => (firstScreenShown = resolve)) });
+    const starting = crash.init(configure, () => {
+      throw new Error('runner failed');
+    });
+    crash.setUser({ id: '12345' });
+    crash.setTag('appId', 'com.example.app');
+    crash.addNavigationBreadcrumb(undefined, '/home', 'didPush');
+    const reported = crash.captureException(new Error('reported before the client'), { data: { exception: 'Error when navigating to x' } });
+    expect(getClient()).toBeUndefined();
+    expect(ingest).not.toHaveBeenCalled();
+
+    firstScreenShown();
+    await starting;
+    await reported;
+    await crash.captureException(new Error('flush'));
+    const bodies = ingest.mock.calls.map(([, init]) => init.body as string);
+    for (const value of ['thrown at start-up', 'rejected at start-up', 'runner failed', 'reported before the client']) {
+      expect(bodies.filter((b) => b.includes(`"value":"${value}"`))).toHaveLength(1);
+    }
+    const early = bodies.find((b) => b.includes('reported before the client')) ?? '';
+    expect(early).toContain('"appId":"com.example.app"');
+    expect(early).toContain('"id":"12345"');
+    expect(early).toContain('"to":"/home"');
+    expect(queue.size).toBe(0);
+  });
+
+  it('hands over to its client as soon as init is not told to wait', async () => {
+    const queue = new CrashQueue(() => 0);
+    const crash = createWebCrashReporting({ clock: new FakeClock(), queue });
+    await crash.init(configure, () => undefined);
+    expect(queue.handedOver).toBe(true);
   });
 
   it('maps the options onto the SDK', async () => {

@@ -1,20 +1,9 @@
-import {
-  BrowserClient,
-  dedupeIntegration,
-  defaultStackParser,
-  eventFiltersIntegration,
-  functionToStringIntegration,
-  globalHandlersIntegration,
-  httpContextIntegration,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-  setCurrentClient,
-} from '@sentry/browser';
 import type { Clock } from '../clock';
 import { webClock } from '../clock/web';
+import { bounded } from './bounded';
+import { CrashQueue } from './crash_queue';
 import type { CrashReporting } from './index';
-import { collectOptions, sentryOptionsFrom } from './sentry_options';
-import { runApp, sentryScopeCalls } from './sentry_scope';
+import { collectOptions } from './sentry_options';
 
 export interface CrashReportingSettings {
   /** The build's tunnel, used unless the options callback sets another; empty for none. */
@@ -22,41 +11,44 @@ export interface CrashReportingSettings {
   readonly clock?: Clock;
   /** How long a capture waits for delivery at most. */
   readonly flushTimeoutMs?: number;
+  /** The queue that has recorded since the page's first instruction; a new one by default. */
+  readonly queue?: CrashQueue;
+  /** The full client is loaded once this settles (after the first screen); at once by default. */
+  readonly loadClientAfter?: PromiseLike<unknown>;
 }
 
 /**
- * Crash reporting in a browser with Sentry's browser SDK. The client is put together
- * from parts so the rest tree-shakes away: no replay, tracing, feedback or sessions, and
- * no automatic breadcrumbs (about 4 kB gzipped); the app adds its navigation breadcrumbs.
+ * Crash reporting in a browser with Sentry's browser SDK. The SDK stays out of the first
+ * script: until it has loaded, the queue records every error, capture and scope call, and
+ * then hands them all to it.
  */
 export function createWebCrashReporting(settings: CrashReportingSettings = {}): CrashReporting {
   const clock = settings.clock ?? webClock;
+  const flushTimeoutMs = settings.flushTimeoutMs ?? 2000;
+  const queue = settings.queue ?? new CrashQueue(() => clock.now());
   return {
-    init(configure, appRunner) {
+    async init(configure, appRunner) {
       const options = collectOptions(configure, { tunnel: settings.tunnel || undefined });
+      queue.listen(window);
       try {
-        const client = new BrowserClient({
-          ...sentryOptionsFrom(options),
-          transport: makeFetchTransport,
-          stackParser: defaultStackParser,
-          integrations: [
-            eventFiltersIntegration(),
-            functionToStringIntegration(),
-            globalHandlersIntegration(),
-            linkedErrorsIntegration(),
-            dedupeIntegration(),
-            httpContextIntegration(),
-          ],
-        });
-        setCurrentClient(client);
-        client.init();
+        appRunner();
       } catch (error) {
-        // The app runs without crash reporting rather than not at all.
+        console.error(error);
+        queue.uncaught(error, 'onerror');
+      }
+      await settings.loadClientAfter;
+      try {
+        const { startSentryClient } = await import('./sentry_client');
+        queue.handOver(startSentryClient(options, clock, flushTimeoutMs));
+      } catch (error) {
+        // Offline before the client's code arrived: the records stay queued, captures settle on their limit.
         console.error(error);
       }
-      runApp(appRunner);
-      return Promise.resolve();
     },
-    ...sentryScopeCalls(clock, settings.flushTimeoutMs ?? 2000),
+    setUser: (user) => queue.setUser(user),
+    setTag: (key, value) => queue.setTag(key, value),
+    // The ingest may be down or slow, or the client not yet loaded: wait only so long.
+    captureException: (error, hint) => bounded(() => queue.capture(error, hint), clock, flushTimeoutMs),
+    addNavigationBreadcrumb: (from, to, action) => queue.addNavigationBreadcrumb(from, to, action),
   } satisfies CrashReporting;
 }

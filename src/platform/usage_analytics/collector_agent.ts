@@ -41,7 +41,11 @@ async function post(url: string, payload: UsageEventPayload, clock: Clock, timeo
     body: JSON.stringify(payload),
     signal: controller.signal,
   }).then(
-    (response): UsageEventStatus => (response.ok ? 'recorded' : response.status === 429 ? 'limitReached' : 'failed'),
+    async (response): Promise<UsageEventStatus> => {
+      // An answer left unread stays open in the browser (and a page never looks idle): read it to the end.
+      await response.arrayBuffer().catch(() => undefined);
+      return response.ok ? 'recorded' : response.status === 429 ? 'limitReached' : 'failed';
+    },
     (): UsageEventStatus => 'failed',
   );
   try {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { NavigationDecision, WebViewComponent, WebViewController, WebViewLoadError, WebViewProps, WebViewService } from './index';
+import { FakeSiteFrameWatch } from './site_frames/fake';
 
 /** A controller for tests: a plain history of addresses, and a record of what was asked of it. */
 export class FakeWebViewController implements WebViewController {
@@ -102,6 +103,7 @@ export function createFakeWebView(): { readonly component: WebViewComponent; rea
 export class FakeWebView implements WebViewService {
   readonly View: WebViewComponent;
   readonly instances: FakeWebViewInstance[];
+  readonly siteFrames = new FakeSiteFrameWatch();
 
   constructor() {
     const fake = createFakeWebView();

@@ -34,10 +34,18 @@ export const WEB_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
  * may carry "?query" and "#fragment". Throws for a path that leaves the bundle.
  */
 export function packagedFileHref(contentRoot: string, assetPath: string): string {
+  return new URL(packagedFileReference(assetPath), contentRoot).href;
+}
+
+/**
+ * A packaged file's address relative to the content root, as `packagedFileHref` resolves it
+ * (the build's prerender resolves the same one in the page, where the content origin is known).
+ */
+export function packagedFileReference(assetPath: string): string {
   const cut = assetPath.search(/[?#]/);
   const path = cut < 0 ? assetPath : assetPath.slice(0, cut);
   const suffix = cut < 0 ? '' : assetPath.slice(cut);
-  return new URL(assetUrl('', path) + suffix, contentRoot).href;
+  return assetUrl('', path) + suffix;
 }
 
 /** Maps between bundle paths and the addresses the frame loads, and sorts addresses by what a frame may hold. */

@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle } from '../asset_bundle/fake';
 import { FakeClock } from '../clock/fake';
 import { FrameAddresses, PACKAGED_SANDBOX, WEB_SANDBOX } from './frame_address';
-import { DOCUMENT_TIME_LIMIT_MS, FrameSession, type FrameCallbacks } from './frame_session';
+import { DOCUMENT_TIME_LIMIT_MS, FrameSession, SITE_BACKGROUND, type FrameCallbacks } from './frame_session';
+import { SITE_COMMIT_HOLD_MS } from './site_commit_hold';
 import type { NavigationDecision, NavigationRequest, WebViewLoadError } from './index';
 import type { SiteAnswer, SiteCheck } from './site_check';
+import { FakeSiteFrameWatch } from './site_frames/fake';
 import { APP_ORIGIN, CONTENT_ORIGIN, FakeFrame } from './testing/fake_frame';
 
 const folder = 'downloaded_assets/htmlarchive_1630000000_0123456789';
@@ -21,8 +23,14 @@ interface Harness {
   readonly requests: NavigationRequest[];
   decide: (request: NavigationRequest) => NavigationDecision;
   siteAnswers: SiteAnswer | Promise<SiteAnswer>;
+  /** What the device's web view reports on the frame. */
+  readonly reports: FakeSiteFrameWatch;
+  pulls: number;
+  /** The check's word that the site's headers cannot be read (set once a check has started). */
+  mayFrame: (() => void) | undefined;
   /** Lets the probes settle. */
   settle(): Promise<void>;
+  readonly assets: FakeAssetBundle;
 }
 
 const sessions: FrameSession[] = [];
@@ -45,10 +53,19 @@ function harness(
     requests: [],
     decide: () => 'allow',
     siteAnswers: 'answers',
+    reports: new FakeSiteFrameWatch(),
+    pulls: 0,
+    mayFrame: undefined,
     settle: () => clock.flush(),
+    assets,
     session: undefined as unknown as FrameSession,
   };
-  const siteCheck: SiteCheck = { check: () => Promise.resolve(h.siteAnswers) };
+  const siteCheck: SiteCheck = {
+    check: (_href, _appOrigin, _signal, onMayFrame) => {
+      h.mayFrame = onMayFrame;
+      return Promise.resolve(h.siteAnswers);
+    },
+  };
   const callbacks: FrameCallbacks = {
     onProgress: (percent) => h.progress.push(percent),
     onLoadStop: (url) => h.stops.push(url),
@@ -64,7 +81,9 @@ function harness(
     clock,
     assets,
     siteCheck,
+    siteFrames: h.reports,
     callbacks: () => callbacks,
+    pullToRefresh: { pulled: () => h.pulls++ } as never,
   });
   sessions.push(session);
   return Object.assign(h, { session });
@@ -85,6 +104,46 @@ function ask(h: Harness, url: string, more: Record<string, unknown> = {}): void 
   h.frame.bridge({ kind: 'navigate', id: 7, url, written: null, form: false, ...more });
 }
 
+describe('FrameSession taking over the load in its markup', () => {
+  const page = `${folder}/index.html`;
+  function inMarkup(h: Harness, sandbox = PACKAGED_SANDBOX): void {
+    h.frame.setAttribute('src', href(page));
+    h.frame.setAttribute('sandbox', sandbox);
+  }
+
+  it('sends the frame nowhere and reports the load it finds under way', async () => {
+    const h = harness();
+    inMarkup(h);
+    await h.session.openInitialFile(page);
+    expect(h.frame.sent).toEqual([]);
+    h.frame.show(href(page));
+    expect(h.progress).toEqual([10, 60, 100]);
+    expect(h.stops).toEqual([page]);
+    await expect(h.session.getUrl()).resolves.toBe(page);
+  });
+
+  it('finishes at once for a page whose load the tab recorded before anyone listened', async () => {
+    const h = harness();
+    inMarkup(h);
+    h.frame.appWindow.recordedLoads.push(href(page));
+    await h.session.openInitialFile(page);
+    expect(h.frame.sent).toEqual([]);
+    expect(h.progress.at(-1)).toBe(100);
+    expect(h.stops).toEqual([page]);
+  });
+
+  it.each([
+    ['no address in its markup', (_h: Harness) => undefined],
+    ['another page in its markup', (h: Harness) => h.frame.setAttribute('src', href(`${folder}/more.html`))],
+    ['the markup without the packaged sandbox', (h: Harness) => inMarkup(h, '')],
+  ])('loads the page as usual with %s', async (_case, markup) => {
+    const h = harness();
+    markup(h);
+    await h.session.openInitialFile(page);
+    expect(h.frame.sent).toEqual([{ href: href(page), sandbox: PACKAGED_SANDBOX }]);
+  });
+});
+
 describe('FrameSession loading', () => {
   it('loads a packaged file in place from the content origin, sandboxed, and reports start, document and end', async () => {
     const h = harness();
@@ -94,6 +153,13 @@ describe('FrameSession loading', () => {
     expect(h.progress).toEqual([10, 60, 100]);
     expect(h.stops).toEqual([`${folder}/index.html`]);
     await expect(h.session.getUrl()).resolves.toBe(`${folder}/index.html`);
+  });
+
+  it('sends the frame to a packaged page at once, without reading it from the bundle first', () => {
+    const h = harness();
+    void h.session.loadFile(`${folder}/index.html`);
+    expect(h.frame.sent).toEqual([{ href: href(`${folder}/index.html`), sandbox: PACKAGED_SANDBOX }]);
+    expect(h.assets.reads).toEqual([]);
   });
 
   it('takes no late word of the page before for the page being loaded', async () => {
@@ -117,18 +183,69 @@ describe('FrameSession loading', () => {
     expect(h.stops).toEqual([`${folder}/more.html`]);
   });
 
-  it('loads a web site sandboxed as another origin and reports its end only when the site has answered', async () => {
+  it('sends the frame to a web site, sandboxed as another origin, once the site check has answered', async () => {
     const h = harness();
     let answer!: (answer: SiteAnswer) => void;
     h.siteAnswers = new Promise((resolve) => (answer = resolve));
     await h.session.loadUrl(site);
+    expect(h.frame.sent).toEqual([]);
+    answer('answers');
+    await h.settle();
+    expect(h.frame.sent).toEqual([{ href: site, sandbox: WEB_SANDBOX }]);
+    h.frame.load();
+    expect(h.progress).toEqual([10, 100]);
+    expect(h.stops).toEqual([site]);
+  });
+
+  it('sends the frame at once when the site’s headers cannot be read, and reports its end only when the site has answered', async () => {
+    const h = harness();
+    let answer!: (answer: SiteAnswer) => void;
+    h.siteAnswers = new Promise((resolve) => (answer = resolve));
+    await h.session.loadUrl(site);
+    h.mayFrame?.();
     expect(h.frame.sent).toEqual([{ href: site, sandbox: WEB_SANDBOX }]);
     h.frame.load();
     expect(h.progress).toEqual([10]);
     answer('answers');
     await h.settle();
+    expect(h.frame.sent).toHaveLength(1);
     expect(h.progress).toEqual([10, 100]);
     expect(h.stops).toEqual([site]);
+  });
+
+  it('draws a site on white, and a packaged page on the app’s own background', async () => {
+    const h = harness();
+    await h.session.loadUrl(site);
+    await h.settle();
+    expect(h.frame.style.backgroundColor).toBe(SITE_BACKGROUND);
+    h.frame.load();
+    await h.session.loadFile(`${folder}/index.html`);
+    expect(h.frame.style.backgroundColor).toBe('');
+  });
+
+  it.each<[string, (h: Harness) => void]>([
+    ['until the frame has loaded what the site’s navigation brought', (h) => h.frame.load()],
+    ['or, when no load comes, for a few seconds at most', (h) => h.clock.advance(SITE_COMMIT_HOLD_MS)],
+  ])('holds the error page while a failing site’s navigation is under way, %s', async (_case, end) => {
+    const h = harness();
+    h.siteAnswers = new Promise(() => undefined);
+    await h.session.loadUrl(site);
+    h.mayFrame?.();
+    await h.session.loadFile('assets/sys_perlyst_error_page.html');
+    expect(h.frame.sent.map((sent) => sent.href)).toEqual([site]);
+    end(h);
+    expect(h.frame.sent.map((sent) => sent.href)).toEqual([site, href('assets/sys_perlyst_error_page.html')]);
+    h.frame.show(href('assets/sys_perlyst_error_page.html'));
+    expect(h.stops).toEqual(['assets/sys_perlyst_error_page.html']);
+  });
+
+  it.each<SiteAnswer>(['refusesFraming', 'unreachable'])('never sends the frame to a site the check finds %s', async (answer) => {
+    const h = harness();
+    h.siteAnswers = answer;
+    await h.session.loadUrl(site);
+    await h.settle();
+    expect(h.frame.sent).toEqual([]);
+    expect(h.errors).toHaveLength(1);
   });
 
   it.each<[string, (h: Harness) => Promise<void>, string, string]>([
@@ -352,6 +469,7 @@ describe('FrameSession navigation requests from the page’s bridge', () => {
       clock: h.clock,
       assets: new FakeAssetBundle(),
       siteCheck: { check: () => Promise.resolve('answers') },
+      siteFrames: new FakeSiteFrameWatch(),
       callbacks: () => ({}),
       pullToRefresh: { pulled } as never,
     });
@@ -365,10 +483,71 @@ describe('FrameSession with a web site', () => {
   async function onSite(): Promise<Harness> {
     const h = harness();
     await h.session.loadUrl(site);
-    h.frame.load();
     await h.settle();
+    h.frame.load();
+    h.progress.length = 0;
     return h;
   }
+
+  /** The name the device's web view knows the frame by. */
+  const frameName = (h: Harness) => h.frame.getAttribute('name') ?? '';
+
+  it('takes the page the device reports a site has moved to as the page shown: Refresh and the address use it', async () => {
+    const h = await onSite();
+    h.frame.appWindow.history.length += 1;
+    h.reports.report(frameName(h), { kind: 'moved', url: 'https://www.example.org/second' });
+    h.frame.load();
+    await expect(h.session.getUrl()).resolves.toBe('https://www.example.org/second');
+    await h.session.reload();
+    await h.settle();
+    expect(h.frame.sent.at(-1)?.href).toBe('https://www.example.org/second');
+  });
+
+  it.each([
+    ['a report on another frame', (h: Harness) => h.reports.report('another-frame', { kind: 'moved', url: 'https://www.example.org/other' })],
+    ['the app’s own origin', (h: Harness) => h.reports.report(frameName(h), { kind: 'moved', url: `${APP_ORIGIN}/index.html` })],
+    ['an address that is none', (h: Harness) => h.reports.report(frameName(h), { kind: 'moved', url: 'not an address' })],
+  ])('keeps the address it knows for %s', async (_case, report) => {
+    const h = await onSite();
+    report(h);
+    await expect(h.session.getUrl()).resolves.toBe(site);
+  });
+
+  it('forgets the reported page once the app sends the frame elsewhere', async () => {
+    const h = await onSite();
+    h.reports.report(frameName(h), { kind: 'moved', url: 'https://www.example.org/second' });
+    await h.session.loadUrl('https://www.example.org/third');
+    await h.settle();
+    await expect(h.session.getUrl()).resolves.toBe('https://www.example.org/third');
+  });
+
+  it.each<[string, string, NavigationDecision, string[]]>([
+    ['a phone link, which the rules launch', 'tel:+441632960214', 'cancel', [site]],
+    ['a deep link, spelled as the page wrote it', 'perlystV3://htmlarchive_1/more.html', 'cancel', [site]],
+    ['a new-window link the rules let load', 'https://www.example.org/elsewhere', 'allow', [site, 'https://www.example.org/elsewhere']],
+  ])('hands %s the site opens to the link rules', async (_case, url, decision, sent) => {
+    const h = await onSite();
+    h.decide = () => decision;
+    h.reports.report(frameName(h), { kind: 'opens', url, newWindow: url.startsWith('https') });
+    await h.settle();
+    expect(h.requests).toEqual([{ url }]);
+    expect(h.frame.sent.map((s) => s.href)).toEqual(sent);
+  });
+
+  it('refreshes on the pull the device reports, and hears nothing once disposed', async () => {
+    const h = await onSite();
+    h.reports.report(frameName(h), { kind: 'pulled' });
+    expect(h.pulls).toBe(1);
+    h.session.dispose();
+    expect(h.reports.watched).toEqual([]);
+  });
+
+  it('takes no site report while a packaged page is shown (its bridge speaks for it)', async () => {
+    const h = await onFirstPage();
+    h.reports.report(frameName(h), { kind: 'opens', url: 'tel:+441632960214', newWindow: false });
+    h.reports.report(frameName(h), { kind: 'pulled' });
+    expect([h.requests, h.pulls]).toEqual([[], 0]);
+  });
 
   it('counts the pages the site opens by itself and walks back through them in the tab history', async () => {
     const h = await onSite();
@@ -391,12 +570,13 @@ describe('FrameSession with a web site', () => {
       clock: h.clock,
       assets: new FakeAssetBundle(),
       siteCheck: { check: () => Promise.resolve('answers') },
+      siteFrames: new FakeSiteFrameWatch(),
       callbacks: () => ({ onHistoryWalked: walked }),
     });
     sessions.push(session);
     await session.loadUrl(site);
-    h.frame.load();
     await h.settle();
+    h.frame.load();
     h.frame.appWindow.history.length += 1;
     h.frame.load();
     await expect(session.canGoBackOrForward(-1)).resolves.toBe(true);

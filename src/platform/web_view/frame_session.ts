@@ -9,10 +9,19 @@ import { PageBridgeChannel } from './page_bridge_channel';
 import type { PullToRefreshController } from './pull_to_refresh';
 import { requestedAddress } from './requested_address';
 import { ScrollMemory } from './scroll_memory';
+import { SiteCommitHold } from './site_commit_hold';
 import type { SiteCheck } from './site_check';
+import type { SiteFrameWatch } from './site_frames';
+import { ReportedSite } from './reported_site';
 import { SiteReachability } from './site_reachability';
 import { TabHistory } from './tab_history';
 import { TimeLimit } from './time_limit';
+
+/** Whether the tab has recorded the frame's load of `href` as finished (its load event has fired). */
+function frameLoadRecorded(frame: HTMLIFrameElement, href: string): boolean {
+  const timeline = frame.ownerDocument.defaultView?.performance;
+  return timeline?.getEntriesByName(href, 'resource').some((entry) => (entry as PerformanceResourceTiming).initiatorType === 'iframe') ?? false;
+}
 
 export { DOCUMENT_TIME_LIMIT_MS } from './time_limit';
 
@@ -28,12 +37,17 @@ export interface FrameSessionOptions {
   /** The packaged files: a page that is not among them is a load error, as on a phone. */
   readonly assets: AssetBundle;
   readonly siteCheck: SiteCheck;
+  /** What the device can tell of a site in the frame (nothing, in a browser). */
+  readonly siteFrames: SiteFrameWatch;
   /** The latest callbacks (a screen may hand new ones on each render). */
   readonly callbacks: () => FrameCallbacks;
   readonly pullToRefresh?: PullToRefreshController;
 }
 
 type LoadMode = 'push' | 'traverse' | 'reload';
+
+/** What a browser tab shows behind a page that sets no background. */
+export const SITE_BACKGROUND = '#ffffff';
 
 /** The load under way: started by the session, or seen starting in the page. */
 interface PendingLoad {
@@ -72,22 +86,34 @@ export class FrameSession implements WebViewController {
   #guardFrame: number | undefined;
   /** A packaged page has finished by its bridge's word, before the frame fired its load event. */
   #loadEventOwed = false;
+  readonly #site: ReportedSite;
+  readonly #commitHold: SiteCommitHold;
 
   constructor(options: FrameSessionOptions) {
     this.#options = options;
     this.#limit = new TimeLimit(options.clock);
     this.#reachability = new SiteReachability(options.siteCheck);
+    this.#commitHold = new SiteCommitHold(options.clock);
     const view = options.frame.ownerDocument.defaultView;
     if (!view) throw new Error('A web view frame must be in a window');
     this.#tab = new TabHistory(view, this.#history);
     this.#bridge = new PageBridgeChannel(options.frame, options.addresses.contentOrigin, (message) => this.#onPageMessage(message));
+    this.#site = new ReportedSite(options.frame, {
+      watch: options.siteFrames,
+      kindOf: (href) => options.addresses.kind(href),
+      showsSite: () => !this.#disposed && this.#history.current !== undefined && options.addresses.kind(this.#history.current.href) === 'web',
+      onPulled: () => options.pullToRefresh?.pulled(),
+      onOpens: (written, href) => this.#onSiteOpens(written, href),
+    });
     options.frame.addEventListener('load', this.#onFrameLoad);
   }
 
   dispose(): void {
     this.#disposed = true;
     this.#settle();
+    this.#commitHold.cancel();
     this.#bridge.dispose();
+    this.#site.dispose();
     this.#tab.dispose();
     this.#options.frame.removeEventListener('load', this.#onFrameLoad);
   }
@@ -112,14 +138,50 @@ export class FrameSession implements WebViewController {
     return this.#open(href, 'push');
   }
 
+  /**
+   * Takes over the load of a packaged file that the frame was given in its markup (the
+   * prerendered first screen, or a frame rendered with its first address), instead of
+   * loading it again. Any other frame gets the file loaded as usual.
+   */
+  openInitialFile(assetPath: string): Promise<void> {
+    let href: string;
+    try {
+      href = this.#options.addresses.fileHref(assetPath);
+    } catch {
+      return this.loadFile(assetPath);
+    }
+    const frame = this.#options.frame;
+    if (this.#disposed || frame.getAttribute('src') === null || frame.src !== href || frame.getAttribute('sandbox') !== PACKAGED_SANDBOX) return this.loadFile(assetPath);
+    const entry = this.#history.push(href);
+    const generation = this.#begin(entry, undefined);
+    const pending = this.#pending;
+    if (!pending) return Promise.resolve();
+    pending.sentTo = 'packaged';
+    // Its only load: no page before it can overtake it, so a load event without its bridge's word
+    // (said before this session listened) is its own.
+    pending.resent = true;
+    this.#startLimit(generation);
+    this.#guardWhileLoading(generation);
+    // Its load event may have come before anyone listened: the tab's timeline tells.
+    if (frameLoadRecorded(frame, href)) this.#finish();
+    return Promise.resolve();
+  }
+
+  /** Loads the page shown again: where a site has moved by itself, the page it moved to, when known. */
   async reload(): Promise<void> {
     const entry = this.#history.current;
-    if (entry) await this.#open(entry.href, 'reload');
+    if (entry) await this.#open(this.#site.address ?? entry.href, 'reload');
   }
 
   getUrl(): Promise<string | undefined> {
+    return Promise.resolve(this.#shownAddress());
+  }
+
+  /** The address of the page shown: the current entry's, or the one a site moved to, when the device has told it. */
+  #shownAddress(): string | undefined {
     const entry = this.#history.current;
-    return Promise.resolve(entry && this.#options.addresses.present(entry.href));
+    if (!entry) return undefined;
+    return this.#site.address ?? this.#options.addresses.present(entry.href);
   }
 
   canGoBackOrForward(steps: number): Promise<boolean> {
@@ -156,22 +218,44 @@ export class FrameSession implements WebViewController {
     if (kind === 'refused') return this.#fail(generation, 'ERR_ACCESS_DENIED', 'Only packaged pages of the app and web sites load in a web view');
     this.#startLimit(generation);
     entry.failed = false;
-    if (kind === 'web') this.#checkSite(generation, href);
-    if (this.#pending) this.#pending.sentTo = kind;
-    // A packaged page is proved to exist while the frame already loads it: the content origin
-    // answers a missing one with a bare 404, which the error page then replaces.
-    const exists = kind === 'packaged' ? this.#packagedFileExists(href) : undefined;
+    if (kind === 'web') {
+      // The frame goes to a site once the check has said what it can: a site known to refuse
+      // framing, or to be unreachable, is never framed (the browser's own error page never shows,
+      // and no second navigation has to overtake it).
+      this.#checkSite(generation, href);
+      return;
+    }
+    // A listed page goes to the frame at once; one the list does not name is proved to exist while
+    // the frame already loads it: the content origin answers a missing one with a bare 404, which
+    // the error page then replaces.
+    const exists = this.#packagedFileExists(href);
+    this.#send(href, kind);
+    if (exists !== true && !(await exists) && this.#isCurrent(generation)) this.#fail(generation, 'ERR_FILE_NOT_FOUND', `No packaged file at ${href}`);
+  }
+
+  /** Sends the frame to the pending load's address, once. */
+  #send(href: string, kind: FrameAddressKind): void {
+    const pending = this.#pending;
+    if (!pending || pending.sentTo !== undefined) return;
+    pending.sentTo = kind;
     this.#navigateFrame(href, kind);
-    this.#guardWhileLoading(generation);
-    if (exists && !(await exists) && this.#isCurrent(generation)) this.#fail(generation, 'ERR_FILE_NOT_FOUND', `No packaged file at ${href}`);
+    this.#guardWhileLoading(pending.generation);
   }
 
   #navigateFrame(href: string, kind: FrameAddressKind): void {
+    if (kind === 'web' || kind === 'packaged') this.#commitHold.send(kind, () => this.#sendFrame(href, kind));
+  }
+
+  #sendFrame(href: string, kind: 'web' | 'packaged'): void {
     const frame = this.#options.frame;
     const sandbox = kind === 'packaged' ? PACKAGED_SANDBOX : WEB_SANDBOX;
     // Sandbox flags apply from the next navigation on, so they are set before it starts.
     if (frame.getAttribute('sandbox') !== sandbox) frame.setAttribute('sandbox', sandbox);
+    // A site that sets no background of its own is drawn on white, as in a browser tab, never on
+    // the app's theme (dark text on a dark theme); packaged pages are made for the app and keep it.
+    frame.style.backgroundColor = kind === 'web' ? SITE_BACKGROUND : '';
     this.#scroll.forget();
+    this.#site.forget();
     // Another origin's page, reloaded or not, is sent to its address again in place: no entry in the tab's history.
     frame.contentWindow?.location.replace(href);
   }
@@ -246,6 +330,11 @@ export class FrameSession implements WebViewController {
     void this.#open(href, 'push');
   }
 
+  /** A link the site's frame cannot follow by itself (another app's scheme, a deep link, a new window): the link rules decide. */
+  #onSiteOpens(written: string, href: string): void {
+    if (this.#options.addresses.kind(href) === 'refused' || this.#ask(written) === 'allow') void this.#open(href, 'push');
+  }
+
   #ask(url: string): NavigationDecision {
     try {
       return this.#options.callbacks().onNavigationRequest?.({ url }) ?? 'allow';
@@ -278,6 +367,8 @@ export class FrameSession implements WebViewController {
       if (generation !== undefined) this.#fail(generation, 'ERR_ACCESS_DENIED', 'Only packaged pages of the app and web sites load in a web view');
       return;
     }
+    // The end of a site's navigation the next page waited for: that page has only now been sent.
+    if (this.#commitHold.loaded()) return;
     const pending = this.#pending;
     let blank: boolean;
     try {
@@ -333,7 +424,7 @@ export class FrameSession implements WebViewController {
     const callbacks = this.#options.callbacks();
     const entry = this.#history.current;
     callbacks.onProgress?.(Progress.loaded);
-    callbacks.onLoadStop?.(entry && this.#options.addresses.present(entry.href));
+    callbacks.onLoadStop?.(entry && this.#shownAddress());
   }
 
   #documentReady(): void {
@@ -365,6 +456,9 @@ export class FrameSession implements WebViewController {
     const pending = this.#pending;
     if (!pending) return;
     pending.siteCheck = 'pending';
+    const send = () => {
+      if (this.#isCurrent(generation)) this.#send(href, 'web');
+    };
     this.#reachability.check(href, this.#options.addresses.appOrigin, (answer) => {
       if (!this.#isCurrent(generation)) return;
       if (answer === 'unreachable') {
@@ -378,8 +472,9 @@ export class FrameSession implements WebViewController {
       }
       pending.siteCheck = 'answered';
       this.#limit.cancel();
+      send();
       if (pending.frameLoaded) this.#finish();
-    });
+    }, send);
   }
 
   #startLimit(generation: number): void {
@@ -441,10 +536,11 @@ export class FrameSession implements WebViewController {
     this.#options.callbacks().onLoadError?.({ url: address, code, message });
   }
 
-  #packagedFileExists(href: string): Promise<boolean> {
-    // A server with a page fallback would answer a missing page with the app itself; the bundle
-    // reads files as files, and keeps what it read.
+  /** True at once for a file the build lists; a path it does not list is read from the bundle to be sure. */
+  #packagedFileExists(href: string): boolean | Promise<boolean> {
+    // Checking a listed file by fetching it would load it twice.
     const path = this.#options.addresses.present(href).replace(/[?#].*$/, '');
+    if (this.#options.assets.contains(path)) return true;
     return this.#options.assets.load(path).then(
       () => true,
       () => false,

@@ -1,19 +1,22 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { usePlatform } from '../index';
-import type { FrameAddresses } from './frame_address';
+import { PACKAGED_SANDBOX, type FrameAddresses } from './frame_address';
 import { FrameSession } from './frame_session';
 import type { WebViewComponent, WebViewProps } from './index';
 import type { PullToRefreshController } from './pull_to_refresh';
 import type { SiteCheck } from './site_check';
+import type { SiteFrameWatch } from './site_frames';
 import { useLatest } from '../../toolkit/use_latest';
 
 function usePullRefreshing(controller: PullToRefreshController | undefined): boolean {
   return useSyncExternalStore(
     (onChange) => controller?.subscribe(onChange) ?? (() => undefined),
     () => controller?.isRefreshing ?? false,
+    // Never refreshing in the build's prerender, nor at hydration.
+    () => false,
   );
 }
 
@@ -21,6 +24,7 @@ export interface FrameWebViewSettings {
   /** Where packaged files are served (the content origin) and which origin is the app's. */
   readonly addresses: () => FrameAddresses;
   readonly siteCheck: SiteCheck;
+  readonly siteFrames: SiteFrameWatch;
 }
 
 /** The web view as an `<iframe>`, bound to a content origin and a site check: created once, its first content loaded when it is created. */
@@ -31,6 +35,15 @@ export function createFrameWebView(settings: FrameWebViewSettings): WebViewCompo
     const propsRef = useLatest(props);
     const { pullToRefreshController } = props;
     const refreshing = usePullRefreshing(pullToRefreshController);
+    // A listed first page is in the markup, so the frame starts loading it as soon as it exists; the
+    // session then takes that load over. The build's prerender, which cannot know the content origin,
+    // names the file instead, and the page's inline script gives the frame its address before any
+    // module has run, the same one this render computes, so hydration keeps it and it loads once.
+    const [initial] = useState(() => {
+      const file = props.initialFile;
+      if (file === undefined || !platform.assets.contains(file.replace(/[?#].*$/, ''))) return undefined;
+      return { file, src: typeof window === 'undefined' ? undefined : settings.addresses().fileHref(file) };
+    });
 
     useEffect(() => {
       const frame = frameRef.current;
@@ -41,12 +54,13 @@ export function createFrameWebView(settings: FrameWebViewSettings): WebViewCompo
         clock: platform.clock,
         assets: platform.assets,
         siteCheck: settings.siteCheck,
+        siteFrames: settings.siteFrames,
         callbacks: () => propsRef.current,
         pullToRefresh: pullToRefreshController,
       });
       const { initialFile, initialUrl, onCreated } = propsRef.current;
       onCreated?.(session);
-      if (initialFile !== undefined) void session.loadFile(initialFile);
+      if (initialFile !== undefined) void session.openInitialFile(initialFile);
       else if (initialUrl !== undefined) void session.loadUrl(initialUrl);
       return () => session.dispose();
     }, [platform, pullToRefreshController, propsRef]);
@@ -56,6 +70,9 @@ export function createFrameWebView(settings: FrameWebViewSettings): WebViewCompo
         <iframe
           ref={frameRef}
           title={props.title}
+          src={initial?.src}
+          sandbox={initial === undefined ? undefined : PACKAGED_SANDBOX}
+          data-packaged-file={initial?.file}
           allow="autoplay; fullscreen"
           referrerPolicy="strict-origin-when-cross-origin"
           style={{ display: 'block', width: '100%', height: '100%', border: 0 }}

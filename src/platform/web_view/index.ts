@@ -1,6 +1,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { usePlatform } from '../index';
 import type { PullToRefreshController } from './pull_to_refresh';
+import type { SiteFrameWatch } from './site_frames';
 
 /**
  * Addresses the web view reports and accepts: a packaged file of the app by its
@@ -72,6 +73,8 @@ export type WebViewComponent = ComponentType<WebViewProps>;
 export interface WebViewService {
   /** The web view component, with the platform's content origin and site check built in. */
   readonly View: WebViewComponent;
+  /** What the platform can tell of a site inside a web view (on device, the native web view's reports; nothing in a browser). */
+  readonly siteFrames: SiteFrameWatch;
 }
 
 /** The platform's web view (an `<iframe>` in the browser and on device alike; a fake in tests). */
@@ -81,3 +84,4 @@ export function WebView(props: WebViewProps): ReactNode {
 
 export { PullToRefreshController } from './pull_to_refresh';
 export { noSiteCheck, type SiteAnswer, type SiteCheck } from './site_check';
+export type { SiteFrameReport, SiteFrameWatch } from './site_frames';

@@ -1,9 +1,9 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { refusesFraming } from './framing_policy';
-import type { SiteCheck } from './site_check';
+import { rememberingFramableOrigins, type SiteCheck } from './site_check';
 
 /** On device the native HTTP client reads every site's headers, so refused framing is known before the frame goes there. */
-export const nativeSiteCheck = {
+const headerCheck = {
   async check(href, appOrigin, signal) {
     const url = new URL(href);
     url.hash = '';
@@ -18,3 +18,6 @@ export const nativeSiteCheck = {
     }
   },
 } satisfies SiteCheck;
+
+/** The device's site check: origins that let themselves be framed are not waited for again in the run. */
+export const nativeSiteCheck = rememberingFramableOrigins(headerCheck);

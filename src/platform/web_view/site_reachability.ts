@@ -9,12 +9,15 @@ export class SiteReachability {
     this.#check = check;
   }
 
-  /** Asks what `href` answers a frame of `appOrigin`; `onAnswer` is not called once cancelled. */
-  check(href: string, appOrigin: string, onAnswer: (answer: SiteAnswer) => void): void {
+  /** Asks what `href` answers a frame of `appOrigin`; neither callback is called once cancelled. */
+  check(href: string, appOrigin: string, onAnswer: (answer: SiteAnswer) => void, onMayFrame: () => void = () => undefined): void {
     this.cancel();
     const abort = new AbortController();
     this.#abort = abort;
-    this.#check.check(href, appOrigin, abort.signal).then(
+    const mayFrame = () => {
+      if (!abort.signal.aborted) onMayFrame();
+    };
+    this.#check.check(href, appOrigin, abort.signal, mayFrame).then(
       (answer) => {
         if (abort.signal.aborted) return;
         this.#abort = undefined;

@@ -1,11 +1,6 @@
-import { useId, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import { TextButton } from '../text_button';
 import Typography from '@mui/material/Typography';
 import { LoadFailedError } from './load_failed_error';
 
@@ -25,9 +20,7 @@ export function failureTexts(error: unknown): { readonly title: string; readonly
 
 function TryAgainButton({ retry }: { readonly retry: () => void }): ReactNode {
   return (
-    <Button variant="text" onClick={retry}>
-      Try again
-    </Button>
+    <TextButton onClick={retry}>Try again</TextButton>
   );
 }
 
@@ -62,19 +55,35 @@ export function PageFailure({ error, retry }: FailureViewProps): ReactNode {
   );
 }
 
+// The dialog's code loads only when a popup has failed; most runs never show one.
+const PopupFailureDialog = lazy(() => import('./popup_failure_dialog'));
+
+/** Where the dialog's code could not be loaded either: the same words and "Try again", in a plain notice. */
+class PlainWhenDialogFails extends Component<{ readonly plain: ReactNode; readonly children: ReactNode }, { readonly failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { readonly failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.plain : this.props.children;
+  }
+}
+
 /** A dialog in place of a popup (drawer, dialog, menu) that could not be shown; back closes it as any popup. */
 export function PopupFailure({ error, retry, close }: FailureViewProps & { readonly close?: () => void }): ReactNode {
   const { title, message } = failureTexts(error);
-  const titleId = useId();
+  const plain = (
+    <Box sx={{ position: 'fixed', insetInline: 16, insetBlockEnd: 16, zIndex: 'modal', bgcolor: 'background.paper', color: 'text.primary', boxShadow: 8, borderRadius: 1 }}>
+      <InlineFailure error={error} retry={retry} />
+    </Box>
+  );
   return (
-    <Dialog open aria-labelledby={titleId} transitionDuration={{ enter: 150, exit: 0 }} onClose={close}>
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <TryAgainButton retry={retry} />
-      </DialogActions>
-    </Dialog>
+    <PlainWhenDialogFails plain={plain}>
+      <Suspense fallback={null}>
+        <PopupFailureDialog title={title} message={message} action={<TryAgainButton retry={retry} />} close={close} />
+      </Suspense>
+    </PlainWhenDialogFails>
   );
 }

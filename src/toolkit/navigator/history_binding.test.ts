@@ -119,6 +119,22 @@ describe('BrowserHistoryBinding', () => {
     expect(stackNames(app.nav)).toEqual(['/home']);
   });
 
+  it('opens the route of an address that changed while the app was starting, above the first page', async () => {
+    window.history.replaceState(null, '', '/');
+    const binding = new BrowserHistoryBinding({ window, onExit: vi.fn() });
+    const nav = new NavigatorState({ routeTable: new Map(names.map((n) => [n, () => n])), onUnknownRoute: () => 'unknown', observers: [binding] });
+    binding.initialNames('/home', (n) => names.includes(n)).forEach((n) => void nav.pushNamed(n));
+    // Moved before the binding listens: no popstate reaches it.
+    window.history.pushState(null, '', '/#/b');
+    detach = binding.attach(nav);
+    await settle();
+    expect(stackNames(nav)).toEqual(['/home', '/b']);
+    expect(window.location.hash).toBe('#/b');
+    window.history.back();
+    await settle();
+    expect(stackNames(nav)).toEqual(['/home']);
+  });
+
   it('a reload adopts the current entry and comes back to its route', async () => {
     let app = boot();
     void app.nav.pushNamed('/a');
@@ -136,3 +152,100 @@ describe('BrowserHistoryBinding', () => {
     expect(window.location.hash).toBe('#/home');
   });
 });
+
+/** A tab whose back steps arrive only when the test delivers them, and whose timers run when told. */
+class SlowTab extends EventTarget {
+  readonly #entries: { state: unknown; url: string }[] = [{ state: null, url: 'http://app.test/' }];
+  #index = 0;
+  readonly #traversals: number[] = [];
+  readonly #timers: { at: number; run: () => void }[] = [];
+  #now = 0;
+  goCalls = 0;
+  readonly location = {
+    get href(): string {
+      return tab.#entries[tab.#index]?.url ?? '';
+    },
+    get hash(): string {
+      return new URL(this.href).hash;
+    },
+  };
+  readonly history = {
+    get state(): unknown {
+      return tab.#entries[tab.#index]?.state ?? null;
+    },
+    get length(): number {
+      return tab.#entries.length;
+    },
+    pushState: (state: unknown, _title: string, url: string) => {
+      this.#entries.splice(this.#index + 1, Infinity, { state: structuredClone(state), url: new URL(url, this.location.href).href });
+      this.#index++;
+    },
+    replaceState: (state: unknown, _title: string, url: string) => {
+      this.#entries[this.#index] = { state: structuredClone(state), url: new URL(url, this.location.href).href };
+    },
+    go: (steps: number) => {
+      this.goCalls++;
+      this.#traversals.push(steps);
+    },
+  };
+  setTimeout(run: () => void, ms: number): number {
+    this.#timers.push({ at: this.#now + ms, run });
+    return this.#timers.length;
+  }
+  /** Lets `ms` pass, running the timers due. */
+  elapse(ms: number): void {
+    const until = this.#now + ms;
+    for (;;) {
+      const due = this.#timers.filter((t) => t.at <= until).sort((a, b) => a.at - b.at)[0];
+      if (!due) break;
+      this.#timers.splice(this.#timers.indexOf(due), 1);
+      this.#now = due.at;
+      due.run();
+    }
+    this.#now = until;
+  }
+  /** The browser finally carries out the back steps asked for. */
+  deliver(): void {
+    for (const steps of this.#traversals.splice(0)) {
+      this.#index = Math.max(0, Math.min(this.#entries.length - 1, this.#index + steps));
+      this.dispatchEvent(Object.assign(new Event('popstate'), { state: this.history.state }));
+    }
+  }
+}
+let tab: SlowTab;
+
+describe('BrowserHistoryBinding with a slow tab', () => {
+  it('takes one step back for a closed popup however late the step arrives, and pushes the page opened meanwhile', async () => {
+    tab = new SlowTab();
+    const binding = new BrowserHistoryBinding({ window: tab as unknown as Window, onExit: vi.fn() });
+    const nav = new NavigatorState({ routeTable: new Map(names.map((n) => [n, () => n])), onUnknownRoute: () => 'unknown', observers: [binding] });
+    void nav.pushNamed('/home');
+    binding.attach(nav);
+    void nav.pushNamed('/a');
+    await settleMicrotasks();
+    void nav.push(new PopupRoute(() => 'drawer'));
+    await settleMicrotasks();
+    const drawerDepth = depthOf(tab.history.state);
+
+    // A drawer tile: the drawer closes, the page opens; the machine is busy and the step is slow.
+    nav.pop();
+    await settleMicrotasks();
+    void nav.pushNamed('/b');
+    await settleMicrotasks();
+    tab.elapse(4000);
+    expect(tab.goCalls).toBe(1);
+    tab.deliver();
+    await settleMicrotasks();
+    expect(stackNames(nav)).toEqual(['/home', '/a', '/b']);
+    expect(depthOf(tab.history.state)).toBe(drawerDepth);
+    expect(tab.location.hash).toBe('#/b');
+  });
+});
+
+function depthOf(state: unknown): number {
+  return isAppHistoryState(state) ? state.appDepth : -1;
+}
+
+async function settleMicrotasks(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}

@@ -40,6 +40,10 @@ export interface HistoryBindingOptions {
  * replaces or goes back as needed. A pop and a push in the same task thus
  * become one replace, and no write lands on a back step still under way.
  */
+/** How often a back step of ours is checked for, and when it is taken for lost. */
+const STEP_CHECK_MS = 1000;
+const STEP_GIVE_UP_MS = 5000;
+
 export class BrowserHistoryBinding implements NavigatorObserver {
   readonly #window: Window;
   readonly #onExit: () => void;
@@ -48,6 +52,8 @@ export class BrowserHistoryBinding implements NavigatorObserver {
   #firstDepth = 1;
   /** The depth our own back step is heading for, while it travels. */
   #inTransit: number | null = null;
+  /** Counts our back steps, so a late check knows whether its step is still the one under way. */
+  #stepsIssued = 0;
   #syncScheduled = false;
   #queue: Promise<void> = Promise.resolve();
 
@@ -76,7 +82,12 @@ export class BrowserHistoryBinding implements NavigatorObserver {
       this.#window.history.replaceState(this.#entry(0, undefined), '', this.#window.location.href);
       this.#firstDepth = 1;
     }
+    // The address may have moved between choosing the first pages and binding (an address typed
+    // or a link followed while the app was still starting): its popstate came before anyone listened.
+    const named = routeFromHash(this.#window.location.hash);
+    const opened = !isAppHistoryState(current) && named !== undefined && named !== navigator.routes.at(-1)?.name && navigator.hasRoute(named);
     this.#sync();
+    if (opened) void navigator.pushNamed(named);
     const onPopState = (event: PopStateEvent) => {
       const state: unknown = event.state;
       this.#queue = this.#queue.then(() => this.#onPopState(state)).catch((error: unknown) => {
@@ -150,16 +161,32 @@ export class BrowserHistoryBinding implements NavigatorObserver {
   #goBackTo(target: number, current: number): void {
     const step = target - current;
     this.#inTransit = target;
-    this.#window.history.go(step);
-    // A back step can be dropped by the browser (a window opened in the same task); check it arrived.
+    const issued = ++this.#stepsIssued;
+    // In a task of its own: the browser drops a back step taken in the same task as a window being opened.
     this.#window.setTimeout(() => {
-      if (this.#inTransit !== target) return;
-      if (this.#currentDepth() !== target) this.#window.history.go(target - this.#currentDepth());
-      else {
-        this.#inTransit = null;
-        this.#sync();
+      if (this.#inTransit !== target || issued !== this.#stepsIssued) return;
+      this.#window.history.go(step);
+      this.#checkArrival(target, issued, 0);
+    }, 0);
+  }
+
+  /**
+   * Waits for our back step. A slow step is not a lost one: going again while it is on its
+   * way would take the user a screen further back than asked, so only a step that has not
+   * arrived after a long while is given up (and the history brought to the stack afresh).
+   */
+  #checkArrival(target: number, issued: number, waitedMs: number): void {
+    this.#window.setTimeout(() => {
+      if (this.#inTransit !== target || issued !== this.#stepsIssued) return;
+      // Arrived but not yet handled (its popstate waits behind an earlier one) counts as under way too:
+      // taking it for done here would let its popstate pass for the user's back.
+      if (waitedMs + STEP_CHECK_MS < STEP_GIVE_UP_MS) {
+        this.#checkArrival(target, issued, waitedMs + STEP_CHECK_MS);
+        return;
       }
-    }, 1000);
+      this.#inTransit = null;
+      this.#sync();
+    }, STEP_CHECK_MS);
   }
 
   async #onPopState(state: unknown): Promise<void> {

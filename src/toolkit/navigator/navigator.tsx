@@ -65,6 +65,8 @@ function RouteStack({ navigator }: { readonly navigator: NavigatorState }): Reac
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.routes,
+    // The same on the build's prerender and at hydration.
+    () => navigator.routes,
   );
   let topPageIndex = -1;
   routes.forEach((route, i) => {
@@ -149,6 +151,8 @@ export function useRoutes<T>(select: (routes: readonly Route[]) => T): T {
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.routes,
+    // The same on the build's prerender and at hydration.
+    () => navigator.routes,
   );
   return select(routes);
 }
@@ -165,6 +169,7 @@ export function useIsCovered(): boolean {
   const route = useContext(RouteContext);
   const routes = useSyncExternalStore(
     (onChange) => (navigator ? navigator.subscribe(onChange) : () => undefined),
+    () => navigator?.routes ?? noRoutes,
     () => navigator?.routes ?? noRoutes,
   );
   return route !== null && routes.length > 0 && routes[routes.length - 1] !== route;

@@ -1,7 +1,11 @@
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import type { DialogProps } from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
+import { lazyComponent } from '../lazy_component';
 import type { NavigatorState } from './navigator_state';
 import { PopupRoute, type RouteSettings } from './route';
+
+// Dialogs (with their modal, focus trap and transitions) stay out of the first script.
+const Dialog = lazyComponent<DialogProps>(() => import('@mui/material/Dialog').then((m) => m.default));
 
 export interface ShowDialogOptions {
   /** A tap on the barrier closes the dialog without a result (default true). */
@@ -26,6 +30,7 @@ export function showDialog<T>(navigator: NavigatorState, builder: () => ReactNod
  */
 export function dialogRoute<T>(navigator: NavigatorState, builder: () => ReactNode, options: ShowDialogOptions = {}): PopupRoute<T> {
   const { barrierDismissible = true, settings = {}, dialogProps } = options;
+  Dialog.preload().catch(() => undefined);
   const route: PopupRoute<T> = new PopupRoute<T>(
     () => (
       <Dialog

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { TextButton } from '../text_button';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { lazyComponent } from '../lazy_component';
 import { LoadBoundary } from '../load_boundary';
@@ -15,9 +15,9 @@ function SnackBarFailure({ message, retry }: { readonly message: ReactNode; read
       sx={{ position: 'fixed', insetInline: 8, insetBlockEnd: 8, zIndex: 'snackbar', display: 'flex', alignItems: 'center', gap: 1, p: 1.5, borderRadius: 1, bgcolor: 'grey.900', color: 'common.white' }}
     >
       <Box sx={{ flex: '1 1 auto' }}>{message}</Box>
-      <Button color="inherit" size="small" onClick={retry}>
+      <TextButton color="inherit" onClick={retry}>
         Try again
-      </Button>
+      </TextButton>
     </Box>
   );
 }
@@ -98,17 +98,16 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
           }}
           action={
             current.request.action && (
-              <Button
+              <TextButton
                 // The theme gives the snack bar's action a colour that reads on its fill.
                 color="inherit"
-                size="small"
                 onClick={() => {
                   current.request.action?.onPressed();
                   close('action');
                 }}
               >
                 {current.request.action.label}
-              </Button>
+              </TextButton>
             )
           }
         />

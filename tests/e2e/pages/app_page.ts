@@ -13,6 +13,14 @@ export class AppPage {
     await this.page.goto('/');
   }
 
+  /**
+   * Waits until the app runs, not only shows: the first screen is on the page before any script,
+   * and a tap on it does nothing until then. The running app names the tab after itself.
+   */
+  async started(): Promise<void> {
+    await this.page.waitForFunction(() => document.title !== 'Loading…', undefined, { timeout: 20_000 });
+  }
+
   /** Opens a named route by its address, e.g. "/about". */
   async openRoute(route: string): Promise<void> {
     await this.page.goto(`/#${route}`);

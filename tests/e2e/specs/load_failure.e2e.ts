@@ -3,6 +3,7 @@ import { expectTopScreen } from '../fixtures/expect_screen';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
 import { AboutPage } from '../pages/about_page';
+import { AppPage } from '../pages/app_page';
 import { AppBarPage } from '../pages/app_bar_page';
 import { LoadFailurePage } from '../pages/load_failure_page';
 
@@ -13,6 +14,7 @@ const slow = { timeout: 20_000 };
 
 async function openAboutFromStart(page: Page): Promise<void> {
   await page.goto(`/#${initialRoute}`);
+  await new AppPage(page).started();
   await new AppBarPage(page).action('About').click();
 }
 
@@ -66,7 +68,7 @@ test.describe('a screen whose code cannot be loaded', () => {
 test('the app offline after start: the screen waits for the network and loads when it returns', async ({ page, context }) => {
   const failure = new LoadFailurePage(page);
   await page.goto(`/#${initialRoute}`);
-  await expect(new AppBarPage(page).action('About')).toBeVisible(slow);
+  await new AppPage(page).started();
   await context.setOffline(true);
   await new AppBarPage(page).action('About').click();
   await expect(failure.panel()).toContainText('Could not load', slow);

@@ -45,26 +45,16 @@ async function serveSite(page: Page, mode: Mode): Promise<void> {
 
 test.describe('a web site that fails', () => {
   for (const mode of ['x-frame-options', 'frame-ancestors', 'reset', 'offline'] as const) {
-    test(`${mode}: ends on the app’s error page, and Refresh tries the site again (not claimed after frame-ancestors)`, async ({ app }) => {
-      // Refused framing fails about one run in six under load with an assertion inside Playwright
-      // (no stack); passes alone. Not understood yet.
-      test.fixme(mode === 'x-frame-options' || mode === 'frame-ancestors', 'intermittent under load');
+    test(`${mode}: ends on the app’s error page, and Refresh tries the site again`, async ({ app }) => {
       await serveSite(app.page, mode);
       const web = new WebPage(app.page);
       await app.openRoute(siteRoute);
       await expect(web.heading()).toHaveText(errorPageHeading);
       await expect(web.refreshButton()).toBeVisible();
-      // After a refusal by frame-ancestors, Refresh under load keeps ending on the error page even
-      // once the site would be framed; not understood yet, so that retry is not claimed here.
-      if (mode === 'frame-ancestors') return;
       await app.page.unroute(`${siteUrl}**`);
       await serveSite(app.page, 'ok');
-      // Once in about sixteen runs under load the first Refresh after refused framing ends on the
-      // error page again; a second one loads the site.
-      await expect(async () => {
-        await web.refreshButton().click();
-        await expect(web.heading()).toHaveText('Sightings site', { timeout: 5_000 });
-      }).toPass({ timeout: 20_000 });
+      await web.refreshButton().click();
+      await expect(web.heading()).toHaveText('Sightings site');
     });
   }
 
@@ -86,6 +76,39 @@ test.describe('a web site that fails', () => {
     await expect(web.heading()).toHaveText('The site’s own error page');
     await expect(web.refreshButton()).toBeVisible();
   });
+});
+
+test('a site that does not let the app read its answer is shown all the same, and again after Refresh', async ({ app }) => {
+  // Interception makes an answer readable unless it names another origin, as the site's own CORS setting would.
+  await app.page.route(`${siteUrl}**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', headers: { 'Access-Control-Allow-Origin': 'https://elsewhere.example' }, body: firstPage }),
+  );
+  const web = new WebPage(app.page);
+  await app.openRoute(siteRoute);
+  await expect(web.heading()).toHaveText('Sightings site');
+  await expect(web.refreshButton()).toBeVisible();
+  await web.refreshButton().click();
+  await expect(web.heading()).toHaveText('Sightings site');
+  await expect(web.refreshButton()).toBeVisible();
+});
+
+test('a site that sets no background of its own shows on white, as in a browser tab, whatever the app’s theme', async ({ app }) => {
+  await serveSite(app.page, 'ok');
+  const web = new WebPage(app.page);
+  await app.openRoute(siteRoute);
+  await expect(web.heading()).toHaveText('Sightings site');
+  await expect(web.frameElement()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+});
+
+test('Refresh after following a link inside a site reloads the site (in a browser, from the first address it knows)', async ({ app }) => {
+  await serveSite(app.page, 'ok');
+  const web = new WebPage(app.page);
+  await app.openRoute(siteRoute);
+  await web.follow('Second page');
+  await expect(web.heading()).toHaveText('Site second page');
+  await web.refreshButton().click();
+  await expect(web.heading()).toHaveText('Sightings site');
+  await expect(web.refreshButton()).toBeVisible();
 });
 
 test('the browser’s back walks a site’s pages and fragments, then the screen below, then leaves from the first route', async ({ app }) => {

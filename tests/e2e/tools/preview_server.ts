@@ -33,6 +33,20 @@ async function freePort(): Promise<number> {
   throw new Error('No two free ports side by side');
 }
 
+/** Whether the content host answers for a runtime page at `origin` (it starts listening just after the app's server). */
+async function servesPackagedPages(origin: string): Promise<boolean> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    try {
+      const response = await fetch(`${origin}/assets/sys_perlyst_error_page.html`, { method: 'HEAD' });
+      if (response.ok) return true;
+    } catch {
+      // Not listening yet, or the port belongs to no one.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return false;
+}
+
 /**
  * Serves the built app (dist/, or `outDir`) with `vite preview` on a free loopback port (or `port`),
  * with the dev services mounted and the packaged pages on the next port (the
@@ -51,7 +65,14 @@ export async function startPreviewServer(options: { readonly outDir?: string; re
         preview: { host: '127.0.0.1', port, strictPort: true, open: false },
         ...(options.outDir ? { build: { outDir: options.outDir } } : {}),
       });
-      return { baseURL: `http://127.0.0.1:${port}`, contentOrigin: `http://127.0.0.1:${port + 1}`, close: () => server.close() };
+      const contentOrigin = `http://127.0.0.1:${port + 1}`;
+      if (!(await servesPackagedPages(contentOrigin))) {
+        // The next port was taken between the probe and the listen (other processes share the machine): try again.
+        await server.close();
+        lastError = new Error(`Packaged pages are not served at ${contentOrigin}`);
+        continue;
+      }
+      return { baseURL: `http://127.0.0.1:${port}`, contentOrigin, close: () => server.close() };
     } catch (error) {
       lastError = error;
       if (!String(error).includes('already in use')) break;

@@ -61,7 +61,7 @@ export function useAppLanguage(): AppLanguageValues {
 /** The available languages while this element is mounted, and a way to load them again. */
 export function useAvailableAppLanguages(): { readonly state: AsyncValue<readonly AppLanguage[]>; readonly reload: () => void } {
   const { available } = useAppLanguage();
-  const state = useSyncExternalStore(available.subscribe, () => available.state);
+  const state = useSyncExternalStore(available.subscribe, () => available.state, () => available.state);
   return { state, reload: () => available.reload() };
 }
 

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FakeAppReview } from '../../../platform/app_review/fake';
 import { createFakeClock, type FakeClock } from '../../../platform/clock/fake';
 import { createFakeStorage, type FakeStorage } from '../../../platform/storage/fake';
@@ -10,6 +10,10 @@ import { RateAppConfig } from '../../models/rate_app_config';
 import { appModelFixture } from '../../models/testing/app_model_fixture';
 import { DAY_MS } from './minimum_days_condition';
 import { RateApp, STORE_PAGE_WAIT_MS } from './rate_app';
+import { preloadLazyComponents } from '../../../toolkit/lazy_component';
+
+// These render the pieces as shown once their code has arrived; the loading itself is tested with the lazy component.
+beforeAll(() => preloadLazyComponents());
 
 const T0 = Date.UTC(2025, 2, 1, 9);
 const appModel = appModelFixture([], {

@@ -1,13 +1,12 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useRef, type ReactNode } from 'react';
-import { showDialog, useCurrentRoute, useNavigator, type NavigatorState } from '../../../toolkit/navigator';
+import { showDialog, type NavigatorState } from '../../../toolkit/navigator';
+import { lazyComponent } from '../../../toolkit/lazy_component';
 import type { RateAnswer } from './rate_app_event';
 
-const TITLE_ID = 'rate-app-title';
+// The prompt's content (buttons, dialog parts) loads when a prompt is due, well after the first screen.
+const RateAppPrompt = lazyComponent(() => import('./rate_app_prompt_body').then((m) => m.RateAppPrompt));
+
+export const RATE_PROMPT_TITLE_ID = 'rate-app-title';
+const TITLE_ID = RATE_PROMPT_TITLE_ID;
 
 export interface RatePromptOptions {
   readonly message: string;
@@ -21,31 +20,4 @@ export function showRatePrompt(navigator: NavigatorState, options: RatePromptOpt
     barrierDismissible: true,
     dialogProps: { 'aria-labelledby': TITLE_ID },
   });
-}
-
-function RateAppPrompt({ message, onAnswer }: RatePromptOptions): ReactNode {
-  const navigator = useNavigator();
-  const route = useCurrentRoute();
-  const answered = useRef(false);
-  const answer = (pressed: RateAnswer) => () => {
-    // One answer per prompt, however many taps land before it closes.
-    if (answered.current) return;
-    answered.current = true;
-    void Promise.resolve(onAnswer(pressed))
-      .catch(() => undefined)
-      .finally(() => navigator.removeRoute(route, pressed));
-  };
-  return (
-    <>
-      <DialogTitle id={TITLE_ID}>Rate app</DialogTitle>
-      <DialogContent sx={{ p: 3 }}>
-        <DialogContentText component="div">{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
-        <Button onClick={answer('rate')}>Rate</Button>
-        <Button onClick={answer('later')}>Maybe later</Button>
-        <Button onClick={answer('no')}>No thanks</Button>
-      </DialogActions>
-    </>
-  );
 }

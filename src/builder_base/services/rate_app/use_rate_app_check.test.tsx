@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { PlatformContext } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/testing/fake_platform';
 import { TestNavigatorHost } from '../../../toolkit/navigator/testing';
@@ -11,6 +11,14 @@ import { AgreementStore } from '../agreement/agreement_store';
 import { DAY_MS } from './minimum_days_condition';
 import { RateAppScope } from './rate_app_scope';
 import { useRateAppCheck } from './use_rate_app_check';
+import { preloadLazyComponents } from '../../../toolkit/lazy_component';
+
+// These render the prompt as shown once its code has arrived (the rate check's, which makes the
+// prompt's lazy pieces, first); the loading itself is tested with the lazy component.
+beforeAll(async () => {
+  await import('./rate_app');
+  await preloadLazyComponents();
+});
 
 function CheckingScreen() {
   const [builds, setBuilds] = useState(0);

@@ -3,7 +3,7 @@ import { useMaybeNavigator } from '../../../toolkit/navigator';
 import { usePostFrameCallback } from '../../../toolkit/post_frame';
 import { useMaybeProvided } from '../../../toolkit/provider/provider';
 import { useFirstRunSettled } from '../agreement/use_first_run_settled';
-import { RateApp } from './rate_app';
+import { RateAppSlot } from './rate_app_slot';
 
 /**
  * After every frame of the calling screen, shows the rating prompt over its
@@ -11,7 +11,7 @@ import { RateApp } from './rate_app';
  * wait for an answer the check stands aside, and runs once they are done.
  */
 export function useRateAppCheck(): void {
-  const rateApp = useMaybeProvided(RateApp);
+  const slot = useMaybeProvided(RateAppSlot);
   const navigator = useMaybeNavigator();
   const firstRunSettled = useFirstRunSettled();
   const mounted = useRef(false);
@@ -22,6 +22,7 @@ export function useRateAppCheck(): void {
     };
   }, []);
   usePostFrameCallback(() => {
+    const rateApp = slot?.current;
     if (rateApp === undefined || navigator === null || !firstRunSettled) return;
     void rateApp.showIfNeeded({ navigator, isMounted: () => mounted.current });
   });

@@ -20,9 +20,9 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
   const theme = useTheme();
   const isFirst = useIsFirstRoute();
   useEffect(() => {
-    // The drawer's code arrives while the user reads, not when they tap.
-    if (drawer) void preloadAppDrawer();
-  }, [drawer]);
+    // The drawer's code and theme are ready while the user reads, not built when they tap.
+    if (drawer) preloadAppDrawer(theme).catch(() => undefined);
+  }, [drawer, theme]);
   if (drawer) {
     return (
       <Box sx={sx}>

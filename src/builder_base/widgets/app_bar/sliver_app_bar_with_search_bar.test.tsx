@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { namedFontProvider } from '../../../toolkit/fonts/named_font_provider';
 import { TestNavigatorHost } from '../../../toolkit/navigator/testing';
 import { AboutButton, SearchButton } from '../../activities/app_bar_action';
@@ -10,6 +10,10 @@ import { exampleScheme } from '../../theme/testing/example_scheme';
 import { SearchScope } from './search_bar/search_scope';
 import { SliverAppBarWithSearchBar } from './sliver_app_bar_with_search_bar';
 import { useHeaderScroll } from './use_header_scroll';
+import { preloadLazyComponents } from '../../../toolkit/lazy_component';
+
+// These render the pieces as shown once their code has arrived; the loading itself is tested with the lazy component.
+beforeAll(() => preloadLazyComponents());
 
 const theme = buildGlobalTheme(exampleScheme, namedFontProvider);
 

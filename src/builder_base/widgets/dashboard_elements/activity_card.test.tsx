@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { namedFontProvider } from '../../../toolkit/fonts/named_font_provider';
 import { TestNavigatorHost } from '../../../toolkit/navigator/testing';
 import { pageActivity } from '../../activities/testing/page_activity';
@@ -10,6 +10,10 @@ import { ProvideNavigationController } from '../../services/navigation_controlle
 import { buildGlobalTheme } from '../../theme/global_theme';
 import { exampleScheme } from '../../theme/testing/example_scheme';
 import { ActivityCard } from './activity_card';
+import { preloadLazyComponents } from '../../../toolkit/lazy_component';
+
+// These render the pieces as shown once their code has arrived; the loading itself is tested with the lazy component.
+beforeAll(() => preloadLazyComponents());
 
 const theme = buildGlobalTheme(exampleScheme, namedFontProvider);
 

@@ -7,7 +7,7 @@ import type { DashboardTile, DashboardWidget } from '../../models/dashboard_widg
 import { useNavigationController } from '../../services/navigation_controller_context';
 import type { IconThemeData } from '../../theme/app_theme';
 import { DashboardCard, freshCardKey, type CardShape } from './dashboard_card';
-import { DashboardCardView } from './dashboard_card_view';
+import { LazyDashboardCardView as DashboardCardView } from './lazy_dashboard_card_view';
 
 export interface ActivityCardInit {
   readonly model: BaseActivityModel;

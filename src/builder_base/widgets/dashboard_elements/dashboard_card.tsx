@@ -4,7 +4,7 @@ import type { IconGlyph } from '../../../toolkit/icons/icon_glyph';
 import type { CardInsets } from '../../models/dashboard_card_declaration';
 import type { DashboardTile, DashboardWidget } from '../../models/dashboard_widget';
 import type { IconThemeData } from '../../theme/app_theme';
-import { DashboardCardView } from './dashboard_card_view';
+import { LazyDashboardCardView as DashboardCardView } from './lazy_dashboard_card_view';
 
 /** A rounded rectangle with a coloured border side. */
 export interface CardShape {

@@ -1,12 +1,17 @@
 import Drawer from '@mui/material/Drawer';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useCurrentRoute, useNavigator } from '../../../toolkit/navigator';
 import { ScreenTheme } from '../../../toolkit/theme/theme_bridge';
 import type { AppDrawer } from '../../models/app_drawer';
 import { AppDrawerWidget } from './app_drawer_widget';
 import { DRAWER_LABEL } from './drawer_labels';
-import { buildDrawerTheme } from './drawer_theme';
+import { drawerThemeFor } from './drawer_theme';
+
+/** Builds what opening the drawer on a screen of this theme needs, so the tap itself does little. */
+export function prepareDrawer(screenTheme: Theme): void {
+  drawerThemeFor(screenTheme);
+}
 
 /** The open drawer: its route's content, under the drawer's theme. */
 export function AppDrawerRoute({ drawer, screenTheme }: { readonly drawer: AppDrawer; readonly screenTheme: Theme | undefined }): ReactNode {
@@ -14,7 +19,11 @@ export function AppDrawerRoute({ drawer, screenTheme }: { readonly drawer: AppDr
   const route = useCurrentRoute();
   const outer = useTheme();
   const base = screenTheme ?? outer;
-  const theme = useMemo(() => buildDrawerTheme(base), [base]);
+  const theme = drawerThemeFor(base);
+  // In two steps: the panel starts sliding in with its header at once; the tiles follow in a
+  // transition, which yields to the frames of the slide.
+  const [withTiles, setWithTiles] = useState(false);
+  useEffect(() => startTransition(() => setWithTiles(true)), []);
   return (
     <ScreenTheme theme={theme}>
       <Drawer
@@ -29,7 +38,7 @@ export function AppDrawerRoute({ drawer, screenTheme }: { readonly drawer: AppDr
         // The side follows the theme's direction: MUI opens a left drawer from the right when right to left.
         slotProps={{ paper: { 'aria-label': DRAWER_LABEL, sx: { width: 304, maxWidth: 'calc(100% - 56px)' } } }}
       >
-        <AppDrawerWidget drawer={drawer} />
+        <AppDrawerWidget drawer={drawer} withTiles={withTiles} />
       </Drawer>
     </ScreenTheme>
   );

@@ -10,19 +10,17 @@ import { DrawerHeader } from './drawer_header';
 import { DrawerTileList } from './drawer_tile_list';
 import { DrawerTileWidget } from './drawer_tile_widget';
 
-/** The drawer panel: header, the scrolling tiles, a divider and "About", each as wide as the drawer. */
-export function AppDrawerWidget({ drawer }: { readonly drawer: AppDrawer }): ReactNode {
+/** The drawer panel: header, the scrolling tiles, a divider and "About", each as wide as the drawer (the tiles may come a moment after the rest). */
+export function AppDrawerWidget({ drawer, withTiles = true }: { readonly drawer: AppDrawer; readonly withTiles?: boolean }): ReactNode {
   const theme = useTheme();
   return (
     <Box component="nav" aria-label={DRAWER_LABEL} sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} image={drawer.headerImage} />
       <DrawerTileList scrollOffset={drawer.scrollOffset}>
-        {drawer.tiles.map((tile, index) => (
-          <DrawerTileWidget key={index} tile={tile} />
-        ))}
+        {withTiles && drawer.tiles.map((tile, index) => <DrawerTileWidget key={index} tile={tile} />)}
       </DrawerTileList>
       <Divider sx={{ borderBottomWidth: 0.4, marginInlineStart: 0, borderColor: argbToCss(theme.app.colorScheme.onBackground) }} />
-      <AboutTile />
+      {withTiles && <AboutTile />}
     </Box>
   );
 }

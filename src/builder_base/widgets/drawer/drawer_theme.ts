@@ -7,6 +7,18 @@ import { estimateBrightness, typography2018 } from './primary_typography_2018';
 /** The divider look of the drawer's theme: thickness and leading indent in px, the opacity of on-background. */
 export const drawerDividerTheme = { thickness: 0.75, indent: 15, opacity: 0.24 } as const;
 
+const built = new WeakMap<AppTheme, AppTheme>();
+
+/** The drawer's theme for a screen's theme, built once per screen theme (ahead of the first opening when it can be). */
+export function drawerThemeFor(screen: AppTheme): AppTheme {
+  let theme = built.get(screen);
+  if (!theme) {
+    theme = buildDrawerTheme(screen);
+    built.set(screen, theme);
+  }
+  return theme;
+}
+
 /**
  * The drawer's own theme, derived from the theme of the screen that opens it:
  * the standard theme of that screen's colour scheme, with the screen's icon

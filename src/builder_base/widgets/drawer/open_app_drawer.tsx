@@ -1,14 +1,19 @@
 import type { Theme } from '@mui/material/styles';
 import { PopupRoute, type NavigatorState } from '../../../toolkit/navigator';
 import { lazyComponent } from '../../../toolkit/lazy_component';
+import { addPostFrameCallback } from '../../../toolkit/post_frame';
 import type { AppDrawer } from '../../models/app_drawer';
 
 // The drawer's code loads when a screen with a drawer first shows its menu button.
 const AppDrawerRoute = lazyComponent(() => import('./app_drawer_route').then((m) => m.AppDrawerRoute), { place: 'app_drawer' });
 
-/** Fetches the drawer's code ahead of its first opening. */
-export function preloadAppDrawer(): Promise<void> {
-  return AppDrawerRoute.preload();
+/** Fetches the drawer's code ahead of its first opening, and builds its theme for `screenTheme` once the screen is idle. */
+export function preloadAppDrawer(screenTheme?: Theme): Promise<void> {
+  const loaded = AppDrawerRoute.preload();
+  if (!screenTheme) return loaded;
+  return loaded.then(() => import('./app_drawer_route')).then(({ prepareDrawer }) => {
+    addPostFrameCallback(() => prepareDrawer(screenTheme));
+  });
 }
 
 /**

@@ -6,6 +6,9 @@ export const CONTENT_ORIGIN = 'http://127.0.0.1:4174';
 /** The app's window as a web view's frame sees it: its messages, its history. */
 export class FakeAppWindow extends EventTarget {
   readonly history = { length: 2, state: { appDepth: 1 } as unknown, go: vi.fn() };
+  /** Addresses whose frame load the tab's timeline has recorded as finished. */
+  readonly recordedLoads: string[] = [];
+  readonly performance = { getEntriesByName: (name: string) => (this.recordedLoads.includes(name) ? [{ name, initiatorType: 'iframe' }] : []) };
 }
 
 /**
@@ -18,6 +21,7 @@ export class FakeFrame extends EventTarget {
   /** What the app posted to the frame's page, with the target origin. */
   readonly posted: { readonly data: Record<string, unknown>; readonly targetOrigin: string }[] = [];
   readonly appWindow = new FakeAppWindow();
+  readonly style = { backgroundColor: '' };
   readonly ownerDocument = { defaultView: this.appWindow };
   /** A document of the app's origin in the frame (or nested in it), readable by the app. */
   appDocument: { readonly URL: string } | undefined;
@@ -27,6 +31,11 @@ export class FakeFrame extends EventTarget {
 
   get contentDocument(): { readonly URL: string } | null {
     return this.appDocument ?? null;
+  }
+
+  /** The markup's address, as the element resolves it (tests give absolute ones). */
+  get src(): string {
+    return this.getAttribute('src') ?? '';
   }
 
   getAttribute(name: string): string | null {

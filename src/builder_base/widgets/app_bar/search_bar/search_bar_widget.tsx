@@ -6,8 +6,11 @@ import { useStoreState } from '../../../../toolkit/state/use_store';
 import { argbToCss } from '../../../theme/color_scheme';
 import { STATUS_BAR_INSET, TOOLBAR_HEIGHT } from '../app_bar_geometry';
 import { CloseSearchBarEvent } from './search_bar_event';
-import { SearchTextField } from './search_text_field';
+import { lazyComponent } from '../../../../toolkit/lazy_component';
 import { useSearchBarStore } from './search_scope';
+
+// The text field (MUI's input machinery) loads after the first screen, not with it.
+const SearchTextField = lazyComponent(() => import('./search_text_field').then((m) => m.SearchTextField));
 
 /** Length of the bar's opening and closing. */
 export const SEARCH_BAR_TRANSITION_MS = 400;

@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { framedAddressScript, injectPrerendered, pageSubresources } from './prerender';
+
+describe('pageSubresources', () => {
+  it('lists the style sheets and images a packaged page names, resolved against its folder, once each', () => {
+    const html = `<link rel="stylesheet" href="style.css"><link rel="icon" href="icon.png">
+      <link href="../shared/base.css?v=2" rel="preload stylesheet"><img alt="" src="images/hero.svg"><img src="images/hero.svg">
+      <img src="https://cdn.example.org/x.png"><img src="/abs.png"><img src="data:image/png;base64,AA"><img src="../../../up.png">`;
+    expect(pageSubresources('downloaded_assets/archive/index.html', html)).toEqual({
+      styles: ['downloaded_assets/archive/style.css', 'downloaded_assets/shared/base.css'],
+      images: ['downloaded_assets/archive/images/hero.svg'],
+    });
+  });
+});
+
+describe('injectPrerendered', () => {
+  const page = '<html><head><title>x</title></head><body><div id="launch" aria-hidden="true"><div></div></div><div id="root"></div><script type="module" src="/a.js"></script></body></html>';
+  const screen = { html: '<main aria-label="Web view page"><h1>$& Welcome</h1></main>', route: '/htmlarchive_1"x', styleElement: '<style data-emotion="css a">.css-a{}</style>' };
+
+  it('puts the screen in the root, in place of the launch screen, its script right after it and its rules in the head', () => {
+    const out = injectPrerendered(page, screen, '<script>s()</script>');
+    expect(out).toContain('<div id="root" data-prerendered="/htmlarchive_1&quot;x"><main aria-label="Web view page"><h1>$& Welcome</h1></main></div>\n    <script>s()</script>');
+    expect(out).not.toContain('id="launch"');
+    expect(out).toMatch(/<style data-emotion="css a">\.css-a\{\}<\/style>\n\s+<\/head>/);
+  });
+
+  it('refuses a page without an empty root to fill', () => {
+    expect(() => injectPrerendered('<div id="root">x</div>', screen, '')).toThrow(/empty <div id="root">/);
+  });
+});
+
+describe('framedAddressScript', () => {
+  /** Runs the script in a stand-in page at `href` with one prerendered frame of the route "/first". */
+  function run(setting: string, href: string, frameRef: string | null = 'downloaded_assets/a/index.html', shell = false) {
+    const frame: { src?: string } = {};
+    const links: { rel?: string; as?: string; href?: string }[] = [];
+    const root = { cleared: false, prerendered: true, before: [] as { id?: string }[] };
+    const script = framedAddressScript({ contentOrigin: setting, basePath: '/app/' }, { route: '/first', frameReference: frameRef ?? undefined }, [['style', 'downloaded_assets/a/s.css']]);
+    const body = /^<script>([\s\S]*)<\/script>$/.exec(script)?.[1] ?? '';
+    const document = {
+      querySelector: () => frame,
+      getElementById: () => ({
+        replaceChildren: () => (root.cleared = true),
+        removeAttribute: (name: string) => name === 'data-prerendered' && (root.prerendered = false),
+        before: (node: { id?: string }) => root.before.push(node),
+      }),
+      createElement: (tag: string) => (tag === 'link' ? {} : { setAttribute() {}, append() {} }),
+      head: { append: (link: object) => links.push(link) },
+    };
+    runInNewContext(body, { location: new URL(href), document, URL, window: shell ? { Capacitor: { isNativePlatform: () => true } } : {} });
+    return { frame, links, root };
+  }
+
+  it.each([
+    ['no route', 'http://127.0.0.1:4173/app/'],
+    ['the prerendered route', 'http://127.0.0.1:4173/app/#/first'],
+    ['an address the app cannot read either', 'http://127.0.0.1:4173/app/#/%E0%A4%A'],
+  ])('keeps the prerendered screen for an address naming %s', (_case, href) => {
+    const { frame, root } = run('http://127.0.0.1:+1', href);
+    expect(root).toEqual({ cleared: false, prerendered: true, before: [] });
+    expect(frame.src).toBe('http://127.0.0.1:4174/app/downloaded_assets/a/index.html');
+  });
+
+  it('shows the launch screen in place of the prerendered one for an address naming another screen, and points no frame', () => {
+    const { frame, links, root } = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/#/other%20page');
+    expect(root).toEqual({ cleared: true, prerendered: false, before: [expect.objectContaining({ id: 'launch' })] });
+    expect(frame.src).toBeUndefined();
+    expect(links).toEqual([]);
+  });
+
+  it.each([
+    ['https://content.example.com', 'https://app.example.com/app/', 'https://content.example.com/app/downloaded_assets/a/index.html'],
+    ['http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', 'http://127.0.0.1:4174/app/downloaded_assets/a/index.html'],
+    ['http://localhost:+1', 'http://localhost/app/', 'http://localhost:81/app/downloaded_assets/a/index.html'],
+  ])('gives the frame its address on the content origin %s, as the app resolves it', (setting, app, expected) => {
+    const { frame, links } = run(setting, app);
+    expect(frame.src).toBe(expected);
+    expect(links).toEqual([{ rel: 'preload', as: 'style', href: expected.replace('index.html', 's.css') }]);
+  });
+
+  it.each([
+    ['a malformed setting', 'content.example.com'],
+    ['a content origin equal to the app’s', 'http://127.0.0.1:4173'],
+  ])('leaves the frame alone for %s', (_case, setting) => {
+    expect(run(setting, 'http://127.0.0.1:4173/app/').frame.src).toBeUndefined();
+  });
+
+  it('leaves the frame to the app inside a native shell, which frames packaged pages from its own origin', () => {
+    const { frame, links } = run('http://127.0.0.1:+1', 'capacitor://localhost/app/', 'downloaded_assets/a/index.html', true);
+    expect(frame.src).toBeUndefined();
+    expect(links).toEqual([]);
+  });
+
+  it('keeps the page’s markup closed whatever the setting holds', () => {
+    expect(framedAddressScript({ contentOrigin: '</script><b>', basePath: '/' }, { route: '</script><i>', frameReference: undefined }, [])).not.toMatch(/<\/script><[bi]>/);
+  });
+});

@@ -1,0 +1,167 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+
+/** What the server-side module gives (src/builder/prerender.tsx). */
+interface PrerenderModule {
+  prerenderInitialScreen(): Promise<{ html: string; route: string; styleElement: string; initialFile: string | undefined }>;
+  framedReferenceOf(assetPath: string): string;
+  contentAddressing(): { readonly contentOrigin: string; readonly basePath: string };
+}
+
+/**
+ * The page's script, run as soon as the root is parsed. An address naming another screen (a
+ * deep link, a reload there) gets the launch screen in place of the prerendered one, which it
+ * would otherwise show until the app renders the screen asked for. Else: the content origin may
+ * be known only in the page ("http://127.0.0.1:+1"), so it resolves it as the app does, gives
+ * the prerendered frame its address (the app computes the same one, so hydration keeps it and
+ * the page loads once) and adds the hints for the page's style sheets and images.
+ */
+export function framedAddressScript(
+  addressing: { readonly contentOrigin: string; readonly basePath: string },
+  screen: { readonly route: string; readonly frameReference: string | undefined },
+  hints: readonly (readonly ['style' | 'image', string])[],
+): string {
+  const data = JSON.stringify({
+    route: screen.route,
+    setting: addressing.contentOrigin.trim(),
+    base: addressing.basePath,
+    frame: screen.frameReference ?? null,
+    hints,
+  }).replace(/</g, '\\u003c');
+  return String.raw`<script>(() => {
+      const d = ${data};
+      const hash = location.hash;
+      let named;
+      if (hash.startsWith('#/')) {
+        try {
+          named = decodeURIComponent(hash.slice(1));
+        } catch {
+          // Not an address the app can read either: it opens the prerendered screen.
+        }
+      }
+      if (named !== undefined && named !== d.route) {
+        const root = document.getElementById('root');
+        root.replaceChildren();
+        root.removeAttribute('data-prerendered');
+        const launch = document.createElement('div');
+        launch.id = 'launch';
+        launch.setAttribute('aria-hidden', 'true');
+        launch.append(document.createElement('div'));
+        root.before(launch);
+        return;
+      }
+      // A native shell frames packaged pages from its own origin: the app gives the frame its address there.
+      if (window.Capacitor?.isNativePlatform?.()) return;
+      try {
+        const m = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:]+\])(?::(\d{1,5}|\+\d{1,4}))?$/i.exec(d.setting);
+        if (!m) return;
+        let port = m[3] || '';
+        if (port.startsWith('+')) port = String((Number(location.port) || (location.protocol === 'https:' ? 443 : 80)) + Number(port.slice(1)));
+        const origin = new URL(m[1] + '://' + m[2] + (port ? ':' + port : '')).origin;
+        if (origin === location.origin) return;
+        const root = new URL(new URL(d.base, location.href).pathname, origin);
+        const frame = d.frame === null ? null : document.querySelector('#root iframe[data-packaged-file]');
+        if (frame) frame.src = new URL(d.frame, root).href;
+        for (const [as, ref] of d.hints) {
+          const link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = as;
+          link.href = new URL(ref, root).href;
+          document.head.append(link);
+        }
+      } catch {
+        // The app reports a bad setting; the frame then loads when the app starts.
+      }
+    })();</script>`;
+}
+
+const launchScreen = '<div id="launch" aria-hidden="true"><div></div></div>';
+const emptyRoot = '<div id="root"></div>';
+
+const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The style sheets and images a packaged page names, as bundle paths, in order. */
+export function pageSubresources(pagePath: string, html: string): { readonly styles: string[]; readonly images: string[] } {
+  const styles: string[] = [];
+  const images: string[] = [];
+  const folder = posix.dirname(pagePath);
+  const resolve = (ref: string): string | undefined => {
+    if (/^[a-z][a-z0-9+.-]*:/i.test(ref) || ref.startsWith('//') || ref.startsWith('/') || ref.startsWith('#') || ref === '') return undefined;
+    const path = posix.normalize(posix.join(folder, ref.replace(/[?#].*$/, '')));
+    return path.startsWith('..') ? undefined : path;
+  };
+  for (const [tag] of html.matchAll(/<(?:link|img)\b[^>]*>/gi)) {
+    const attr = (name: string): string | undefined => new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(tag)?.[1];
+    if (/^<link/i.test(tag) && /(^|\s)stylesheet(\s|$)/i.test(attr('rel') ?? '')) {
+      const path = resolve(attr('href') ?? '');
+      if (path && !styles.includes(path)) styles.push(path);
+    } else if (/^<img/i.test(tag)) {
+      const path = resolve(attr('src') ?? '');
+      if (path && !images.includes(path)) images.push(path);
+    }
+  }
+  return { styles, images };
+}
+
+/** Puts the prerendered screen, its style rules and the hints for its frame's page into the built page. */
+export function injectPrerendered(
+  page: string,
+  screen: { readonly html: string; readonly route: string; readonly styleElement: string },
+  addressScript: string,
+): string {
+  if (!page.includes(emptyRoot)) throw new Error('index.html has no empty <div id="root"></div> to prerender into');
+  return page
+    .replace(launchScreen, '')
+    .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${screen.html}</div>\n    ${addressScript}`)
+    .replace('</head>', () => `  ${screen.styleElement}\n  </head>`);
+}
+
+/**
+ * After the build, renders the initial route's screen (its app bar, and its frame already
+ * pointed at the page) into dist/index.html, where the app hydrates it: the first screen
+ * is on the page before any script has run, and the frame loads beside the app.
+ */
+export function prerenderFirstScreen(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'prerender-first-screen',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle() {
+      if (config.build.ssr || config.build.write === false) return;
+      const pageFile = join(config.root, config.build.outDir, 'index.html');
+      if (!existsSync(pageFile)) return;
+      const server = await createServer({
+        configFile: config.configFile,
+        mode: config.mode,
+        root: config.root,
+        logLevel: 'error',
+        appType: 'custom',
+        server: { middlewareMode: true, hmr: false, watch: null },
+      });
+      try {
+        const module = (await server.ssrLoadModule('/src/builder/prerender.tsx')) as PrerenderModule;
+        const screen = await module.prerenderInitialScreen();
+        const hints: ['style' | 'image', string][] = [];
+        if (screen.initialFile) {
+          const file = join(config.publicDir, screen.initialFile.replace(/[?#].*$/, ''));
+          const { styles, images } = pageSubresources(screen.initialFile, existsSync(file) ? readFileSync(file, 'utf8') : '');
+          for (const path of styles) hints.push(['style', module.framedReferenceOf(path)]);
+          for (const path of images) hints.push(['image', module.framedReferenceOf(path)]);
+        }
+        const script = framedAddressScript(
+          module.contentAddressing(),
+          { route: screen.route, frameReference: screen.initialFile && module.framedReferenceOf(screen.initialFile) },
+          hints,
+        );
+        writeFileSync(pageFile, injectPrerendered(readFileSync(pageFile, 'utf8'), screen, script));
+      } finally {
+        await server.close();
+      }
+    },
+  };
+}
+

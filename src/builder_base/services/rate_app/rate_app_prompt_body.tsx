@@ -1,0 +1,37 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useRef, type ReactNode } from 'react';
+import { useCurrentRoute, useNavigator } from '../../../toolkit/navigator';
+import type { RateAnswer } from './rate_app_event';
+import { RATE_PROMPT_TITLE_ID as TITLE_ID, type RatePromptOptions } from './rate_app_prompt';
+
+/** The prompt's content: title, message and the three answers. */
+export function RateAppPrompt({ message, onAnswer }: RatePromptOptions): ReactNode {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const answered = useRef(false);
+  const answer = (pressed: RateAnswer) => () => {
+    // One answer per prompt, however many taps land before it closes.
+    if (answered.current) return;
+    answered.current = true;
+    void Promise.resolve(onAnswer(pressed))
+      .catch(() => undefined)
+      .finally(() => navigator.removeRoute(route, pressed));
+  };
+  return (
+    <>
+      <DialogTitle id={TITLE_ID}>Rate app</DialogTitle>
+      <DialogContent sx={{ p: 3 }}>
+        <DialogContentText component="div">{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        <Button onClick={answer('rate')}>Rate</Button>
+        <Button onClick={answer('later')}>Maybe later</Button>
+        <Button onClick={answer('no')}>No thanks</Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,56 @@
+import { activityAt, initialRoute } from '../fixtures/example_activities';
+import { expectTopScreen } from '../fixtures/expect_screen';
+import { expect, test } from '../fixtures/test';
+import { WebPage } from '../pages/web_page';
+
+const initial = activityAt(22);
+const dashboard = activityAt(26);
+const initialPage = `downloaded_assets${initialRoute}/index.html`;
+
+test.beforeEach(() => {
+  expect(initial.route).toBe(initialRoute);
+});
+
+test('the served page already holds the initial screen, its frame pointed at the initial page', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toContain(`data-prerendered="${initialRoute}"`);
+  expect(html).toContain(`<h1 class="MuiTypography-root`);
+  // The content origin is known only in the page, whose first script points the frame at it.
+  expect(html).toMatch(new RegExp(`<iframe title="${initial.title}" [^>]*data-packaged-file="${initialPage}"`));
+  expect(html).not.toContain('id="launch"');
+});
+
+test('start-up keeps the prerendered frame and the page loading in it: the page is fetched once', async ({ app }) => {
+  const loads: string[] = [];
+  app.page.on('request', (request) => {
+    if (request.url().endsWith(initialPage)) loads.push(request.url());
+  });
+  await app.page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      (window as unknown as { firstFrame: Element | null }).firstFrame = document.querySelector('iframe');
+    });
+  });
+  await app.open();
+  await expectTopScreen(app, initial);
+  const web = new WebPage(app.page);
+  await expect(web.heading()).toHaveText(initial.title);
+  // The app is up, not only its prerendered screen, before the frame is compared.
+  await app.started();
+  expect(await app.page.evaluate(() => (window as unknown as { firstFrame: Element | null }).firstFrame === document.querySelector('main iframe'))).toBe(true);
+  expect(loads).toHaveLength(1);
+});
+
+test('an address naming another screen shows no prerendered screen before it, and opens that screen over the initial one', async ({ app }) => {
+  await app.openRoute(dashboard.route);
+  await expect(app.page.locator('#root[data-prerendered]')).toHaveCount(0);
+  await expectTopScreen(app, dashboard);
+});
+
+test.describe('on a first launch', () => {
+  test.use({ firstRun: 'fresh' });
+
+  test('the licence still comes over the prerendered page', async ({ app }) => {
+    await app.open();
+    await expect(app.page.getByRole('dialog', { name: 'Please read!' })).toBeVisible({ timeout: 15_000 });
+  });
+});
