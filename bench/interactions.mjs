@@ -65,6 +65,8 @@ async function openApp(browser, url, cpu) {
   await context.addInitScript((keys) => {
     try {
       for (const key of keys) localStorage.setItem(key, 'true');
+      // The ads consent answered too: its form would cover the screen.
+      localStorage.setItem('localAdNetwork.consentStatus', 'OBTAINED');
     } catch {
       // A sandboxed frame has no storage of its own.
     }

@@ -106,7 +106,10 @@ async function main() {
       // A returning user: the first-run questions answered on an earlier visit, whose cache is kept.
       const page = await defaultContext.newPage();
       await page.goto(url);
-      await page.evaluate((keys) => keys.forEach((key) => localStorage.setItem(key, 'true')), firstRunAnswers);
+      await page.evaluate((keys) => {
+        keys.forEach((key) => localStorage.setItem(key, 'true'));
+        localStorage.setItem('localAdNetwork.consentStatus', 'OBTAINED');
+      }, firstRunAnswers);
       await page.reload();
       await page.waitForTimeout(2000);
       // Only the answers are kept: the cache is emptied, as after an update of the app.

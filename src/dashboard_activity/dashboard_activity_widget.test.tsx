@@ -14,8 +14,9 @@ async function showDashboard(options?: DashboardFixtureOptions): Promise<HTMLEle
   return screen.findByRole('main', { name: 'Dashboard page' });
 }
 
-const grid = () => screen.getByRole('list', { hidden: true });
 const layer = (name: 'content' | 'results') => document.querySelector(`[data-layer="${name}"]`);
+// The grid of the content layer: the drawer, drawn once hidden ahead of its first opening, has a list too.
+const grid = () => within(layer('content') as HTMLElement).getByRole('list', { hidden: true });
 
 async function search(text: string): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: 'Search' }));

@@ -119,16 +119,16 @@ describe('BrowserHistoryBinding', () => {
     expect(stackNames(app.nav)).toEqual(['/home']);
   });
 
-  it('opens the route of an address that changed while the app was starting, above the first page', async () => {
+  it('an address opened after the initial names were read and before it is bound opens its route over the initial one', async () => {
     window.history.replaceState(null, '', '/');
     const binding = new BrowserHistoryBinding({ window, onExit: vi.fn() });
     const nav = new NavigatorState({ routeTable: new Map(names.map((n) => [n, () => n])), onUnknownRoute: () => 'unknown', observers: [binding] });
     binding.initialNames('/home', (n) => names.includes(n)).forEach((n) => void nav.pushNamed(n));
-    // Moved before the binding listens: no popstate reaches it.
     window.history.pushState(null, '', '/#/b');
     detach = binding.attach(nav);
     await settle();
     expect(stackNames(nav)).toEqual(['/home', '/b']);
+    expect(depth()).toBe(2);
     expect(window.location.hash).toBe('#/b');
     window.history.back();
     await settle();
@@ -204,6 +204,10 @@ class SlowTab extends EventTarget {
     }
     this.#now = until;
   }
+  /** The user presses back (not a step of the app's). */
+  userBack(): void {
+    this.#traversals.push(-1);
+  }
   /** The browser finally carries out the back steps asked for. */
   deliver(): void {
     for (const steps of this.#traversals.splice(0)) {
@@ -239,6 +243,37 @@ describe('BrowserHistoryBinding with a slow tab', () => {
     expect(stackNames(nav)).toEqual(['/home', '/a', '/b']);
     expect(depthOf(tab.history.state)).toBe(drawerDepth);
     expect(tab.location.hash).toBe('#/b');
+  });
+});
+
+describe('BrowserHistoryBinding with back pressed before its own step', () => {
+  it('takes the back for the user\'s: it closes the page opened from the closed popup, and the binding steps no further', async () => {
+    tab = new SlowTab();
+    const binding = new BrowserHistoryBinding({ window: tab as unknown as Window, onExit: vi.fn() });
+    const nav = new NavigatorState({ routeTable: new Map(names.map((n) => [n, () => n])), onUnknownRoute: () => 'unknown', observers: [binding] });
+    void nav.pushNamed('/home');
+    binding.attach(nav);
+    void nav.pushNamed('/a');
+    await settleMicrotasks();
+    void nav.push(new PopupRoute(() => 'drawer'));
+    await settleMicrotasks();
+    const drawerDepth = depthOf(tab.history.state);
+
+    // A drawer tile; the page shows and back is pressed before the binding's step has had its task.
+    nav.pop();
+    await settleMicrotasks();
+    void nav.pushNamed('/b');
+    await settleMicrotasks();
+    tab.userBack();
+    tab.deliver();
+    await settleMicrotasks();
+    tab.elapse(6000);
+    tab.deliver();
+    await settleMicrotasks();
+    expect(tab.goCalls).toBe(0);
+    expect(stackNames(nav)).toEqual(['/home', '/a']);
+    expect(depthOf(tab.history.state)).toBe(drawerDepth - 1);
+    expect(tab.location.hash).toBe('#/a');
   });
 });
 

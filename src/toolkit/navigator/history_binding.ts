@@ -54,7 +54,11 @@ export class BrowserHistoryBinding implements NavigatorObserver {
   #inTransit: number | null = null;
   /** Counts our back steps, so a late check knows whether its step is still the one under way. */
   #stepsIssued = 0;
+  /** Whether the step in transit has been handed to the browser yet (it waits for a task of its own). */
+  #stepSent = false;
   #syncScheduled = false;
+  /** The address's hash when the initial names were read from it. */
+  #hashOfInitialNames: string | undefined;
   #queue: Promise<void> = Promise.resolve();
 
   constructor(options: HistoryBindingOptions) {
@@ -67,6 +71,7 @@ export class BrowserHistoryBinding implements NavigatorObserver {
    * the route the address names when it is a known one (a deep link or a reload).
    */
   initialNames(initialRoute: string, isKnown: (name: string) => boolean): string[] {
+    this.#hashOfInitialNames = this.#window.location.hash;
     const named = routeFromHash(this.#window.location.hash);
     return named !== undefined && named !== initialRoute && isKnown(named) ? [initialRoute, named] : [initialRoute];
   }
@@ -75,6 +80,8 @@ export class BrowserHistoryBinding implements NavigatorObserver {
   attach(navigator: NavigatorState): () => void {
     this.#navigator = navigator;
     const current: unknown = this.#window.history.state;
+    const hash = this.#window.location.hash;
+    const named = isAppHistoryState(current) || this.#hashOfInitialNames === undefined || hash === this.#hashOfInitialNames ? undefined : routeFromHash(hash);
     if (isAppHistoryState(current) && current.appDepth >= 1) {
       // A reload: the entries below are ours from the previous load; the current one becomes the top.
       this.#firstDepth = Math.max(1, current.appDepth - (navigator.routes.length - 1));
@@ -82,12 +89,10 @@ export class BrowserHistoryBinding implements NavigatorObserver {
       this.#window.history.replaceState(this.#entry(0, undefined), '', this.#window.location.href);
       this.#firstDepth = 1;
     }
-    // The address may have moved between choosing the first pages and binding (an address typed
-    // or a link followed while the app was still starting): its popstate came before anyone listened.
-    const named = routeFromHash(this.#window.location.hash);
-    const opened = !isAppHistoryState(current) && named !== undefined && named !== navigator.routes.at(-1)?.name && navigator.hasRoute(named);
     this.#sync();
-    if (opened) void navigator.pushNamed(named);
+    // An address opened after the initial names were read and before this (a prerendered first
+    // screen is on the page before the app runs): opened as a typed address would be.
+    if (named !== undefined && navigator.hasRoute(named) && !navigator.routes.some((route) => route.name === named)) void navigator.pushNamed(named);
     const onPopState = (event: PopStateEvent) => {
       const state: unknown = event.state;
       this.#queue = this.#queue.then(() => this.#onPopState(state)).catch((error: unknown) => {
@@ -161,10 +166,12 @@ export class BrowserHistoryBinding implements NavigatorObserver {
   #goBackTo(target: number, current: number): void {
     const step = target - current;
     this.#inTransit = target;
+    this.#stepSent = false;
     const issued = ++this.#stepsIssued;
     // In a task of its own: the browser drops a back step taken in the same task as a window being opened.
     this.#window.setTimeout(() => {
       if (this.#inTransit !== target || issued !== this.#stepsIssued) return;
+      this.#stepSent = true;
       this.#window.history.go(step);
       this.#checkArrival(target, issued, 0);
     }, 0);
@@ -193,7 +200,9 @@ export class BrowserHistoryBinding implements NavigatorObserver {
     const navigator = this.#navigator;
     if (!navigator) return;
     if (this.#inTransit !== null) {
-      const arrived = isAppHistoryState(state) && state.appDepth === this.#inTransit;
+      // A move before our step was even sent is the user's (back pressed the moment a screen opened
+      // from a popup shows): it is not taken for our step, which is dropped, having no more to do.
+      const arrived = this.#stepSent && isAppHistoryState(state) && state.appDepth === this.#inTransit;
       this.#inTransit = null;
       if (arrived) {
         this.#sync();

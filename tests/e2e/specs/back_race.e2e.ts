@@ -35,9 +35,7 @@ function backOnceShown(title: string): Promise<void> {
 
 test.describe.configure({ timeout: 240_000 });
 
-// Still finds a race on a heavily loaded machine: back pressed in the very frame the new screen
-// first shows (before its page has loaded) can land on the first screen. Kept, to be fixed.
-test.fixme('back pressed the moment a screen opened from the drawer shows closes that screen only', async ({ app, drawer }) => {
+test('back pressed the moment a screen opened from the drawer shows closes that screen only', async ({ app, drawer }) => {
   await app.open();
   await app.openRoute(oakhill.route);
   await expectTopScreen(app, oakhill);

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
@@ -6,7 +6,8 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { mirroredWhenRtl } from '../../../toolkit/theme/mirror';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useIsFirstRoute, useNavigator } from '../../../toolkit/navigator';
-import { openAppDrawer, preloadAppDrawer } from '../drawer/open_app_drawer';
+import { addPostFrameCallback } from '../../../toolkit/post_frame';
+import { AppDrawerWarmUp, claimDrawerWarmUp, openAppDrawer, preloadAppDrawer } from '../drawer/open_app_drawer';
 import { useScaffoldDrawer } from './scaffold_drawer';
 
 /**
@@ -19,9 +20,23 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
   const drawer = useScaffoldDrawer();
   const theme = useTheme();
   const isFirst = useIsFirstRoute();
+  const [warmingUp, setWarmingUp] = useState(false);
+  const warmedUp = useCallback(() => setWarmingUp(false), []);
   useEffect(() => {
-    // The drawer's code and theme are ready while the user reads, not built when they tap.
-    if (drawer) preloadAppDrawer(theme).catch(() => undefined);
+    if (!drawer) return;
+    // The drawer's code, theme and style rules are ready while the user reads, not made when they tap.
+    let live = true;
+    let cancelFrame = () => undefined as void;
+    preloadAppDrawer(theme).then(
+      () => {
+        if (live) cancelFrame = addPostFrameCallback(() => setWarmingUp(claimDrawerWarmUp(theme)));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      cancelFrame();
+    };
   }, [drawer, theme]);
   if (drawer) {
     return (
@@ -29,6 +44,7 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
         <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => void openAppDrawer(navigator, drawer, theme)}>
           <MenuIcon />
         </IconButton>
+        {warmingUp && <AppDrawerWarmUp drawer={drawer} screenTheme={theme} onDone={warmedUp} />}
       </Box>
     );
   }

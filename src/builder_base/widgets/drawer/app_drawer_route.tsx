@@ -1,6 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { addPostFrameCallback } from '../../../toolkit/post_frame';
 import { useCurrentRoute, useNavigator } from '../../../toolkit/navigator';
 import { ScreenTheme } from '../../../toolkit/theme/theme_bridge';
 import type { AppDrawer } from '../../models/app_drawer';
@@ -11,6 +12,24 @@ import { drawerThemeFor } from './drawer_theme';
 /** Builds what opening the drawer on a screen of this theme needs, so the tap itself does little. */
 export function prepareDrawer(screenTheme: Theme): void {
   drawerThemeFor(screenTheme);
+}
+
+const paperProps = { 'aria-label': DRAWER_LABEL, sx: { width: 304, maxWidth: 'calc(100% - 56px)' } };
+
+/**
+ * The drawer rendered once, closed and hidden, while the screen is idle; gone again after one
+ * frame. The style engine adds the drawer's rules to the page then, so the tap that opens it
+ * does not make the browser restyle the whole page under new rules.
+ */
+export function AppDrawerWarmUp({ drawer, screenTheme, onDone }: { readonly drawer: AppDrawer; readonly screenTheme: Theme; readonly onDone: () => void }): ReactNode {
+  useEffect(() => addPostFrameCallback(onDone), [onDone]);
+  return (
+    <ScreenTheme theme={drawerThemeFor(screenTheme)}>
+      <Drawer open={false} ModalProps={{ keepMounted: true }} anchor="left" transitionDuration={0} slotProps={{ paper: paperProps }}>
+        <AppDrawerWidget drawer={drawer} />
+      </Drawer>
+    </ScreenTheme>
+  );
 }
 
 /** The open drawer: its route's content, under the drawer's theme. */
@@ -36,7 +55,7 @@ export function AppDrawerRoute({ drawer, screenTheme }: { readonly drawer: AppDr
           else navigator.removeRoute(route);
         }}
         // The side follows the theme's direction: MUI opens a left drawer from the right when right to left.
-        slotProps={{ paper: { 'aria-label': DRAWER_LABEL, sx: { width: 304, maxWidth: 'calc(100% - 56px)' } } }}
+        slotProps={{ paper: paperProps }}
       >
         <AppDrawerWidget drawer={drawer} withTiles={withTiles} />
       </Drawer>
