@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { parseBuildSettings, BuildSettingsError } from './src/builder/build_settings_schema.ts';
+import { parseBuildSettings, BuildSettingsError, type BuildSettings } from './src/builder/build_settings_schema.ts';
 import { devServices } from './dev_services/plugin.ts';
 import { packagedFiles } from './build_plugins/packaged_files.ts';
 import { entryBudget } from './build_plugins/entry_budget.ts';
@@ -11,18 +11,25 @@ import { contentOrigin } from './build_plugins/content_host.ts';
 import { sourceMapsOutsideDist } from './build_plugins/source_maps_outside_dist.ts';
 import { webApp } from './build_plugins/web_app.ts';
 
-/** Stops a build whose settings are missing or malformed, naming every bad key. */
+/**
+ * Stops a build whose settings are missing or malformed, naming every bad key, and hands the
+ * checked settings to the app as `virtual:build-settings`, so the page does not carry the checks.
+ */
 function checkBuildSettings(mode: string): Plugin {
+  const id = 'virtual:build-settings';
+  let settings: BuildSettings;
   return {
     name: 'check-build-settings',
     config() {
       try {
-        parseBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+        settings = parseBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'));
       } catch (error) {
         if (error instanceof BuildSettingsError) throw new Error(error.message, { cause: error });
         throw error;
       }
     },
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load: (resolved) => (resolved === `\0${id}` ? `export default ${JSON.stringify(settings)};` : undefined),
   };
 }
 

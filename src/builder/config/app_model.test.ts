@@ -55,7 +55,7 @@ describe('buildAppModel', () => {
 
 describe('build settings in the configuration', () => {
   afterEach(() => {
-    vi.unstubAllEnvs();
+    vi.doUnmock('virtual:build-settings');
     vi.resetModules();
   });
 
@@ -72,7 +72,10 @@ describe('build settings in the configuration', () => {
       VITE_CRASH_REPORT_ENDPOINT: 'https://0123456789abcdef0123456789abcdef@crash.example.org/42',
       VITE_CRASH_REPORT_ACCOUNT_ID: '12345',
     };
-    for (const [key, value] of Object.entries(stubs)) vi.stubEnv(key, value);
+    // The build checks its settings and hands them over; a build with these values:
+    const { parseBuildSettings } = await import('../build_settings_schema');
+    const settings = parseBuildSettings({ ...import.meta.env, ...stubs });
+    vi.doMock('virtual:build-settings', () => ({ default: settings }));
     vi.resetModules();
     const { buildAppModel: build } = await import('./app_model');
     const app = build();
