@@ -4,6 +4,9 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import { argbToCss } from '../builder_base/theme/color_scheme';
+import { composite, legibleOn } from '../builder_base/theme/contrast';
 import { changed, useActivePlayer } from './use_active_player';
 import { playlistAnimationMs, playlistEasing, playlistRowHeight, type PlaylistPanel } from './playlist_panel';
 
@@ -13,6 +16,11 @@ export function AudioPlaylistWidget({ panel }: { readonly panel: PlaylistPanel }
   const list = state.isPlayerActive ? state.queue : state.inactiveQueue;
   const selected = state.isPlayerActive ? state.currentIndex : state.inactivePlayerIndex;
   const scroller = useRef<HTMLDivElement>(null);
+  const theme = useTheme();
+  // The selected row is tinted with the primary colour, so its primary-coloured text needs moving until it reads there.
+  const selectedText = theme.app
+    ? argbToCss(legibleOn(theme.app.colorScheme.primary, composite(theme.app.colorScheme.primary, theme.app.scaffoldBackground, theme.palette.action.selectedOpacity)))
+    : 'primary';
   useEffect(() => {
     if (scroller.current) scroller.current.scrollTop = playlistRowHeight;
   }, []);
@@ -46,7 +54,7 @@ export function AudioPlaylistWidget({ panel }: { readonly panel: PlaylistPanel }
               <ListItemButton selected={index === selected} onClick={() => choose(index)} sx={{ minHeight: playlistRowHeight }}>
                 <ListItemText
                   primary={item.artist !== undefined ? `${item.title} - ${item.artist}` : item.title}
-                  slotProps={{ primary: { noWrap: true, color: index === selected ? 'primary' : undefined } }}
+                  slotProps={{ primary: { noWrap: true, color: index === selected ? selectedText : undefined } }}
                 />
               </ListItemButton>
             </li>

@@ -6,6 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../builder_base/theme/color_scheme';
+import { legibleOn } from '../builder_base/theme/contrast';
 import type { NavigatorState } from '../toolkit/navigator';
 import { showDialog } from '../toolkit/navigator';
 import { NumericalRangeFormatter } from './numerical_range_formatter';
@@ -20,6 +21,8 @@ function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; read
   const theme = useTheme();
   const primary = theme.app ? argbToCss(theme.app.colorScheme.primary) : theme.palette.primary.main;
   const button = { color: primary, textTransform: 'none' } as const;
+  // The scheme's error colour is made for filled areas; as small text on the dialog it must still read.
+  const errorText = theme.app ? argbToCss(legibleOn(theme.app.colorScheme.error, theme.app.dialogBackground)) : theme.palette.error.main;
   const formatter = new NumericalRangeFormatter(1, pageCount);
   const error = touched && text === '' ? "The page number can't be empty" : undefined;
   const select = () => {
@@ -39,13 +42,19 @@ function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; read
           value={text}
           error={error !== undefined}
           helperText={error}
-          slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-labelledby': TITLE_ID } }}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-labelledby': TITLE_ID },
+            formHelperText: { sx: { '&.Mui-error': { color: errorText } } },
+          }}
           onChange={(event) => {
             setText(formatter.formatEditUpdate(text, event.target.value));
             setTouched(true);
           }}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') select();
+            if (event.key !== 'Enter') return;
+            // Focus is back on the page button by the time the key would act on it: it would open the dialog again.
+            event.preventDefault();
+            select();
           }}
         />
       </DialogContent>

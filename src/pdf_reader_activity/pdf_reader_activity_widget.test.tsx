@@ -45,6 +45,16 @@ describe('PdfReaderActivityWidget page bar', () => {
     expect(await screen.findByRole('button', { name: 'page 9 of 12' }, loading)).toBeTruthy();
   });
 
+  it('goes to the page typed when Enter is pressed in the field, and the dialog stays closed', async () => {
+    const { view } = await openSingle();
+    await userEvent.click(screen.getByRole('button', { name: 'page 1 of 12' }));
+    const field = within(await screen.findByRole('dialog', {}, loading)).getByRole('textbox');
+    await userEvent.type(field, '7{Enter}');
+    expect(await screen.findByRole('button', { name: 'page 7 of 12' }, loading)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), loading);
+    expect(view.jumps).toEqual([7]);
+  });
+
   it('closes the dialog on cancel without moving', async () => {
     const { view } = await openSingle();
     await userEvent.click(screen.getByRole('button', { name: 'page 1 of 12' }));

@@ -18,6 +18,15 @@ describe.each(subjects)('TemporaryFiles contract: %s', (_name, make) => {
     expect(files.displayUrl(`file://${path}`)).toBeTruthy();
   });
 
+  it('keeps the address of a file written again with the same bytes, so whoever still shows it keeps a working one', async () => {
+    const files = make();
+    const path = `${await files.directory()}/music.png`;
+    await files.write(path, new Uint8Array([1, 2]));
+    const shown = files.displayUrl(`file://${path}`);
+    await files.write(path, new Uint8Array([1, 2]));
+    expect(files.displayUrl(`file://${path}`)).toBe(shown);
+  });
+
   it.each(['/etc/passwd', '/tmp/../etc/passwd', 'relative.png'])('refuses to write %s', async (path) => {
     await expect(make().write(path, new Uint8Array([1]))).rejects.toBeInstanceOf(TemporaryFileError);
   });

@@ -2,6 +2,12 @@ import { TemporaryFileError, type DownloadResult, type TemporaryFiles } from './
 
 const root = '/tmp';
 
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** Files kept in memory, each shown through an object address. */
 export class MemoryTemporaryFiles implements TemporaryFiles {
   readonly files = new Map<string, Uint8Array>();
@@ -15,6 +21,10 @@ export class MemoryTemporaryFiles implements TemporaryFiles {
 
   write(path: string, bytes: Uint8Array): Promise<void> {
     if (!this.#inside(path)) return Promise.reject(new TemporaryFileError(path, 'Outside the temporary directory'));
+    const held = this.files.get(path);
+    // The same picture written again (each player screen writes its artwork) keeps its address:
+    // the media controls may still be fetching the one they were given.
+    if (held !== undefined && sameBytes(held, bytes)) return Promise.resolve();
     this.files.set(path, bytes.slice());
     const old = this.#urls.get(path);
     if (old !== undefined) {

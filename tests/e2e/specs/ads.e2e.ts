@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expectTopScreen } from '../fixtures/expect_screen';
 import { expect, test as base } from '../fixtures/test';
 import { AdsPage } from '../pages/ads_page';
+import { AgreementDialogsPage } from '../pages/agreement_dialogs_page';
 import { DrawerPage } from '../pages/drawer_page';
 
 const test = base.extend<{ drawer: DrawerPage; adScreens: AdsPage }>({
@@ -192,6 +193,30 @@ test.describe('consent', () => {
     await expectTopScreen(app, oakhill);
     await expect(ads.banner()).toBeVisible();
     await expect(ads.consentForm()).toHaveCount(0);
+  });
+
+  test.describe('on a first launch', () => {
+    test.use({ firstRun: 'fresh' });
+
+    test('the consent form stays above the licence for the keyboard and for assistive technology, and the licence is answered next', async ({
+      page,
+      adScreens: ads,
+    }) => {
+      const licence = new AgreementDialogsPage(page);
+      await page.goto('/');
+      await expect(licence.licence()).toBeAttached({ timeout: 20_000 });
+      await expect(ads.consentForm()).toBeVisible({ timeout: 20_000 });
+      // Tab walks the form's buttons (and the browser's own stops), never the licence below it.
+      for (let press = 0; press < 2; press += 1) {
+        await page.keyboard.press('Tab');
+        await expect(licence.licence().locator(':focus')).toHaveCount(0);
+      }
+      await expect(ads.consentForm().locator(':focus')).toHaveCount(1);
+      await ads.consent();
+      await expect(ads.consentForm()).toHaveCount(0);
+      await licence.licenceButton('ACCEPT').click();
+      await expect(licence.notice()).toBeVisible();
+    });
   });
 });
 
