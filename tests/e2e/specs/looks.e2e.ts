@@ -5,6 +5,7 @@ import { expect, test } from '../fixtures/test';
 import { DashboardPage } from '../pages/dashboard_page';
 import { DrawerPage } from '../pages/drawer_page';
 import { SearchBarPage } from '../pages/search_bar_page';
+import { AudioPlayerPage, exampleAudioRoute } from '../pages/audio_player_page';
 
 const recipeBPage = activityAt(0);
 const recipeAPage = activityAt(2);
@@ -42,6 +43,26 @@ test.describe('in Hebrew', () => {
     // Once it has slid in: flush with the right edge, the scrim to its left.
     await expect.poll(async () => Math.round((await box(panel)).x + (await box(panel)).width)).toBe(page.viewportSize()!.width);
     expect((await box(panel)).x).toBeGreaterThan(0);
+  });
+
+  test('a long title in English is cut at its end, not its start', async ({ app, page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await app.openRoute(exampleAudioRoute);
+    await expect(new AudioPlayerPage(page).screen()).toBeVisible({ timeout: 20_000 });
+    const title = app.title();
+    // Where its first letter is drawn: inside the title's box when the cut is at the end.
+    const first = await title.evaluate((h1) => {
+      const text = h1.firstChild ?? h1;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, 1);
+      const letter = range.getBoundingClientRect();
+      const frame = h1.getBoundingClientRect();
+      return { letter: letter.left, from: frame.left, to: frame.right, overflows: h1.scrollWidth > h1.clientWidth };
+    });
+    expect(first.overflows).toBe(true);
+    expect(first.letter).toBeGreaterThanOrEqual(first.from - 1);
+    expect(first.letter).toBeLessThan(first.to);
   });
 
   test('the back arrow sits at the right and points right, clear of the title', async ({ app, page }) => {

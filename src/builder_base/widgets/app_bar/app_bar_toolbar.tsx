@@ -59,7 +59,20 @@ export function AppBarToolbar(props: AppBarToolbarProps): ReactNode {
         {automaticallyImplyLeading && (
           <AppBarLeading sx={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flexShrink: 0, ...iconSx(leadingIcons) }} />
         )}
-        <Typography component="h1" noWrap sx={{ ...textStyleCss(titleStyle), flex: '1 1 auto', minWidth: 0, marginInline: `${titleSpacing}px` }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{
+            ...textStyleCss(titleStyle),
+            flex: '1 1 auto',
+            minWidth: 0,
+            marginInline: `${titleSpacing}px`,
+            // A title takes its own text's direction, so one too long is cut at its end in either
+            // language; it still sits at the screen's start side.
+            unicodeBidi: 'plaintext',
+            textAlign: (theme) => (theme.direction === 'rtl' ? 'right' : 'left'),
+          }}
+        >
           {title}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, paddingInlineEnd: '4px', ...iconSx(actionIcons) }}>
