@@ -18,13 +18,13 @@
 
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { birdsong, encodeMp3, png, tagged } from '../scripts/make_audio_assets.mjs';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { freePort } from './free_port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number.parseInt(process.argv[2] ?? '5', 10);
@@ -33,16 +33,6 @@ const trackGlob = '**/downloaded_assets/audioplayer_1630372179_03dfb68349/file_1
 const trackFile = join(root, 'public/downloaded_assets/audioplayer_1630372179_03dfb68349/file_1630372324718.mp3');
 const timeout = 30_000;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(0)} ms`;

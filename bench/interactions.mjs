@@ -16,12 +16,12 @@
 // Usage: node bench/interactions.mjs [runs]   (default 5)
 
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { freePort } from './free_port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // BENCH_DIST names another build to measure (an older one, to compare); dist/ by default.
@@ -41,16 +41,6 @@ const recorder = `(() => {
   }).observe({ type: 'longtask', buffered: true });
 })();`;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);

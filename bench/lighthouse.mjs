@@ -17,12 +17,12 @@
 // Usage: node bench/lighthouse.mjs [runs]   (default 3)
 
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { freePort } from './free_port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // BENCH_DIST names another build to measure (an older one, to compare); dist/ by default.
@@ -30,16 +30,6 @@ const distDir = process.env.BENCH_DIST || join(root, 'dist');
 const runs = Number.parseInt(process.argv[2] ?? '3', 10);
 const firstRunAnswers = ['CapacitorStorage.licenseAgreementAccepted', 'CapacitorStorage.launchNoticeShown'];
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function loadLighthouse() {
   try {

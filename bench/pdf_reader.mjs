@@ -15,7 +15,6 @@
 // Usage: node bench/pdf_reader.mjs [runs]   (default 7)
 
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,22 +22,13 @@ import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { numberedPages } from '../scripts/pdf/pdf_builders.mjs';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { freePort } from './free_port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number.parseInt(process.argv[2] ?? '7', 10);
 const pagePath = '/tests/harness/pdf_page/index.html';
 const folder = 'downloaded_assets/pdfreader_1630000000_0123456789';
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

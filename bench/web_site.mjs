@@ -13,7 +13,6 @@
 // Usage: node bench/web_site.mjs [runs] [--dist <folder>] [--delay <ms>]   (default 7 runs, 100 ms)
 
 /* global document, location, MutationObserver -- the functions handed to `evaluate` run in the page */
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -21,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { freePort } from './free_port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
@@ -38,24 +38,7 @@ const seed = `(() => {
   localStorage.setItem('localAdNetwork.consentStatus', 'OBTAINED');
 })();`;
 
-function probe(port) {
-  return new Promise((done) => {
-    const server = createServer();
-    server.once('error', () => done(undefined));
-    server.listen(port, '127.0.0.1', () => {
-      const found = server.address().port;
-      server.close(() => done(found));
-    });
-  });
-}
 
-async function freePort() {
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    const port = await probe(0);
-    if (port !== undefined && port < 65535 && (await probe(port + 1)) !== undefined) return port;
-  }
-  throw new Error('No two free ports side by side');
-}
 
 /**
  * Milliseconds from asking for the site screen to the load event of the site's document in the

@@ -17,7 +17,6 @@
 // Usage: node bench/web_view.mjs [runs]   (default 7)
 
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -25,6 +24,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { freePort } from './free_port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The example's content origin setting: the app's port plus one.
@@ -60,25 +60,7 @@ const markFramePaint = `(() => {
   }));
 })();`;
 
-function probe(port) {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.once('error', () => resolve(undefined));
-    server.listen(port, '127.0.0.1', () => {
-      const found = server.address().port;
-      server.close(() => resolve(found));
-    });
-  });
-}
 
-// A free port whose next one is free too: the preview server serves the content origin there.
-async function freePort() {
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    const port = await probe(0);
-    if (port !== undefined && port < 65535 && (await probe(port + 1)) !== undefined) return port;
-  }
-  throw new Error('No two free ports side by side');
-}
 
 /** The frame of the top screen (pages below keep theirs), once it shows a page of `folder` that has loaded. */
 async function topFrame(page, folder) {
