@@ -34,4 +34,14 @@ describe('showConsentDialog', () => {
     await expect(answered).resolves.toBe(expected);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it('reads as the English it is written in, on a right-to-left screen too', async () => {
+    document.documentElement.dir = 'rtl';
+    const answered = showConsentDialog(document);
+    const form = screen.getByRole('dialog', { name: formName });
+    expect([form.lang, form.dir]).toEqual(['en', 'ltr']);
+    await userEvent.click(screen.getByRole('button', { name: 'Consent' }));
+    await answered;
+    document.documentElement.removeAttribute('dir');
+  });
 });

@@ -42,7 +42,8 @@ export function showConsentDialog(doc: Document): Promise<boolean> {
     const form = el(
       doc,
       'dialog',
-      { 'aria-labelledby': titleId, 'data-local-ads': 'consent' },
+      // Its texts are English whatever the app's language: read and laid out as such (full stops at the end).
+      { 'aria-labelledby': titleId, 'data-local-ads': 'consent', lang: 'en', dir: 'ltr' },
       {
         position: 'fixed',
         inset: '0',
