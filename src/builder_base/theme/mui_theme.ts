@@ -25,8 +25,10 @@ const variantStyles = {
 export function createAppTheme(app: AppThemeExtras): AppTheme {
   const typography: TypographyVariantsOptions = { htmlFontSize, fontFamily: app.textTheme.bodyMedium.fontFamily };
   for (const [variant, name] of Object.entries(variantStyles)) {
-    // Texts show as written: MUI would upper-case buttons and overlines.
-    Object.assign(typography, { [variant]: { ...textStyleCss(app.textTheme[name]), textTransform: 'none' } });
+    // Texts show as written: MUI would upper-case buttons and overlines. Each takes its own
+    // text's direction, so the configuration's texts (in the content's language) keep their
+    // punctuation and their cut at their own end on a screen laid out the other way.
+    Object.assign(typography, { [variant]: { ...textStyleCss(app.textTheme[name]), textTransform: 'none', unicodeBidi: 'plaintext' } });
   }
   const options: ThemeOptions = { palette: paletteFor(app), typography, components: componentColors(app) };
   const theme = createTheme(options);

@@ -43,6 +43,8 @@ export function AgreementBody({ encodedBody }: { readonly encodedBody: string })
         p: 0,
         width: '100%',
         overflowWrap: 'anywhere',
+        // The configuration's text keeps its own direction, paragraph by paragraph, on a screen laid out the other way.
+        '&, & *': { unicodeBidi: 'plaintext' },
         '& img': { maxWidth: '100%', height: 'auto' },
         '& a': { color: 'inherit' },
       }}

@@ -67,9 +67,7 @@ export function AppBarToolbar(props: AppBarToolbarProps): ReactNode {
             flex: '1 1 auto',
             minWidth: 0,
             marginInline: `${titleSpacing}px`,
-            // A title takes its own text's direction, so one too long is cut at its end in either
-            // language; it still sits at the screen's start side.
-            unicodeBidi: 'plaintext',
+            // The title takes its own text's direction (the theme's texts do); it still sits at the screen's start side.
             textAlign: (theme) => (theme.direction === 'rtl' ? 'right' : 'left'),
           }}
         >
