@@ -1,17 +1,9 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppBarAction, menuEntry } from '../builder_base/activities/app_bar_action';
 import { BaseActivityModel, COMMON_MODEL_FIELDS, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
 import { commonFields } from '../builder_base/activities/testing/common_fields';
-import { AppModel } from '../builder_base/models/app_model';
-import { appModelFixture } from '../builder_base/models/testing/app_model_fixture';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { ProvideNavigationController } from '../builder_base/services/navigation_controller_context';
-import { PlatformContext } from '../platform';
-import { createFakePlatform } from '../platform/testing/fake_platform';
-import { NavigatorKey } from '../toolkit/navigator';
-import { TestNavigatorHost } from '../toolkit/navigator/testing';
-import { Provide } from '../toolkit/provider/provider';
+import { renderScreen } from '../builder_base/testing/render_screen';
 import { pushInternalWebView } from './internal_web_view';
 import { INTERNAL_ERROR_PAGE_ASSET } from './web_view_widget';
 
@@ -49,26 +41,9 @@ class HostModel extends BaseActivityModel {
 const terms = 'https://publisher.example.org/terms';
 
 function openTerms() {
-  const fakes = createFakePlatform();
-  const web = fakes.webView;
-  const key = new NavigatorKey();
   const host = new HostModel(commonFields({ route: '/about', title: 'About', appBarLeadingType: 'null', appBarActions: [share] }));
-  const controller = new NavigationController({ crashReporting: fakes.crashReporting, recordEvent: () => Promise.resolve('recorded') });
-  render(
-    <PlatformContext.Provider value={fakes.platform}>
-        <Provide of={AppModel} create={() => appModelFixture([])}>
-          <ProvideNavigationController controller={controller}>
-            <TestNavigatorHost navigatorKey={key}>
-              <h1>About page</h1>
-            </TestNavigatorHost>
-          </ProvideNavigationController>
-        </Provide>
-    </PlatformContext.Provider>,
-  );
-  const navigator = () => {
-    if (!key.current) throw new Error('navigator not mounted');
-    return key.current;
-  };
+  const { fakes, navigator } = renderScreen(<h1>About page</h1>);
+  const web = fakes.webView;
   act(() => void pushInternalWebView(navigator(), { url: terms, model: host }));
   const view = () => {
     const shown = web.instances.filter((instance) => !instance.unmounted).at(-1);

@@ -4,7 +4,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { PlatformContext } from '../../platform';
 import type { FakeClock } from '../../platform/clock/fake';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
-import { NavigatorKey, type NavigatorState, type RouteFactory } from '../../toolkit/navigator';
+import { NavigatorKey, type NavigatorProps, type NavigatorState, type RouteFactory } from '../../toolkit/navigator';
 import { TestNavigatorHost } from '../../toolkit/navigator/testing';
 import { Provide } from '../../toolkit/provider/provider';
 import { SnackBarMessengerHost } from '../../toolkit/snack_bar/snack_bar_messenger';
@@ -27,6 +27,8 @@ export interface ScreenOptions {
   readonly routes?: Readonly<Record<string, RouteFactory>>;
   /** Providers a feature's screens expect from the app (the global audio player, say), around the app. */
   readonly wrap?: (app: ReactNode) => ReactNode;
+  /** The page for a name no route has (the navigator's own when left out). */
+  readonly onUnknownRoute?: NavigatorProps['onUnknownRoute'];
   /** Renders in StrictMode (its unmount and mount on the first render). */
   readonly strict?: boolean;
 }
@@ -40,13 +42,13 @@ export interface RenderedScreen {
   readonly navigatorKey: NavigatorKey;
   /** Usage events the navigation controller recorded. */
   readonly events: { readonly name: UsageEventName; readonly parameters: EventParameters }[];
-  navigator(): NavigatorState;
+  readonly navigator: () => NavigatorState;
   /** Pushes a named route, as a tap elsewhere would. */
-  push(route: string): void;
+  readonly push: (route: string) => void;
   /** The system back action; answers whether a page was popped. */
-  back(): Promise<boolean>;
+  readonly back: () => Promise<boolean>;
   /** Names of the routes on the stack, popups as "popup". */
-  stack(): (string | undefined)[];
+  readonly stack: () => (string | undefined)[];
 }
 
 /**
@@ -78,7 +80,7 @@ export function renderScreen(first: ReactNode, options: ScreenOptions = {}): Ren
           <ThemeProvider theme={appModel.theme}>
             <SnackBarMessengerHost>
               <ProvideNavigationController controller={controller}>
-                <TestNavigatorHost navigatorKey={navigatorKey} routes={routes}>
+                <TestNavigatorHost navigatorKey={navigatorKey} routes={routes} onUnknownRoute={options.onUnknownRoute}>
                   {first}
                 </TestNavigatorHost>
               </ProvideNavigationController>
