@@ -1,4 +1,4 @@
-import { ContentSource } from '../content_source/content_source';
+import { ContentSource } from '../content_source';
 import { recordKind } from '../toolkit/value_record';
 import type { AudioModel } from './audio_model';
 

@@ -3,11 +3,7 @@ import { renderScreen } from '../../builder_base/testing/render_screen';
 import { GlobalAudioPlayerStore } from '../../builder_base/services/global_audio_player/global_audio_player_store';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
 import { Provide } from '../../toolkit/provider/provider';
-import { AudioMetaModel } from '../../audio_utilities/audio_meta_model';
-import { AudioModel } from '../../audio_utilities/audio_model';
-import { AudioPlayerModel, type AudioPlayerModelInit } from '../../audio_utilities/audio_player_model';
-import { AudioSourceType } from '../../audio_utilities/audio_source_type';
-import { AudiosListContentSource } from '../../audio_utilities/audios_list_content_source';
+import { AudioMetaModel, AudioModel, AudioPlayerModel, type AudioPlayerModelInit, AudiosListContentSource, AudioSourceType } from '../../audio_utilities';
 import { AudioPlayerActivityWidget } from '../audio_player_activity_widget';
 
 export const testRoute = '/audioplayer_1630000000_0123456789';

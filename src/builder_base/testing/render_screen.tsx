@@ -1,8 +1,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { PlatformContext } from '../../platform';
 import type { FakeClock } from '../../platform/clock/fake';
+import { PlatformProvider } from '../../platform/platform_provider';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
 import { NavigatorKey, type NavigatorProps, type NavigatorState, type RouteFactory } from '../../toolkit/navigator';
 import { TestNavigatorHost } from '../../toolkit/navigator/testing';
@@ -74,7 +74,7 @@ export function renderScreen(first: ReactNode, options: ScreenOptions = {}): Ren
   for (const activity of appModel.activities) routes[activity.model.route] = () => activity.getActivity();
   Object.assign(routes, options.routes);
   const app = (
-    <PlatformContext.Provider value={fakes.platform}>
+    <PlatformProvider platform={fakes.platform}>
       {wrap(
         <Provide of={AppModel} create={() => appModel}>
           <ThemeProvider theme={appModel.theme}>
@@ -88,7 +88,7 @@ export function renderScreen(first: ReactNode, options: ScreenOptions = {}): Ren
           </ThemeProvider>
         </Provide>,
       )}
-    </PlatformContext.Provider>
+    </PlatformProvider>
   );
   const view = render(options.strict ? <StrictMode>{app}</StrictMode> : app);
   const navigator = (): NavigatorState => {

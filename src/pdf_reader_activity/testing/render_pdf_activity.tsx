@@ -1,6 +1,6 @@
 import { commonFields } from '../../builder_base/activities/testing/common_fields';
 import { renderScreen } from '../../builder_base/testing/render_screen';
-import type { AssetsListContentSource } from '../../content_source/assets_list_content_source';
+import type { AssetsListContentSource } from '../../content_source';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
 import { PdfListActivityWidget } from '../pdf_list_activity_widget';
 import { PdfReaderModel } from '../pdf_reader_model';
