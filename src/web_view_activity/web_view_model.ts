@@ -1,6 +1,5 @@
 import type { AppBarAction } from '../builder_base/activities/app_bar_action';
-import { activityModelOf, type BaseActivityModelFields, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
-import { withDefaults } from '../toolkit/value_record';
+import { activityModelOf, type ActivityModelInit, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 
 export interface WebViewModelFields extends BaseActivityModelFields {
   /** An asset path ("downloaded_assets/<folder>/index.html") or, for a web site, an https address. */
@@ -17,16 +16,8 @@ export interface WebViewModelFields extends BaseActivityModelFields {
 
 const FIXED_FLAGS = { reservedFlag1: true, reservedFlag2: false, reservedFlag3: true };
 
-export type WebViewModelInit = BaseActivityModelInit &
-  Omit<WebViewModelFields, keyof BaseActivityModelFields | keyof typeof FIXED_FLAGS> &
-  Partial<Pick<WebViewModelFields, keyof typeof FIXED_FLAGS>>;
-
 /** A web page activity: a local HTML archive or a web site. */
-export class WebViewModel extends activityModelOf<WebViewModelFields>() {
-  constructor(init: WebViewModelInit) {
-    super(withDefaults(init, FIXED_FLAGS));
-  }
-
+export class WebViewModel extends activityModelOf<WebViewModelFields, typeof FIXED_FLAGS>(FIXED_FLAGS) {
   get semanticLabel(): string {
     return 'Web view page';
   }
@@ -48,3 +39,5 @@ export class WebViewModel extends activityModelOf<WebViewModelFields>() {
     });
   }
 }
+
+export type WebViewModelInit = ActivityModelInit<WebViewModelFields, typeof FIXED_FLAGS>;
