@@ -29,6 +29,8 @@ export interface ScreenOptions {
   readonly wrap?: (app: ReactNode) => ReactNode;
   /** The page for a name no route has (the navigator's own when left out). */
   readonly onUnknownRoute?: NavigatorProps['onUnknownRoute'];
+  /** Told of each usage event as the navigation controller records it (beside `events`), for a test that logs it among other things. */
+  readonly onEvent?: (name: UsageEventName, parameters: EventParameters) => void;
   /** Renders in StrictMode (its unmount and mount on the first render). */
   readonly strict?: boolean;
 }
@@ -40,6 +42,8 @@ export interface RenderedScreen {
   readonly clock: FakeClock;
   readonly appModel: AppModel;
   readonly navigatorKey: NavigatorKey;
+  /** The navigation controller screens open activities through (a test may add its listeners). */
+  readonly controller: NavigationController;
   /** Usage events the navigation controller recorded. */
   readonly events: { readonly name: UsageEventName; readonly parameters: EventParameters }[];
   readonly navigator: () => NavigatorState;
@@ -67,6 +71,7 @@ export function renderScreen(first: ReactNode, options: ScreenOptions = {}): Ren
     crashReporting: fakes.crashReporting,
     recordEvent: (name, parameters) => {
       events.push({ name, parameters });
+      options.onEvent?.(name, parameters);
       return Promise.resolve('recorded');
     },
   });
@@ -101,6 +106,7 @@ export function renderScreen(first: ReactNode, options: ScreenOptions = {}): Ren
     clock: fakes.clock,
     appModel,
     navigatorKey,
+    controller,
     events,
     navigator,
     push: (route) => {
