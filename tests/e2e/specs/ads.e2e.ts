@@ -223,12 +223,14 @@ test.describe('consent', () => {
 test.describe('faulty outside services', () => {
   test.use({ ads: { fill: ['banner', 'interstitial'], hang: ['init'] } });
 
-  test('an SDK that never initialises holds the first screen for 3 s at most', async ({ page, app }) => {
+  test('an SDK that never initialises holds the first screen for 3 s at most', async ({ page, app, devServices }) => {
     await page.clock.install();
     await page.goto(`/#${oakhill.route}`);
-    await page.waitForTimeout(500);
+    // The start-up is waiting on the SDK once it has asked the network to initialise.
+    await expect.poll(async () => (await devServices.adRequests()).some((r) => r.format === 'init'), { timeout: 30_000 }).toBe(true);
+    await page.clock.runFor(2900);
     await expect(page.getByRole('main')).toHaveCount(0);
-    await page.clock.runFor(3000);
+    await page.clock.runFor(100);
     await expectTopScreen(app, oakhill);
   });
 
