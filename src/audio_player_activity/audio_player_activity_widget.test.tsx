@@ -91,6 +91,32 @@ describe('AudioPlayerActivityWidget', () => {
     expect(screen.getByText('Sleep timer')).toBeTruthy();
   });
 
+  it.each([
+    ['cannot be loaded', (fakes: ReturnType<typeof createFakePlatform>, url: string) => fakes.audioPlayer.library.failing.add(url)],
+    ['breaks off at once', (fakes: ReturnType<typeof createFakePlatform>, url: string) => fakes.audioPlayer.library.failAt.set(url, 1)],
+  ])('ends paused on the track error, its ring still, when every track %s', async (_case, fail) => {
+    const fakes = createFakePlatform();
+    for (const n of [1, 2, 3]) fail(fakes, `/downloaded_assets/audioplayer_1630000000_0123456789/file_${n}.mp3`);
+    renderAudioScreen(audioModel(), fakes);
+    fireEvent.click(await loaded());
+    await act(() => fakes.clock.advanceAsync(100));
+    expect(await screen.findByText('An error has occurred while trying to play audio tack')).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy());
+    expect(screen.queryByRole('progressbar', { name: 'Loading track' })).toBeNull();
+    // No ring spinning out of sight either.
+    expect(document.querySelector('.MuiCircularProgress-indeterminate')).toBeNull();
+    expect(fakes.audioPlayer.last?.playing).toBe(false);
+  });
+
+  it('names the ring while the live track loads', async () => {
+    const fakes = createFakePlatform();
+    fakes.audioPlayer.library.loadDelayMs = 5000;
+    renderAudioScreen(audioModel(), fakes);
+    fireEvent.click(await loaded());
+    await act(() => fakes.clock.advanceAsync(0));
+    expect(await screen.findByRole('progressbar', { name: 'Loading track' })).toBeTruthy();
+  });
+
   it('says "No audio tracks found" for an empty list, and tries again', async () => {
     renderAudioScreen(audioModel({ contentSource: new AudiosListContentSource([]) }));
     const alert = await screen.findByRole('alert', {}, { timeout: 10_000 });
