@@ -114,11 +114,11 @@ describe('lazyComponent', () => {
     const { rerender } = renderUnder(fake, <Lazy label="a" />);
     await userEvent.click(await screen.findByRole('button', { name: 'a 0' }));
     rerender(
-      <PlatformContext.Provider value={fake.platform}>
+      <LoadBoundaryServicesContext.Provider value={fake.platform}>
         <LoadBoundary place="screen" failure="page">
           <Lazy label="b" />
         </LoadBoundary>
-      </PlatformContext.Provider>,
+      </LoadBoundaryServicesContext.Provider>,
     );
     expect(screen.getByRole('button', { name: 'b 1' })).toBeTruthy();
   });
