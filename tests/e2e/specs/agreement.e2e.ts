@@ -62,7 +62,7 @@ test.describe('declining where the app is the tab’s first page', () => {
     ['the back action', (dialogs: AgreementDialogsPage) => dialogs.page.goBack().then(() => undefined)],
     ['Escape', (dialogs: AgreementDialogsPage) => dialogs.page.keyboard.press('Escape')],
   ] as const) {
-    test(`${name} says the app cannot be used without accepting, and leads back to the licence`, async ({ app, page, appServer }) => {
+    test(`${name} says the app cannot be used without accepting, and leads back to the licence`, async ({ page, appServer }) => {
       const dialogs = new AgreementDialogsPage(page);
       // In place of the blank page a new tab starts with: nothing before the app to go back to.
       await page.evaluate((address) => window.location.replace(address), `${appServer.baseURL}/`);
