@@ -37,6 +37,12 @@ async function recordShares(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => ((window as { __shared?: unknown[] }).__shared ?? []).length);
 }
 
+async function playTheTrack(page: Page, refused: () => boolean): Promise<void> {
+  await page.goto(`/#${exampleAudioRoute}`);
+  await new AudioPlayerPage(page).playButton().click(loaded);
+  await expect.poll(refused, loaded).toBe(true);
+}
+
 interface Case {
   /** What the chunk exports, to know it by. */
   readonly chunk: string;
@@ -90,11 +96,7 @@ const cases: Record<string, Case> = {
   },
   'the cover reader': {
     chunk: 'createWebId3Reader',
-    use: async (page, refused) => {
-      await page.goto(`/#${exampleAudioRoute}`);
-      await new AudioPlayerPage(page).playButton().click(loaded);
-      await expect.poll(refused, loaded).toBe(true);
-    },
+    use: playTheTrack,
     again: async (page) => {
       // Coming back to the screen reads the cover of the track that plays.
       await page.goBack();
@@ -104,11 +106,7 @@ const cases: Record<string, Case> = {
   },
   'the media session': {
     chunk: 'createWebMediaSession',
-    use: async (page, refused) => {
-      await page.goto(`/#${exampleAudioRoute}`);
-      await new AudioPlayerPage(page).playButton().click(loaded);
-      await expect.poll(refused, loaded).toBe(true);
-    },
+    use: playTheTrack,
     again: async (page) => {
       const audio = new AudioPlayerPage(page);
       // Play again when the failed start left the player stopped; either way the session follows the player.
