@@ -31,6 +31,20 @@ test.describe('the installed web app offline', () => {
     await expect(new WebPage(page).heading()).toBeVisible();
   });
 
+  test('the first visit is served by the worker it installs, so a screen not yet opened opens offline later in that visit', async ({ app, page, context }) => {
+    const offline = new OfflineApp(page);
+    await app.open();
+    await expectTopScreen(app, initial);
+    await offline.workerActive();
+    await expect.poll(() => offline.controlled(), loaded).toBe(true);
+    await goOffline(context);
+    const contact = exampleActivities.find((a) => a.route.startsWith('/contact_'));
+    if (!contact) throw new Error('The example has a contact screen');
+    await app.openRoute(contact.route);
+    await expectTopScreen(app, contact);
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  });
+
   test('every packaged page opens with no network', async ({ app, page, context }) => {
     test.setTimeout(180_000);
     const offline = new OfflineApp(page);
