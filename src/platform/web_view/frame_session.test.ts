@@ -3,6 +3,7 @@ import { FakeAssetBundle } from '../asset_bundle/fake';
 import { FakeClock } from '../clock/fake';
 import { FrameAddresses, PACKAGED_SANDBOX, WEB_SANDBOX } from './frame_address';
 import { DOCUMENT_TIME_LIMIT_MS, FrameSession, SITE_BACKGROUND, type FrameCallbacks } from './frame_session';
+import { PAGE_ENTRIES_LIMIT } from './session_history';
 import { SITE_COMMIT_HOLD_MS } from './site_commit_hold';
 import type { NavigationDecision, NavigationRequest, WebViewLoadError } from './index';
 import type { SiteAnswer, SiteCheck } from './site_check';
@@ -441,6 +442,28 @@ describe('FrameSession navigation requests from the page’s bridge', () => {
     expect(h.requests).toEqual([]);
     await expect(h.session.getUrl()).resolves.toBe(`${folder}/index.html#trees`);
     await expect(h.session.canGoBackOrForward(-1)).resolves.toBe(true);
+  });
+
+  it.each<[string, (h: Harness) => Promise<void> | void, string]>([
+    ['another page of the archive', () => undefined, href(`${folder}/more.html#trees`)],
+    ['another archive’s page', () => undefined, href('downloaded_assets/htmlarchive_1630000000_aaaaaaaaaa/index.html#trees')],
+    ['the page before, while the next one loads', (h) => h.session.loadFile(`${folder}/more.html`), href(`${folder}/index.html#trees`)],
+  ])('takes no fragment move for %s', async (_case, before, url) => {
+    const h = await onFirstPage();
+    await before(h);
+    const shown = await h.session.getUrl();
+    h.frame.bridge({ kind: 'moved', url });
+    await expect(h.session.getUrl()).resolves.toBe(shown);
+    await expect(h.session.canGoBackOrForward(-2)).resolves.toBe(false);
+  });
+
+  it('lets a page that floods its fragment moves add no more than the limit of entries', async () => {
+    const h = await onFirstPage();
+    for (let i = 1; i <= 10_000; i++) h.frame.bridge({ kind: 'moved', url: href(`${folder}/index.html#part-${i}`) });
+    for (let i = 1; i <= 10; i++) ask(h, href(`${folder}/more.html`), { id: i, form: true });
+    await expect(h.session.getUrl()).resolves.toBe(`${folder}/more.html`);
+    await expect(h.session.canGoBackOrForward(-PAGE_ENTRIES_LIMIT)).resolves.toBe(true);
+    await expect(h.session.canGoBackOrForward(-PAGE_ENTRIES_LIMIT - 1)).resolves.toBe(false);
   });
 
   it('lets a posted form to a packaged page go ahead as the page sends it, as a new entry', async () => {

@@ -11,7 +11,7 @@ import { LoadFailures, type LoadFailure } from './load_failures';
 import { LoadReports, type FrameCallbacks } from './load_progress';
 import { NavigationRequests } from './navigation_requests';
 import { PageBridgeChannel } from './page_bridge_channel';
-import { CurrentLoad } from './pending_load';
+import { CurrentLoad, withoutFragment } from './pending_load';
 import type { PullToRefreshController } from './pull_to_refresh';
 import { ReportedSite } from './reported_site';
 import { SessionHistory } from './session_history';
@@ -231,8 +231,8 @@ export class FrameSession implements WebViewController {
       case 'navigate':
         return this.#onPageNavigate(message.id, message.url, message.written, message.form);
       case 'moved':
-        // A fragment of the page: a new entry of the web view's history, the document stays.
-        if (this.#addresses.kind(message.url) === 'packaged') this.#history.push(message.url);
+        // A fragment of the page shown: a new entry of the web view's history, the document stays.
+        if (this.#showsDocument(message.url)) this.#history.pushByPage(message.url);
         return;
       case 'started':
         if (this.#load.pending || this.#addresses.kind(message.url) !== 'packaged') return;
@@ -262,9 +262,18 @@ export class FrameSession implements WebViewController {
     this.#bridge.send({ kind: 'decision', id, allow: navigation.kind === 'submit' });
     if (navigation.kind === 'open') void this.#open(navigation.href, 'push');
     if (navigation.kind === 'submit') {
-      this.#history.push(navigation.href);
+      this.#history.pushByPage(navigation.href);
       this.#seenStarting('packaged');
     }
+  }
+
+  /** Whether the frame shows the packaged document at `url` (parsed, when it is still loading), not one before or after it. */
+  #showsDocument(url: string): boolean {
+    const current = this.#history.current;
+    const pending = this.#load.pending;
+    if (!current || current.failed || this.#addresses.kind(url) !== 'packaged') return false;
+    if (pending && !(pending.sentTo === 'packaged' && pending.documentSeen)) return false;
+    return withoutFragment(url) === withoutFragment(current.href);
   }
 
   /** A load the page started that cannot be steered; it is reported all the same. */

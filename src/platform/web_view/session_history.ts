@@ -2,6 +2,12 @@ import { FrameHistory, type FrameEntry } from './frame_history';
 import { ScrollMemory, type ScrollPosition } from './scroll_memory';
 import { TabHistory } from './tab_history';
 
+/**
+ * The most entries in a row a page may add by itself; past them its moves
+ * replace its latest entry, so no page can make back a trap.
+ */
+export const PAGE_ENTRIES_LIMIT = 50;
+
 /** How a step through the history is taken. */
 export type HistoryStep =
   /** Through pages a site opened by itself: only the tab's own history can walk them, and has been asked to. */
@@ -35,6 +41,17 @@ export class SessionHistory {
   push(href: string, leaving = true): FrameEntry {
     if (leaving) this.#keepScroll();
     return this.#entries.push(href);
+  }
+
+  /** The page moved to `href` by itself (a fragment, a posted form): a new entry, up to the limit. */
+  pushByPage(href: string): void {
+    if (this.#entries.byPageRun >= PAGE_ENTRIES_LIMIT) {
+      this.#scroll.forget();
+      this.#entries.replaceCurrent(href);
+      return;
+    }
+    this.#keepScroll();
+    this.#entries.push(href, false, true);
   }
 
   /** The current page replaced itself with `href`. */
