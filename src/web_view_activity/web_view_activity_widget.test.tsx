@@ -55,6 +55,16 @@ describe('WebViewActivityWidget', () => {
     await waitFor(() => expect(app.fakes.launcher.launchedUrls).toEqual(['https://www.example.org/']));
   });
 
+  it('offers a site that refuses framing in the browser at once, never framing it', async () => {
+    const app = openFirst(siteModel({ frameable: false }));
+    expect(app.webViews()).toEqual([]);
+    expect(screen.getByText(/opens in your browser/)).toBeTruthy();
+    expect(buttonNames()).not.toContain('Refresh');
+    fireEvent.click(screen.getByRole('button', { name: 'Open in browser' }));
+    await waitFor(() => expect(app.fakes.launcher.launchedUrls).toEqual(['https://www.example.org/']));
+    expect(await app.back()).toBe('bubble');
+  });
+
   it.each<[string, WebViewModel, string, 'allow' | 'cancel', string[]]>([
     ['a relative page', localPageModel(), `downloaded_assets${LOCAL_ROUTE}/more.html`, 'allow', []],
     ['an upper-case HTTPS link on a packaged page', localPageModel(), 'HTTPS://www.example.org/Trail', 'cancel', ['https://www.example.org/Trail']],

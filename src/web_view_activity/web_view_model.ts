@@ -9,6 +9,11 @@ export interface WebViewModelFields extends BaseActivityModelFields {
   readonly isLocalAsset: boolean;
   /** True: every "http…" link leaves for the external browser. */
   readonly openWebLinksExternally: boolean;
+  /**
+   * False for a web site known to refuse being shown inside another site's
+   * frame: its screen offers it in the browser instead of framing it.
+   */
+  readonly frameable: boolean;
   /** Fixed flags (true, false, true) that nothing reads; they only enter equality. */
   readonly reservedFlag1: boolean;
   readonly reservedFlag2: boolean;
@@ -18,13 +23,13 @@ export interface WebViewModelFields extends BaseActivityModelFields {
 const FIXED_FLAGS = { reservedFlag1: true, reservedFlag2: false, reservedFlag3: true };
 
 export type WebViewModelInit = BaseActivityModelInit &
-  Omit<WebViewModelFields, keyof BaseActivityModelFields | keyof typeof FIXED_FLAGS> &
-  Partial<Pick<WebViewModelFields, keyof typeof FIXED_FLAGS>>;
+  Omit<WebViewModelFields, keyof BaseActivityModelFields | keyof typeof FIXED_FLAGS | 'frameable'> &
+  Partial<Pick<WebViewModelFields, keyof typeof FIXED_FLAGS | 'frameable'>>;
 
 /** A web page activity: a local HTML archive or a web site. */
 export class WebViewModel extends activityModelOf<WebViewModelFields>() {
   constructor(init: WebViewModelInit) {
-    super(withDefaults(init, FIXED_FLAGS));
+    super(withDefaults(init, { frameable: true, ...FIXED_FLAGS }));
   }
 
   get semanticLabel(): string {
