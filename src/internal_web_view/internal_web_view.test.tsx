@@ -13,7 +13,7 @@ import { NavigatorKey } from '../toolkit/navigator';
 import { TestNavigatorHost } from '../toolkit/navigator/testing';
 import { Provide } from '../toolkit/provider/provider';
 import { pushInternalWebView } from './internal_web_view';
-import { INTERNAL_ERROR_PAGE_ASSET } from './web_view_widget';
+import { INTERNAL_ERROR_PAGE_ASSET } from './internal_error_page';
 
 const share = new AppBarAction(
   () => (
@@ -79,13 +79,13 @@ function openTerms() {
 }
 
 describe('InternalWebView', () => {
-  it('loads the address as a URL request, with no link rules, on the host model with a back button', () => {
+  it('loads the address as a URL request, with no link rules, on the host model with a back button and Refresh', () => {
     const { view } = openTerms();
     expect(view().props.initialUrl).toBe(terms);
     expect(view().props.onNavigationRequest).toBeUndefined();
     const main = screen.getByRole('main', { name: 'About page' });
     expect(within(main).getByRole('heading', { level: 1 }).textContent).toBe('About');
-    expect(within(main).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Back', 'Share']);
+    expect(within(main).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Back', 'Refresh', 'Share']);
   });
 
   it('shows the spinner over the page until progress reaches 100', () => {

@@ -5,11 +5,9 @@ import { WebView, type WebViewLoadError } from '../platform/web_view';
 import { useNavigator } from '../toolkit/navigator';
 import { useProvided } from '../toolkit/provider/provider';
 import { useStoreState } from '../toolkit/state/use_store';
+import { INTERNAL_ERROR_PAGE_ASSET } from './internal_error_page';
 import { InternalWebViewStore } from './internal_web_view_store';
 import { WebViewRefreshing } from './internal_web_view_state';
-
-/** The in-app browser's page shown in place of one that failed to load. */
-export const INTERNAL_ERROR_PAGE_ASSET = 'assets/error_page.html';
 
 /** The web view of the in-app browser, with a spinner over it while it loads; every link loads inside it. */
 export function WebViewWidget({ url, title }: { readonly url: string; readonly title: string }): ReactNode {

@@ -1,14 +1,15 @@
 import { useMemo, type ReactNode } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { refreshAction } from '../builder_base/services/web_view/refresh_action';
 import { usePlatform } from '../platform';
 import { usePopGuard } from '../toolkit/navigator';
 import { useOwned } from '../toolkit/use_owned';
 import { walkBack } from './back_navigation';
 import { openInBrowserAction } from './open_in_browser_action';
-import { refreshAction } from './refresh_action';
 import { SiteOpensInBrowser } from './site_opens_in_browser';
 import { WebPageView } from './web_page_view';
 import type { WebViewModel } from './web_view_model';
+import { WebViewRefreshing } from './web_view_state';
 import { WebViewStore } from './web_view_store';
 
 function buildPage(model: WebViewModel): ReactNode {
@@ -25,7 +26,7 @@ export function WebViewActivityWidget({ model }: { readonly model: WebViewModel 
   // Actions compare by identity: built once per screen, so the model copy stays equal across renders.
   const screenModel = useMemo(() => {
     if (model.isLocalAsset || !framed) return model.copy({ appBarActions: model.appBarActions });
-    const refresh = refreshAction(store);
+    const refresh = refreshAction(store, (state) => state instanceof WebViewRefreshing);
     const openInBrowser = openInBrowserAction(store, platform.launcher, model.initialUrl);
     return model.copy({ appBarActions: [refresh, ...model.appBarActions, openInBrowser] });
   }, [model, framed, store, platform.launcher]);
