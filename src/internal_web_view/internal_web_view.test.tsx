@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppBarAction, menuEntry } from '../builder_base/activities/app_bar_action';
 import { BaseActivityModel, COMMON_MODEL_FIELDS, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
@@ -12,6 +12,7 @@ import { createFakePlatform } from '../platform/testing/fake_platform';
 import { NavigatorKey } from '../toolkit/navigator';
 import { TestNavigatorHost } from '../toolkit/navigator/testing';
 import { Provide } from '../toolkit/provider/provider';
+import { STILL_LOADING_AFTER_MS } from '../builder_base/services/web_view/page_loading_overlay';
 import { pushInternalWebView } from './internal_web_view';
 import { INTERNAL_ERROR_PAGE_ASSET } from './internal_error_page';
 
@@ -75,7 +76,7 @@ function openTerms() {
     if (!shown) throw new Error('no web view');
     return shown;
   };
-  return { navigator, view, web };
+  return { navigator, view, web, fakes };
 }
 
 describe('InternalWebView', () => {
@@ -96,6 +97,14 @@ describe('InternalWebView', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading page' })).toBeTruthy();
     act(() => view().progress(100));
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('offers the terms in the browser once they have loaded for a few seconds', async () => {
+    const { view, fakes } = openTerms();
+    act(() => view().progress(10));
+    act(() => fakes.clock.advance(STILL_LOADING_AFTER_MS));
+    fireEvent.click(within(screen.getByRole('status')).getByRole('button', { name: 'Open in browser' }));
+    await waitFor(() => expect(fakes.launcher.launchedUrls).toEqual([terms]));
   });
 
   it('shows its error page on a load failure, once, and the spinner goes', () => {

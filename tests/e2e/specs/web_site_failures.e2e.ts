@@ -58,14 +58,19 @@ test.describe('a web site that fails', () => {
     });
   }
 
-  test('hang: ends on the app’s error page when the time limit passes', async ({ app }) => {
+  test('hang: shows progress in the page, after a few seconds offers the browser, and ends on the app’s error page when the time limit passes', async ({ app }) => {
     await app.page.clock.install();
     await serveSite(app.page, 'hang');
     const web = new WebPage(app.page);
     await app.openRoute(siteRoute);
     await expect(web.refreshSpinner()).toBeVisible();
-    await app.page.clock.runFor(20_000);
+    await expect(web.pageSpinner()).toBeVisible();
+    await expect(web.stillLoadingNotice()).toHaveCount(0);
+    await app.page.clock.runFor(5_000);
+    await expect(web.stillLoadingNotice()).toBeVisible();
+    await app.page.clock.runFor(15_000);
     await expect(web.heading()).toHaveText(errorPageHeading);
+    await expect(web.stillLoadingNotice()).toHaveCount(0);
     await expect(web.refreshButton()).toBeVisible();
   });
 

@@ -44,6 +44,12 @@ export abstract class WebViewLoadingStore<S> extends Store<S> {
     return Promise.resolve();
   }
 
+  /** The address of the page shown, when it is a web address; else `fallback` (the site's first page). */
+  async webAddress(fallback: string): Promise<string> {
+    const address = await this.#controller?.getUrl();
+    return address !== undefined && /^https?:\/\//i.test(address) ? address : fallback;
+  }
+
   /** Reloads the page shown; on the error page, tries the page that failed again (the entry before it), not the error page. */
   async reload(): Promise<void> {
     const controller = this.#controller;
