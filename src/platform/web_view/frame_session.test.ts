@@ -27,8 +27,8 @@ interface Harness {
   /** What the device's web view reports on the frame. */
   readonly reports: FakeSiteFrameWatch;
   pulls: number;
-  /** The check's word that the site's headers cannot be read (set once a check has started). */
-  mayFrame: (() => void) | undefined;
+  /** How often the site check was asked. */
+  checks: number;
   /** Lets the probes settle. */
   settle(): Promise<void>;
   readonly assets: FakeAssetBundle;
@@ -56,14 +56,14 @@ function harness(
     siteAnswers: 'answers',
     reports: new FakeSiteFrameWatch(),
     pulls: 0,
-    mayFrame: undefined,
+    checks: 0,
     settle: () => clock.flush(),
     assets,
     session: undefined as unknown as FrameSession,
   };
   const siteCheck: SiteCheck = {
-    check: (_href, _appOrigin, _signal, onMayFrame) => {
-      h.mayFrame = onMayFrame;
+    check: () => {
+      h.checks++;
       return Promise.resolve(h.siteAnswers);
     },
   };
@@ -184,34 +184,42 @@ describe('FrameSession loading', () => {
     expect(h.stops).toEqual([`${folder}/more.html`]);
   });
 
-  it('sends the frame to a web site, sandboxed as another origin, once the site check has answered', async () => {
+  it.each<[string, boolean]>([
+    ['the frame loads before the check answers', true],
+    ['the check answers before the frame loads', false],
+  ])('sends the frame to a web site at once, sandboxed as another origin, beside the site check, and ends when both are done: %s', async (_case, frameFirst) => {
     const h = harness();
     let answer!: (answer: SiteAnswer) => void;
     h.siteAnswers = new Promise((resolve) => (answer = resolve));
     await h.session.loadUrl(site);
-    expect(h.frame.sent).toEqual([]);
+    expect(h.frame.sent).toEqual([{ href: site, sandbox: WEB_SANDBOX }]);
+    if (frameFirst) h.frame.load();
+    expect(h.progress).toEqual([10]);
     answer('answers');
     await h.settle();
-    expect(h.frame.sent).toEqual([{ href: site, sandbox: WEB_SANDBOX }]);
-    h.frame.load();
+    if (!frameFirst) h.frame.load();
+    expect(h.frame.sent).toHaveLength(1);
     expect(h.progress).toEqual([10, 100]);
     expect(h.stops).toEqual([site]);
   });
 
-  it('sends the frame at once when the site’s headers cannot be read, and reports its end only when the site has answered', async () => {
+  it.each<[string, (h: Harness) => Promise<void>]>([
+    ['Refresh', (h) => h.session.reload()],
+    ['going back to it', async (h) => {
+      await h.session.loadFile(`${folder}/index.html`);
+      h.frame.show(href(`${folder}/index.html`));
+      await h.session.goBackOrForward(-1);
+    }],
+  ])('checks a site that loaded before again on %s, and gives way to the error page once it is gone', async (_case, again) => {
     const h = harness();
-    let answer!: (answer: SiteAnswer) => void;
-    h.siteAnswers = new Promise((resolve) => (answer = resolve));
     await h.session.loadUrl(site);
-    h.mayFrame?.();
-    expect(h.frame.sent).toEqual([{ href: site, sandbox: WEB_SANDBOX }]);
-    h.frame.load();
-    expect(h.progress).toEqual([10]);
-    answer('answers');
     await h.settle();
-    expect(h.frame.sent).toHaveLength(1);
-    expect(h.progress).toEqual([10, 100]);
-    expect(h.stops).toEqual([site]);
+    h.frame.load();
+    h.siteAnswers = 'unreachable';
+    await again(h);
+    await h.settle();
+    expect(h.errors.map((error) => [error.code, error.url])).toEqual([['ERR_CONNECTION_FAILED', site]]);
+    expect(h.checks).toBe(2);
   });
 
   it('draws a site on white, and a packaged page on the app’s own background', async () => {
@@ -231,7 +239,6 @@ describe('FrameSession loading', () => {
     const h = harness();
     h.siteAnswers = new Promise(() => undefined);
     await h.session.loadUrl(site);
-    h.mayFrame?.();
     await h.session.loadFile('assets/sys_perlyst_error_page.html');
     expect(h.frame.sent.map((sent) => sent.href)).toEqual([site]);
     end(h);
@@ -240,13 +247,16 @@ describe('FrameSession loading', () => {
     expect(h.stops).toEqual(['assets/sys_perlyst_error_page.html']);
   });
 
-  it.each<SiteAnswer>(['refusesFraming', 'unreachable'])('never sends the frame to a site the check finds %s', async (answer) => {
+  it.each<SiteAnswer>(['refusesFraming', 'unreachable'])('takes a site the check finds %s for a failed load, whatever its frame shows', async (answer) => {
     const h = harness();
-    h.siteAnswers = answer;
+    let check!: (answer: SiteAnswer) => void;
+    h.siteAnswers = new Promise((resolve) => (check = resolve));
     await h.session.loadUrl(site);
+    // The browser's own page for a refused or failed frame loads like any other.
+    h.frame.load();
+    check(answer);
     await h.settle();
-    expect(h.frame.sent).toEqual([]);
-    expect(h.errors).toHaveLength(1);
+    expect([h.errors.length, h.stops]).toEqual([1, []]);
   });
 
   it.each<[string, (h: Harness) => Promise<void>, string, string]>([

@@ -183,7 +183,7 @@ export class FrameSession implements WebViewController {
     if (kind === 'refused') return this.#fail(generation, LoadFailures.refused());
     this.#startLimit(generation);
     entry.failed = false;
-    if (kind === 'web') return this.#checkSite(generation, href);
+    if (kind === 'web') return this.#loadSite(generation, href);
     // A listed page goes to the frame at once; one the list does not name is proved to exist while
     // the frame already loads it: the content origin answers a missing one with a bare 404, which
     // the error page then replaces.
@@ -193,24 +193,20 @@ export class FrameSession implements WebViewController {
   }
 
   /**
-   * The frame goes to a site once the check has said what it can: a site known to refuse
-   * framing, or to be unreachable, is never framed (the browser's own error page never shows,
-   * and no second navigation has to overtake it).
+   * A site's frame loads at once, as in a tab, and its address is checked beside it on every
+   * load (Refresh and the pull included): a site found unreachable, or refusing to be framed,
+   * gives way to the error page (the browser's own page for it cannot be told apart in a frame).
    */
-  #checkSite(generation: number, href: string): void {
+  #loadSite(generation: number, href: string): void {
     const pending = this.#load.pending;
     if (!pending) return;
     pending.siteCheck = 'pending';
-    const send = () => {
-      if (this.#isCurrent(generation)) this.#send(href, 'web');
-    };
+    this.#send(href, 'web');
     this.#checks.checkSite(href, {
-      onMayFrame: send,
       onFailure: (failure) => this.#fail(generation, failure),
       onAnswers: () => {
         if (!this.#isCurrent(generation)) return;
         pending.siteCheck = 'answered';
-        send();
         if (pending.frameLoaded) this.#finish();
       },
     });

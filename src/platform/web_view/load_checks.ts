@@ -5,8 +5,6 @@ import { SiteReachability } from './site_reachability';
 import { TimeLimit } from './time_limit';
 
 export interface SiteCheckHandlers {
-  /** Nothing the check can still learn would stop the frame: it may go. */
-  readonly onMayFrame: () => void;
   /** The site answers and may be framed. */
   readonly onAnswers: () => void;
   readonly onFailure: (failure: LoadFailure) => void;
@@ -14,7 +12,7 @@ export interface SiteCheckHandlers {
 
 /**
  * What a load must get past besides the page itself: the time limit every load
- * has, and, for a site, the check of its address before (or while) it is framed.
+ * has, and, for a site, the check of its address while the frame loads it.
  */
 export class LoadChecks {
   readonly #limit: TimeLimit;
@@ -49,7 +47,6 @@ export class LoadChecks {
         this.#limit.cancel();
         handlers.onAnswers();
       },
-      handlers.onMayFrame,
     );
   }
 

@@ -83,6 +83,17 @@ test.describe('a web site that fails', () => {
   });
 });
 
+test('a site whose check is slow to answer shows as soon as its page comes: the frame loads beside the check', async ({ app }) => {
+  const readable = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'X-Frame-Options, Content-Security-Policy' };
+  // The check's HEAD request is never answered; the frame's GET is.
+  await app.page.route(`${siteUrl}**`, (route) =>
+    route.request().method() === 'HEAD' ? undefined : route.fulfill({ status: 200, contentType: 'text/html', headers: readable, body: firstPage }),
+  );
+  const web = new WebPage(app.page);
+  await app.openRoute(siteRoute);
+  await expect(web.heading()).toHaveText('Sightings site');
+});
+
 test('a site that does not let the app read its answer is shown all the same, and again after Refresh', async ({ app }) => {
   // Interception makes an answer readable unless it names another origin, as the site's own CORS setting would.
   await app.page.route(`${siteUrl}**`, (route) =>
