@@ -20,7 +20,7 @@ interface InternalWebViewProps {
 }
 
 /** The in-app browser: one web address in a web view, on the borrowed model's scaffold with a back button. */
-export function InternalWebView(props: InternalWebViewProps): ReactNode {
+function InternalWebView(props: InternalWebViewProps): ReactNode {
   return (
     <Provide of={InternalWebViewStore} create={() => new InternalWebViewStore()} dispose={(store) => store.close()}>
       <InternalWebViewScreen {...props} />

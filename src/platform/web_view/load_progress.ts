@@ -4,7 +4,7 @@ import type { WebViewLoadError, WebViewProps } from './index';
 export type FrameCallbacks = Pick<WebViewProps, 'onProgress' | 'onLoadStop' | 'onLoadError' | 'onNavigationRequest' | 'onHistoryWalked'>;
 
 /** The progress steps a frame's events allow: started, document parsed, loaded. */
-export const Progress = { started: 10, documentReady: 60, loaded: 100 } as const;
+const Progress = { started: 10, documentReady: 60, loaded: 100 } as const;
 
 /** What a web view tells its screen of its loads, through the screen's latest callbacks. */
 export class LoadReports {

@@ -1,5 +1,5 @@
 /** How far a finger drags a page down from its top before letting go counts as a pull. */
-export const PULL_DISTANCE = 72;
+const PULL_DISTANCE = 72;
 
 /** Pull to refresh: one finger dragged down from the top of the page, then let go. Touches are heard on `target`. */
 export function watchPullGesture(target: Document | Window, onPulled: () => void): void {
