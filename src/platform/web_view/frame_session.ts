@@ -295,7 +295,7 @@ export class FrameSession implements WebViewController {
     if (this.#loader.loaded()) return;
     if (this.#loader.showsBlank()) return;
     const pending = this.#load.pending;
-    // The page before finishing (or failing) while the next address is still being checked.
+    // Nothing sent yet for the load under way: the event is the page before's.
     if (pending && pending.sentTo === undefined) return;
     // A packaged page ends when its bridge says it has loaded; this may be the page before it.
     if (pending?.sentTo === 'packaged') {

@@ -2,7 +2,7 @@ import { CapacitorHttp } from '@capacitor/core';
 import { refusesFraming } from './framing_policy';
 import type { SiteCheck } from './site_check';
 
-/** On device the native HTTP client reads every site's headers, so refused framing is known before the frame goes there. */
+/** On device the native HTTP client reads every site's headers, so refused framing is known however the site answers CORS. */
 export const nativeSiteCheck = {
   async check(href, appOrigin, signal) {
     const url = new URL(href);
