@@ -36,7 +36,7 @@ export function formatFaults(faults: readonly Fault[], source: string): string[]
     .sort((a, b) => ORDER[a.fault.severity] - ORDER[b.fault.severity] || a.order - b.order)
     .map(({ fault }) => {
       const offset = fault.offset ?? offsetOf(tree, fault.path);
-      const where = offset === null || !source ? '' : (({ line, column }) => ` (line ${line}, column ${column})`)(lineAndColumn(source, offset));
+      const where = offset === null ? '' : (({ line, column }) => ` (line ${line}, column ${column})`)(lineAndColumn(source, offset));
       const label = fault.severity === 'error' ? '' : `${fault.severity}: `;
       return `${label}${formatPath(fault.path)}: ${fault.message}${where}`;
     });
