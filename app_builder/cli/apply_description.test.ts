@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { error, warning, type Fault } from '../faults.ts';
 import { nativeFiles } from '../native/native_identity.ts';
+import { pngSize } from '../assets/file_kinds.ts';
+import { solidPng } from '../assets/png.ts';
 import { zipBytes } from '../testing/zip_fixture.ts';
 import { applyDescription } from './apply_description.ts';
 import type { AssetCopy, DescriptionIdentity, DescriptionTools } from './description_tools.ts';
@@ -33,8 +35,8 @@ const fixture: Fixture = {
   copies: [
     { from: 'walks.zip', to: 'public/downloaded_assets/htmlarchive_1700000000_0123456789', unzip: true },
     { from: 'welcome', to: 'public/downloaded_assets/custompage_1700000001_abcdefabcd' },
-    { from: 'icon.png', to: 'public/app_icons/icon-512.png' },
   ],
+  icons: { icon: 'icon.png', vectorIcon: 'icon.svg' },
 };
 
 async function snapshot(): Promise<Record<string, string>> {
@@ -54,7 +56,8 @@ beforeEach(async () => {
   await mkdir(join(assets, 'welcome/img'), { recursive: true });
   await writeFile(join(assets, 'welcome/index.html'), '<p>Welcome</p>');
   await writeFile(join(assets, 'welcome/img/a.png'), 'png');
-  await writeFile(join(assets, 'icon.png'), 'icon');
+  await writeFile(join(assets, 'icon.png'), solidPng(600, 600, [0, 0x80, 0, 0xff]));
+  await writeFile(join(assets, 'icon.svg'), '<svg/>');
   await writeFile(join(assets, 'walks.zip'), zipBytes([{ name: 'index.html', data: '<p>Walks</p>', deflate: true }, { name: 'map/one.html', data: 'one' }]));
 });
 afterEach(async () => {
@@ -70,7 +73,10 @@ describe('applyDescription', () => {
     expect(files['public/downloaded_assets/htmlarchive_1700000000_0123456789/map/one.html']).toBe('one');
     expect(files['public/downloaded_assets/htmlarchive_1700000000_0123456789/index.html']).toBe('<p>Walks</p>');
     expect(files['public/downloaded_assets/custompage_1700000001_abcdefabcd/img/a.png']).toBe('png');
-    expect(files['public/app_icons/icon-512.png']).toBe('icon');
+    expect(Object.keys(files).filter((p) => p.startsWith('public/app_icons/')).sort()).toEqual(
+      ['icon-192.png', 'icon-512.png', 'icon-600.png', 'icon.svg'].map((name) => `public/app_icons/${name}`),
+    );
+    expect(await pngSize(join(root, 'public/app_icons/icon-192.png'))).toEqual({ width: 192, height: 192 });
     // The previous app's assets are gone.
     expect(Object.keys(files).filter((p) => p.includes('htmlarchive_1600000000'))).toEqual([]);
     expect(files[nativeFiles.gradle]).toContain('applicationId "com.acme.trails"');

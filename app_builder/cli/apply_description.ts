@@ -3,6 +3,7 @@
 import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, posix, relative, resolve, sep } from 'node:path';
+import { iconFolder, iconOutputs } from '../assets/app_icons.ts';
 import { extractZip } from '../assets/zip.ts';
 import type { Fault } from '../faults.ts';
 import { writeStaged, type Output } from '../io/staged_write.ts';
@@ -10,7 +11,7 @@ import { nativeIdentityOutputs } from '../native/native_identity.ts';
 import type { DescriptionIdentity, DescriptionTools } from './description_tools.ts';
 
 /** Folders apply owns: what a description no longer names is removed from them. */
-export const ownedFolders = ['public/downloaded_assets', 'public/app_icons'] as const;
+export const ownedFolders = ['public/downloaded_assets', iconFolder] as const;
 
 export interface ApplyOptions<D extends DescriptionIdentity> {
   /** The project to write into. */
@@ -76,6 +77,7 @@ export async function applyDescription<D extends DescriptionIdentity>(descriptio
     const outputs: Output[] = [];
     for (const [path, text] of tools.configModule(description, descriptionName(root, descriptionPath))) outputs.push({ path, text });
     outputs.push(...(await assetOutputs(descriptionPath, description, tools, scratch)));
+    outputs.push(...(await iconOutputs(tools.assetsFolder(descriptionPath, description), description.icons)));
     outputs.push(...(await nativeIdentityOutputs(root, { packageName: description.app.packageName, name: description.app.name })));
     const { written, removed } = await writeStaged(root, outputs, { prune: ownedFolders });
     return { ok: true, description, faults: checked.faults, report, written, removed };

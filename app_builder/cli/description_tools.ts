@@ -1,18 +1,20 @@
 // What the commands need from an app description: checking it, and what it asks to be
 // written. The commands take these as one object so tests can hand in their own.
+import type { IconFiles } from '../assets/app_icons.ts';
 import type { Fault } from '../faults.ts';
 
 /** The part of a description the commands themselves read. */
 export interface DescriptionIdentity {
   readonly app: { readonly name: string; readonly packageName: string };
   readonly activities: readonly unknown[];
+  readonly icons: IconFiles;
 }
 
 /** A file or folder of the assets folder and where it goes under the project root. */
 export interface AssetCopy {
   /** Relative to the assets folder. */
   readonly from: string;
-  /** Relative to the project root (public/downloaded_assets/…, public/app_icons/…). */
+  /** Relative to the project root (public/downloaded_assets/…). */
   readonly to: string;
   /** An archive to unpack into the folder `to`. */
   readonly unzip?: boolean;
@@ -29,7 +31,7 @@ export interface DescriptionTools<D extends DescriptionIdentity = DescriptionIde
   formatFaults(faults: readonly Fault[], source: string): string[];
   /** Generated source files, by path relative to the project root. */
   configModule(description: D, descriptionName: string): Map<string, string>;
-  /** The asset folder's files and folders to copy, and the app icons. */
+  /** The asset folder's files and folders to copy. */
   assetCopies(description: D): readonly AssetCopy[];
   /** The folder the description's asset paths are relative to. */
   assetsFolder(descriptionPath: string, description: D): string;
