@@ -14,7 +14,7 @@ const welcomePage = `<!doctype html>
 <body>
 <h1>Welcome</h1>
 <p>This is the first page of your app. Replace it with your own content: the page lives in
-<code>welcome/index.html</code>, beside <code>app.json</code>.</p>
+<code>assets/welcome/index.html</code>, beside <code>app.json</code>.</p>
 </body>
 </html>
 `;
@@ -23,8 +23,9 @@ const pageRoute = '/htmlarchive_1767139200_5f3c2a9d1e';
 const dashboardRoute = '/dashboard_1767139201_a1b2c3d4e5';
 
 /** The starter description, in the form an app-builder service would keep it. */
-export function starterDescription(): Record<string, unknown> {
+export function starterDescription(schemaAddress?: string): Record<string, unknown> {
   return {
+    ...(schemaAddress ? { $schema: schemaAddress } : {}),
     app: { name: 'My App', packageName: 'com.example.myapp', versionName: '1.0.0', versionCode: 1, projectId: '1000001' },
     colors: {
       brightness: 'light',
@@ -56,13 +57,14 @@ export function starterDescription(): Record<string, unknown> {
   };
 }
 
-export function starterFiles(): Output[] {
+/** The files of a new app's folder; schemaAddress lets editors find the description's JSON Schema. */
+export function starterFiles(schemaAddress?: string): Output[] {
   const teal = [0x00, 0x69, 0x5c, 0xff] as const;
   const white = [0xff, 0xff, 0xff, 0xff] as const;
   return [
-    { path: 'app.json', text: `${JSON.stringify(starterDescription(), null, 2)}\n` },
-    { path: 'welcome/index.html', text: welcomePage },
-    { path: 'icon-512.png', bytes: discIconPng(512, teal, white) },
-    { path: 'icon-1024.png', bytes: discIconPng(1024, teal, white) },
+    { path: 'app.json', text: `${JSON.stringify(starterDescription(schemaAddress), null, 2)}\n` },
+    { path: 'assets/welcome/index.html', text: welcomePage },
+    { path: 'assets/icon-512.png', bytes: discIconPng(512, teal, white) },
+    { path: 'assets/icon-1024.png', bytes: discIconPng(1024, teal, white) },
   ];
 }

@@ -53,14 +53,16 @@ export async function writeBigApp(folder: string, count: number): Promise<string
   };
   await mkdir(folder, { recursive: true });
   await writeFile(join(folder, 'app.json'), `${JSON.stringify(description, null, 2)}\n`);
-  await writeFile(join(folder, 'guide.pdf'), tinyPdf);
-  await writeFile(join(folder, 'song.mp3'), tinyMp3);
-  await writeFile(join(folder, 'icon-1024.png'), discIconPng(1024, [0x00, 0x69, 0x5c, 0xff], [0xff, 0xff, 0xff, 0xff]));
-  await writeFile(join(folder, 'icon-512.png'), discIconPng(512, [0x00, 0x69, 0x5c, 0xff], [0xff, 0xff, 0xff, 0xff]));
+  const assets = join(folder, 'assets');
+  await mkdir(assets, { recursive: true });
+  await writeFile(join(assets, 'guide.pdf'), tinyPdf);
+  await writeFile(join(assets, 'song.mp3'), tinyMp3);
+  await writeFile(join(assets, 'icon-1024.png'), discIconPng(1024, [0x00, 0x69, 0x5c, 0xff], [0xff, 0xff, 0xff, 0xff]));
+  await writeFile(join(assets, 'icon-512.png'), discIconPng(512, [0x00, 0x69, 0x5c, 0xff], [0xff, 0xff, 0xff, 0xff]));
   for (const [index, entry] of activities.entries()) {
     if (entry.kind !== 'packagedPage') continue;
-    await mkdir(join(folder, 'pages', String(index)), { recursive: true });
-    await writeFile(join(folder, 'pages', String(index), 'index.html'), page(String(entry.title)));
+    await mkdir(join(assets, 'pages', String(index)), { recursive: true });
+    await writeFile(join(assets, 'pages', String(index), 'index.html'), page(String(entry.title)));
   }
   return join(folder, 'app.json');
 }
