@@ -23,7 +23,7 @@ function fakeTools(description: Fixture, faults: Fault[] = []): DescriptionTools
   return {
     check: () => Promise.resolve({ description, faults, source: '{}' }),
     formatFaults: (all) => all.map((f) => `${f.severity}: ${f.message}`),
-    configModule: (d) => new Map([['src/builder/config/texts.ts', `export const appName = ${JSON.stringify(d.app.name)};\n`]]),
+    configModule: (d) => Promise.resolve(new Map([['src/builder/config/texts.ts', `// Made by the app builder from app.json\nexport const appName = ${JSON.stringify(d.app.name)};\n`]])),
     assetCopies: (d) => d.copies,
     assetsFolder: () => assets,
   };
@@ -52,6 +52,9 @@ beforeEach(async () => {
   for (const path of Object.values(nativeFiles)) await cp(join(repo, path), join(root, path));
   await mkdir(join(root, 'public/downloaded_assets/htmlarchive_1600000000_aaaaaaaaaa'), { recursive: true });
   await writeFile(join(root, 'public/downloaded_assets/htmlarchive_1600000000_aaaaaaaaaa/index.html'), 'the last app’s page');
+  await mkdir(join(root, 'src/builder/config'), { recursive: true });
+  await writeFile(join(root, 'src/builder/config/activities_more.ts'), '// Made by the app builder from big.json\n');
+  await writeFile(join(root, 'src/builder/config/app_model.test.ts'), '// written by hand\n');
   assets = join(root, 'customer');
   await mkdir(join(assets, 'welcome/img'), { recursive: true });
   await writeFile(join(assets, 'welcome/index.html'), '<p>Welcome</p>');
@@ -69,7 +72,10 @@ describe('applyDescription', () => {
     const first = await applyDescription(join(assets, 'app.json'), { root, tools: fakeTools(fixture) });
     expect(first.ok).toBe(true);
     const files = await snapshot();
-    expect(files['src/builder/config/texts.ts']).toBe('export const appName = "Acme Trails";\n');
+    expect(files['src/builder/config/texts.ts']).toBe('// Made by the app builder from app.json\nexport const appName = "Acme Trails";\n');
+    // An earlier apply's generated file goes; the hand-written test beside it stays.
+    expect(files['src/builder/config/activities_more.ts']).toBeUndefined();
+    expect(files['src/builder/config/app_model.test.ts']).toBe('// written by hand\n');
     expect(files['public/downloaded_assets/htmlarchive_1700000000_0123456789/map/one.html']).toBe('one');
     expect(files['public/downloaded_assets/htmlarchive_1700000000_0123456789/index.html']).toBe('<p>Walks</p>');
     expect(files['public/downloaded_assets/custompage_1700000001_abcdefabcd/img/a.png']).toBe('png');

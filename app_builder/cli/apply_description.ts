@@ -1,6 +1,6 @@
 // app:apply: a checked description becomes the project's configuration module, assets,
 // icons and native identity, all written at once or not at all.
-import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, posix, relative, resolve, sep } from 'node:path';
 import { iconFolder, iconOutputs } from '../assets/app_icons.ts';
@@ -42,6 +42,23 @@ async function folderFiles(folder: string): Promise<string[]> {
   return entries.filter((e) => e.isFile()).map((e) => relative(folder, join(e.parentPath, e.name)).split(sep).join('/')).sort();
 }
 
+/** The configuration module's folder: generated files sit beside hand-written tests. */
+export const configFolder = 'src/builder/config';
+const generatedHeader = '// Made by the app builder from ';
+
+/** Generated files of an earlier apply that this one does not make (a big app's second activities file). */
+async function staleGeneratedFiles(root: string, generated: ReadonlySet<string>): Promise<string[]> {
+  const names = await readdir(join(root, configFolder)).catch(() => []);
+  const stale: string[] = [];
+  for (const name of names) {
+    const path = `${configFolder}/${name}`;
+    if (generated.has(path) || !name.endsWith('.ts')) continue;
+    const text = await readFile(join(root, path), 'utf8');
+    if (text.startsWith(generatedHeader)) stale.push(path);
+  }
+  return stale;
+}
+
 /** Every file the description's assets put into the project, archives unpacked into scratch. */
 async function assetOutputs<D extends DescriptionIdentity>(descriptionPath: string, description: D, tools: DescriptionTools<D>, scratch: string): Promise<Output[]> {
   const assets = tools.assetsFolder(descriptionPath, description);
@@ -75,11 +92,13 @@ export async function applyDescription<D extends DescriptionIdentity>(descriptio
   const scratch = await mkdtemp(join(tmpdir(), 'app-apply-'));
   try {
     const outputs: Output[] = [];
-    for (const [path, text] of tools.configModule(description, descriptionName(root, descriptionPath))) outputs.push({ path, text });
+    const generated = await tools.configModule(description, descriptionName(root, descriptionPath));
+    for (const [path, text] of generated) outputs.push({ path, text });
     outputs.push(...(await assetOutputs(descriptionPath, description, tools, scratch)));
     outputs.push(...(await iconOutputs(tools.assetsFolder(descriptionPath, description), description.icons)));
     outputs.push(...(await nativeIdentityOutputs(root, { packageName: description.app.packageName, name: description.app.name })));
-    const { written, removed } = await writeStaged(root, outputs, { prune: ownedFolders });
+    const remove = await staleGeneratedFiles(root, new Set(generated.keys()));
+    const { written, removed } = await writeStaged(root, outputs, { prune: ownedFolders, remove });
     return { ok: true, description, faults: checked.faults, report, written, removed };
   } finally {
     await rm(scratch, { recursive: true, force: true });

@@ -30,7 +30,7 @@ export interface DescriptionTools<D extends DescriptionIdentity = DescriptionIde
   check(descriptionPath: string, options: { readonly online?: boolean }): Promise<CheckResult<D>>;
   formatFaults(faults: readonly Fault[], source: string): string[];
   /** Generated source files, by path relative to the project root. */
-  configModule(description: D, descriptionName: string): Map<string, string>;
+  configModule(description: D, descriptionName: string): Promise<Map<string, string>>;
   /** The asset folder's files and folders to copy. */
   assetCopies(description: D): readonly AssetCopy[];
   /** The folder the description's asset paths are relative to. */
