@@ -11,6 +11,11 @@ const words = ['meadow', 'heron', 'oak', 'bridge', 'pond', 'orchid', 'trail', 'w
 const tinyPdf = '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n';
 const tinyMp3 = new Uint8Array([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 0, 0xff, 0xfb, 0x90, 0x64, ...new Array<number>(413).fill(0)]);
 
+export interface BigAppOptions {
+  /** The route of the first packaged page, which the app opens on. */
+  readonly initialRoute?: string;
+}
+
 function route(word: string, index: number): string {
   return `/${word}_${1700000000 + index}_${index.toString(16).padStart(10, '0')}`;
 }
@@ -38,11 +43,12 @@ function activity(index: number): Record<string, unknown> {
 }
 
 /** Writes folder/app.json and its assets for an app of `count` activities (the dashboard and about among them); returns the description's path. */
-export async function writeBigApp(folder: string, count: number): Promise<string> {
+export async function writeBigApp(folder: string, count: number, options: BigAppOptions = {}): Promise<string> {
   const base = starterDescription();
   const dashboard = (base.activities as Record<string, unknown>[]).find((a) => a.kind === 'dashboard')!;
   const about = (base.activities as Record<string, unknown>[]).find((a) => a.kind === 'about')!;
   const activities = Array.from({ length: count - 2 }, (_, index) => activity(index));
+  if (options.initialRoute) activities[0] = { ...activities[0], route: options.initialRoute };
   const description = {
     ...base,
     app: { ...(base.app as object), name: `Big App ${count}`, packageName: `org.example.big${count}` },
