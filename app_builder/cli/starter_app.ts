@@ -42,7 +42,7 @@ export function starterDescription(schemaAddress?: string): Record<string, unkno
       background: '#F5F5F5',
       onBackground: '#000000',
     },
-    initialRoute: dashboardRoute,
+    initialRoute: pageRoute,
     activities: [
       { kind: 'packagedPage', title: 'Welcome', route: pageRoute, tags: ['welcome'], page: 'welcome' },
       { kind: 'dashboard', title: 'Home', route: dashboardRoute, appBarLeading: 'drawer', search: 'activityTags', ads: { showBanner: false, showInterstitial: false } },
