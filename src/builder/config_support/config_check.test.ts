@@ -5,7 +5,7 @@ import { DrawerTile } from '../../builder_base/models/drawer_tile';
 import { appModelFixture } from '../../builder_base/models/testing/app_model_fixture';
 import { WebViewActivity } from '../../web_view_activity/web_view_activity';
 import { WebViewModel } from '../../web_view_activity/web_view_model';
-import { buildAppModel } from './app_model';
+import { buildAppModel } from '../config/app_model';
 import { checkConfiguration, ConfigurationError, configurationProblems } from './config_check';
 
 function page(route: string): WebViewActivity {
