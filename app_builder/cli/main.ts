@@ -21,9 +21,17 @@ export async function runCommand(name: CommandName, argv: readonly string[], too
       case 'new':
         return await newCommand(parseCommandLine(name, argv), tools, out);
       case 'preview': {
-        // Anything after the description goes to the dev server (--port 5240).
-        const [target, ...serverArgs] = argv;
-        return await previewCommand(parseCommandLine(name, target === undefined ? [] : [target]), tools, out, serverArgs);
+        // Options other than --root go to the dev server (--port 5240).
+        const own: string[] = [];
+        const serverArgs: string[] = [];
+        let target: string | undefined;
+        for (let i = 0; i < argv.length; i++) {
+          const arg = argv[i]!;
+          if (arg === '--root') own.push(arg, argv[++i] ?? '');
+          else if (target === undefined && !arg.startsWith('-')) own.push((target = arg));
+          else serverArgs.push(arg);
+        }
+        return await previewCommand(parseCommandLine(name, own), tools, out, serverArgs);
       }
     }
   } catch (error) {

@@ -38,12 +38,17 @@ export async function previewCommand(args: ParsedArgs, tools: DescriptionTools, 
   );
 
   const server = spawn(process.execPath, [join(args.root, 'node_modules/vite/bin/vite.js'), '--host', '127.0.0.1', ...extraArgs], { cwd: args.root, stdio: 'inherit' });
-  const stop = () => server.kill('SIGTERM');
+  let stopped = false;
+  const stop = () => {
+    stopped = true;
+    server.kill('SIGTERM');
+  };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   const code = await new Promise<number>((resolvePromise) => server.on('close', (exit) => resolvePromise(exit ?? 0)));
   for (const watcher of watchers) watcher.close();
   clearTimeout(pending);
   await running;
-  return code;
+  // Stopped by the user (Ctrl-C): a normal end, whatever the server's own exit code.
+  return stopped ? 0 : code;
 }
