@@ -6,6 +6,8 @@ export const ROUTE_PATTERN = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
 export const ABOUT_ROUTE = '/about';
 export const COLOUR_PATTERN = /^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
 export const ACTIVITY_ID_PATTERN = /^\d{16}$/;
+/** What both an Android application id and an iOS bundle identifier accept (no "_", which iOS refuses; no "-", which Android refuses). */
+export const PACKAGE_NAME_PATTERN = /^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/;
 
 const colour = z.string().regex(COLOUR_PATTERN, 'a colour is "#RRGGBB" or "#AARRGGBB"');
 const text = z.string();
@@ -16,10 +18,17 @@ const identity = z
   .strictObject({
     name: text.min(1).describe('The app\'s name, as the launcher, the stores and the web manifest show it.'),
     packageName: text
-      .min(1)
+      .regex(
+        PACKAGE_NAME_PATTERN,
+        'a package name is two or more dot-separated parts, each a letter and then letters or digits (a valid Android application id and iOS bundle id)',
+      )
       .describe('The Android application id and the iOS bundle identifier, e.g. "org.example.larkfieldparks".'),
     versionName: text.min(1).describe('The version the stores show, e.g. "1.3.4".'),
-    versionCode: z.number().describe('The build number: a positive integer, higher for every release.'),
+    versionCode: z
+      .number()
+      .int('a version code is a positive whole number')
+      .positive('a version code is a positive whole number')
+      .describe('The build number: a positive integer, higher for every release.'),
     projectId: text.default('').describe('The app\'s id at the app-builder service that keeps it.'),
     builderVersion: text.default('2.79.5').describe('The version of the app builder the app reports.'),
   })
@@ -94,6 +103,9 @@ const common = {
     .describe('The activity\'s theme recipe: "A" a transparent app bar with large white icons, "B" the global app bar.'),
   ads: ads.prefault({}),
 };
+
+/** The fields every kind of activity has. */
+export const COMMON_ACTIVITY_FIELDS: readonly string[] = ['kind', ...Object.keys(common)];
 
 const pageFields = {
   page: assetPath.describe(
