@@ -40,11 +40,10 @@ const outputs: Output[] = [
 describe('writeStaged', () => {
   it('writes what changed, prunes what no output names, and a second run changes nothing', async () => {
     const all = [...outputs, { path: 'public/assets/copy.bin', copyFrom: join(root, 'source.bin') }];
-    const first = await writeStaged(root, all, { prune: ['public/assets'] });
-    expect(first).toEqual({ written: ['config.ts', 'public/assets/new/deep/a.txt', 'public/assets/copy.bin'], removed: ['public/assets/old/page.html'] });
+    const first = await writeStaged(root, all, { prune: ['public/assets'], remove: ['source.bin.old', 'keep.txt', 'config.ts'] });
+    expect(first).toEqual({ written: ['config.ts', 'public/assets/new/deep/a.txt', 'public/assets/copy.bin'], removed: ['public/assets/old/page.html', 'keep.txt'] });
     expect(await tree()).toEqual({
       'config.ts': 'new config',
-      'keep.txt': 'not ours',
       'source.bin': 'copied',
       'public/assets/same.txt': 'same',
       'public/assets/new/deep/a.txt': 'a',

@@ -15,6 +15,8 @@ export type Output =
 export interface StagedWriteOptions {
   /** Folders (relative to the root) the outputs own: a file in them that no output names is removed. */
   readonly prune?: readonly string[];
+  /** Files (relative to the root) to remove along with the writes, when no output names them. */
+  readonly remove?: readonly string[];
   /** For tests: the rename used to move files into place. */
   readonly rename?: (from: string, to: string) => Promise<void>;
 }
@@ -128,6 +130,10 @@ export async function writeStaged(root: string, outputs: readonly Output[], opti
   const stale: string[] = [];
   for (const folder of options.prune ?? []) {
     for (const file of await filesUnder(insideRoot(base, folder))) if (!byDest.has(file)) stale.push(file);
+  }
+  for (const path of options.remove ?? []) {
+    const file = insideRoot(base, path);
+    if (!byDest.has(file) && !stale.includes(file) && (await fileSize(file)) !== null) stale.push(file);
   }
   if (changed.length === 0 && stale.length === 0) return { written: [], removed: [] };
 
