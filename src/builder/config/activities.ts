@@ -1,28 +1,17 @@
 // Made by the app builder from examples/larkfield/app.json: change the description and apply it again; edits here are overwritten.
-import { AboutActivity } from '../../about_activity/about_activity';
-import { AboutModel } from '../../about_activity/about_model';
-import { AudioPlayerActivity } from '../../audio_player_activity/audio_player_activity';
-import { AudioMetaModel } from '../../audio_utilities/audio_meta_model';
-import { AudioModel } from '../../audio_utilities/audio_model';
-import { AudioPlayerModel } from '../../audio_utilities/audio_player_model';
-import { AudioSourceType } from '../../audio_utilities/audio_source_type';
-import { AudiosListContentSource } from '../../audio_utilities/audios_list_content_source';
+import { AboutActivity, AboutModel } from '../../about_activity';
+import { AudioPlayerActivity } from '../../audio_player_activity';
+import { AudioMetaModel, AudioModel, AudioPlayerModel, AudiosListContentSource, AudioSourceType } from '../../audio_utilities';
 import { AppBarLeadingType } from '../../builder_base/activities/base_activity_model';
 import { SearchType } from '../../builder_base/activities/search_type';
 import { NativeAdActivitySettings } from '../../builder_base/models/native_ad_activity_settings';
-import { ContactActivity } from '../../contact_activity/contact_activity';
-import { ContactModel } from '../../contact_activity/contact_model';
-import { AssetFileModel } from '../../content_source/asset_file_model';
-import { AssetsListContentSource } from '../../content_source/assets_list_content_source';
-import { activityCardFactories } from '../../dashboard_activity/activity_card_factory';
-import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
-import { DashboardModel } from '../../dashboard_activity/dashboard_model';
-import { PdfReaderActivity } from '../../pdf_reader_activity/pdf_reader_activity';
-import { PdfReaderModel } from '../../pdf_reader_activity/pdf_reader_model';
+import { ContactActivity, ContactModel } from '../../contact_activity';
+import { AssetFileModel, AssetsListContentSource } from '../../content_source';
+import { activityCardFactories, DashboardActivity, DashboardModel } from '../../dashboard_activity';
+import { PdfReaderActivity, PdfReaderModel } from '../../pdf_reader_activity';
 import { iconGlyph } from '../../toolkit/icons/icon_glyph';
 import { lazy } from '../../toolkit/lazy';
-import { WebViewActivity } from '../../web_view_activity/web_view_activity';
-import { WebViewModel } from '../../web_view_activity/web_view_model';
+import { WebViewActivity, WebViewModel } from '../../web_view_activity';
 import { dashboardCardDeclarations } from './dashboard_cards';
 import { activityTheme } from './shared_values';
 
