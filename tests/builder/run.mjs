@@ -2,6 +2,7 @@
 // checks and builds as it stands, and a made-up app of 500 activities builds and opens its
 // first screen in Chromium. Slow (two production builds), so it runs after the browser tests.
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -71,6 +72,11 @@ try {
     const built = recorder();
     assert.equal(await runCommand('build', [join(folder, 'app.json'), '--root', project.root], schemaTools, built.console), 0, built.lines.join('\n'));
     assert.ok(built.lines.some((line) => /activities:\s+3$/.test(line)), built.lines.join('\n'));
+    // The starter's identity reached the native projects.
+    const strings = await readFile(join(project.root, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+    assert.match(strings, /<string name="app_name">My App<\/string>/);
+    assert.match(await readFile(join(project.root, 'android/app/build.gradle'), 'utf8'), /applicationId "com\.example\.myapp"/);
+    assert.match(await readFile(join(project.root, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8'), /PRODUCT_BUNDLE_IDENTIFIER = com\.example\.myapp;/);
     await opensFirstScreen(join(project.root, 'dist'), 'Welcome');
   });
 
