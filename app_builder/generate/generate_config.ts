@@ -19,7 +19,7 @@ export interface GenerateOptions {
   readonly entryActivitiesUpTo?: number;
 }
 
-export const DEFAULT_ENTRY_ACTIVITIES_UP_TO = 8;
+const DEFAULT_ENTRY_ACTIVITIES_UP_TO = 8;
 
 const PRETTIER = { parser: 'typescript', printWidth: 140, singleQuote: true, trailingComma: 'all', semi: true } as const;
 
