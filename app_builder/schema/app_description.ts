@@ -13,6 +13,9 @@ const colour = z.string().regex(COLOUR_PATTERN, 'a colour is "#RRGGBB" or "#AARR
 const text = z.string();
 const assetPath = z.string().min(1);
 const route = z.string().min(1);
+// Addresses the app opens: web pages, mail and phone only, never a script address.
+const webAddress = z.url({ protocol: /^https?$/, error: 'an address is an http(s):// URL' });
+const link = z.union([z.literal(''), z.url({ protocol: /^(https?|mailto|tel)$/, error: 'an address is an http(s)://, mailto: or tel: URL' })]);
 
 const identity = z
   .strictObject({
@@ -125,7 +128,7 @@ const webSite = z
   .strictObject({
     kind: z.literal('webSite').describe('A web site.'),
     ...common,
-    url: z.url({ protocol: /^https?$/ }).describe('The site\'s address.'),
+    url: webAddress.describe('The site\'s address.'),
     frameable: z
       .boolean()
       .default(true)
@@ -176,7 +179,7 @@ const contact = z
     contactLine2: text.default('').describe('A second line.'),
     contactLine3: text.default('').describe('A third line.'),
     email: text.default('').describe('The e-mail address.'),
-    website: text.default('').describe('The web address.'),
+    website: link.default('').describe('The web address.'),
     address: text.default('').describe('The postal address.'),
     notes: text.default('').describe('Notes below the contact lines; lines break at "\\n".'),
     phoneNumbers: z
@@ -188,7 +191,7 @@ const contact = z
         z.strictObject({
           icon: icon,
           label: text.describe('The button\'s accessible name.'),
-          url: text.describe('The address it opens.'),
+          url: link.describe('The address it opens.'),
         }),
       )
       .default([])
@@ -203,10 +206,10 @@ const about = z
     route: z.literal(ABOUT_ROUTE).optional().describe('Always "/about".'),
     appBarLeading: common.appBarLeading.default('null'),
     developerName: text.describe('Who made the app.'),
-    developerPageUrl: text.default('').describe('The developer\'s page in the store.'),
+    developerPageUrl: link.default('').describe('The developer\'s page in the store.'),
     description: text.describe('What the app is; lines break at "\\n".'),
-    termsUrl: text.default('').describe('The terms and privacy page.'),
-    contactUrl: text.default('').describe('The contact address, e.g. "mailto:…".'),
+    termsUrl: link.default('').describe('The terms and privacy page.'),
+    contactUrl: link.default('').describe('The contact address, e.g. "mailto:…".'),
   })
   .describe('The about page; it has no theme of its own and its route is always "/about".');
 
@@ -282,7 +285,7 @@ export const appDescriptionSchema = z
       })
       .describe('The prompt asking for a rating in the store.'),
     consent: z
-      .strictObject({ privacyPolicyUrl: z.url().describe('The privacy policy the consent form links to.') })
+      .strictObject({ privacyPolicyUrl: webAddress.describe('The privacy policy the consent form links to.') })
       .describe('The advertising consent form (the publisher id is a build setting).'),
     licenseAgreement: htmlText.describe('The licence agreement shown on first start.'),
     launchNotice: htmlText.describe('The notice shown on first start.'),
