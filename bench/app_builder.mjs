@@ -43,7 +43,10 @@ function startupRatio(dist) {
     });
     let out = '';
     child.stdout.on('data', (chunk) => (out += chunk));
-    child.on('close', () => resolve(/ratio frame \/ direct\s+(\S+)/.exec(out)?.[1] ?? `not measured (${out.trim().split('\n').at(-1) ?? 'no output'})`));
+    child.on('close', () => {
+      const ratio = /ratio frame \/ direct\s+(\S+)/.exec(out)?.[1];
+      resolve(ratio && !ratio.startsWith('NaN') ? ratio : 'not measured (the start-up bench found no complete run)');
+    });
   });
 }
 
