@@ -51,7 +51,7 @@ function editDistance(a: string, b: string): number {
 }
 
 /** The candidate closest to `word`, when it is close enough to be a slip. */
-export function closest(word: string, candidates: readonly string[]): string | null {
+function closest(word: string, candidates: readonly string[]): string | null {
   let best: string | null = null;
   let bestDistance = Infinity;
   for (const candidate of candidates) {

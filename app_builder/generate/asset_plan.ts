@@ -5,8 +5,8 @@ import type { AppDescription } from '../schema/app_description';
 import type { JsonPath } from '../faults';
 import { activityNames } from './stable_names';
 
-export const DOWNLOADED_ASSETS = 'downloaded_assets';
-export const APP_ICONS = 'app_icons';
+const DOWNLOADED_ASSETS = 'downloaded_assets';
+const APP_ICONS = 'app_icons';
 
 export interface AssetCopy {
   /** Relative to the assets folder beside the description. */
@@ -19,7 +19,7 @@ export interface AssetCopy {
   readonly path: JsonPath;
 }
 
-export function isArchive(source: string): boolean {
+function isArchive(source: string): boolean {
   return source.toLowerCase().endsWith('.zip');
 }
 

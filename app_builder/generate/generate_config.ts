@@ -19,7 +19,7 @@ export interface GenerateOptions {
   readonly entryActivitiesUpTo?: number;
 }
 
-export const DEFAULT_ENTRY_ACTIVITIES_UP_TO = 40;
+const DEFAULT_ENTRY_ACTIVITIES_UP_TO = 8;
 
 const PRETTIER = { parser: 'typescript', printWidth: 140, singleQuote: true, trailingComma: 'all', semi: true } as const;
 
@@ -88,7 +88,7 @@ export const adReporterModel = lazy(() => {
   return file(name, '', imports, body);
 }
 
-function activitiesFile(placed: readonly Placed[], all: readonly Placed[], name: string, doc: string): string {
+function activitiesFile(placed: readonly Placed[], all: readonly Placed[], name: string, doc: string, withList = false): string {
   const imports = new Imports();
   const dashboards = all.filter((p) => p.activity.kind === 'dashboard');
   const code = placed.map((p) => {
@@ -96,24 +96,34 @@ function activitiesFile(placed: readonly Placed[], all: readonly Placed[], name:
     const cardsValue = dashboardIndex >= 0 ? imports.use(cardsValueName(p.id, dashboardIndex === 0), './dashboard_cards') : undefined;
     return activityCode({ activity: p.activity, route: p.route, id: p.id, imports, cardsValue });
   });
+  if (withList) {
+    imports.use('BaseActivity');
+    code.push(`${LIST_DOC}\nexport function allActivities(): BaseActivity[] {\n  return [${listReads(all, imports, 'activities_more')}];\n}`);
+  }
   return file(name, doc, imports, code.join('\n\n'));
+}
+
+const LIST_DOC = '/** Every activity, in order: route registration, search results and the per-route lookup follow this order. */';
+
+/** The activity values in list order, read from `./activities` or, for those in `here`, from the file being written. */
+function listReads(all: readonly Placed[], imports: Imports, here: string | null): string {
+  return all
+    .map((p) => {
+      const value = valueNames(p.activity, p.id).activity;
+      return p.file === here ? `${value}()` : `${imports.use(value, `./${p.file}`)}()`;
+    })
+    .join(', ');
 }
 
 function activityListFile(all: readonly Placed[], split: boolean, name: string): string {
   const imports = new Imports();
   imports.use(['BaseActivity', 'lazy']);
-  const reads = all.map((p) => {
-    const value = valueNames(p.activity, p.id).activity;
-    if (p.file === 'activities') return `${imports.use(value, './activities')}()`;
-    return `more.${value}()`;
-  });
-  const doc = '/** Every activity, in order: route registration, search results and the per-route lookup follow this order. */';
   if (!split) {
     return file(
       name,
-      doc,
+      LIST_DOC,
       imports,
-      `export const activityList = lazy((): readonly BaseActivity[] => Object.freeze([${reads.join(', ')}]));
+      `export const activityList = lazy((): readonly BaseActivity[] => Object.freeze([${listReads(all, imports, null)}]));
 
 /** Every activity is in the entry script: nothing to load. */
 export function loadActivities(): Promise<void> {
@@ -121,26 +131,24 @@ export function loadActivities(): Promise<void> {
 }`,
     );
   }
+  // The list itself is in the chunk too: for thousands of activities its names alone would weigh on the entry.
   return file(
     name,
-    doc,
+    '',
     imports,
-    `export const activityList = lazy((): readonly BaseActivity[] => {
-  const more = loadedActivities();
-  return Object.freeze([${reads.join(', ')}]);
+    `import type * as MoreActivities from './activities_more';
+
+${LIST_DOC}
+export const activityList = lazy((): readonly BaseActivity[] => {
+  if (!moreActivities) throw new Error('the activity list was read before loadActivities() finished');
+  return Object.freeze(moreActivities.allActivities());
 });
 
-type MoreActivities = typeof import('./activities_more');
-let moreActivities: MoreActivities | undefined;
+let moreActivities: typeof MoreActivities | undefined;
 
 /** Loads the activities the first screen does not need; start-up awaits it before the list is read. */
 export async function loadActivities(): Promise<void> {
   moreActivities ??= await import('./activities_more');
-}
-
-function loadedActivities(): MoreActivities {
-  if (!moreActivities) throw new Error('the activity list was read before loadActivities() finished');
-  return moreActivities;
 }`,
   );
 }
@@ -303,14 +311,20 @@ export async function generateConfigModule(description: AppDescription, options:
         placed.filter((p) => p.file === 'activities'),
         placed,
         name,
-        split ? "// The first screen's activities: the initial one and the drawer's; the rest are in activities_more.ts." : '',
+        split ? "// The first screen's activities: the initial one and the drawer's; the rest arrive in a chunk of their own." : '',
       ),
     ],
   ]);
   if (split) {
     files.set(
       'activities_more.ts',
-      activitiesFile(placed.filter((p) => p.file === 'activities_more'), placed, name, '// The activities the first screen does not need, loaded by start-up.'),
+      activitiesFile(
+        placed.filter((p) => p.file === 'activities_more'),
+        placed,
+        name,
+        '// The activities the first screen does not need, and the whole list, loaded by start-up.',
+        true,
+      ),
     );
   }
   files.set('activity_list.ts', activityListFile(placed, split, name));

@@ -4,10 +4,10 @@ import { z } from 'zod';
 
 export const ROUTE_PATTERN = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
 export const ABOUT_ROUTE = '/about';
-export const COLOUR_PATTERN = /^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
-export const ACTIVITY_ID_PATTERN = /^\d{16}$/;
+const COLOUR_PATTERN = /^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
+const ACTIVITY_ID_PATTERN = /^\d{16}$/;
 /** What both an Android application id and an iOS bundle identifier accept (no "_", which iOS refuses; no "-", which Android refuses). */
-export const PACKAGE_NAME_PATTERN = /^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/;
+const PACKAGE_NAME_PATTERN = /^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/;
 
 const colour = z.string().regex(COLOUR_PATTERN, 'a colour is "#RRGGBB" or "#AARRGGBB"');
 const text = z.string();
@@ -223,7 +223,7 @@ const dashboard = z
   })
   .describe('A grid of cards that open activities.');
 
-export const activitySchema = z.discriminatedUnion('kind', [
+const activitySchema = z.discriminatedUnion('kind', [
   packagedPage,
   customPage,
   webSite,

@@ -22,7 +22,7 @@ interface Node {
   readonly minItems?: number;
 }
 
-export function appDescriptionJsonSchema(): Record<string, unknown> {
+function appDescriptionJsonSchema(): Record<string, unknown> {
   // Input form: fields with a default may be left out of a description.
   const schema = z.toJSONSchema(appDescriptionSchema, { io: 'input', target: 'draft-2020-12' });
   return { $id: 'app-description.schema.json', title: 'App description', ...schema };

@@ -6,6 +6,10 @@ import { appModelFixture } from '../../builder_base/models/testing/app_model_fix
 import { WebViewActivity, WebViewModel } from '../../web_view_activity';
 import { buildAppModel } from '../config/app_model';
 import { checkConfiguration, ConfigurationError, configurationProblems } from './config_check';
+import { loadActivities } from '../config/activity_list';
+
+// The activities past the first screen arrive in a chunk of their own, as in the app.
+await loadActivities();
 
 function page(route: string): WebViewActivity {
   return new WebViewActivity(
