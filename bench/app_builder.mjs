@@ -25,7 +25,6 @@ const { entryGzipBytes } = await load('app_builder/cli/build_summary.ts');
 const { copyProject } = await load('app_builder/testing/project_copy.ts');
 const { writeBigApp } = await load('app_builder/testing/big_app.ts');
 
-const quiet = { log: () => {}, error: (line) => console.error(line) };
 const seconds = (ms) => `${(ms / 1000).toFixed(2).padStart(7)} s`;
 
 async function timed(work) {
@@ -44,7 +43,10 @@ function startupRatio(dist) {
     });
     let out = '';
     child.stdout.on('data', (chunk) => (out += chunk));
-    child.on('close', () => resolve(/ratio frame \/ direct\s+(\S+)/.exec(out)?.[1] ?? `not measured (${out.trim().split('\n').at(-1) ?? 'no output'})`));
+    child.on('close', () => {
+      const ratio = /ratio frame \/ direct\s+(\S+)/.exec(out)?.[1];
+      resolve(ratio && !ratio.startsWith('NaN') ? ratio : 'not measured (the start-up bench found no complete run)');
+    });
   });
 }
 
@@ -63,14 +65,22 @@ try {
       continue;
     }
     const [applied, apply] = await timed(() => applyDescription(description, { root: project.root, tools: schemaTools }));
-    const [code, build] = await timed(() => viteBuild(project.root, quiet));
-    if (!applied.ok || code !== 0) {
-      console.log(`  ${size} activities: ${applied.ok ? `the build failed (exit ${code})` : 'apply refused the description'}`);
+    if (!applied.ok) {
+      console.log(`  ${size} activities: apply refused the description`);
       continue;
     }
-    const entry = await entryGzipBytes(join(project.root, 'dist'));
-    const ratio = startupRuns > 0 ? await startupRatio(join(project.root, 'dist')) : 'skipped';
-    console.log(`  ${String(size).padStart(5)} activities  check ${seconds(check)}  apply ${seconds(apply)}  build ${seconds(build)}  entry ${(entry / 1000).toFixed(1)} kB gzip  start ratio ${ratio}`);
+    const failures = [];
+    const [code, build] = await timed(() => viteBuild(project.root, { log: () => {}, error: (line) => failures.push(line) }));
+    const dist = join(project.root, 'dist');
+    // The entry budget stops a build after its files are written: the size is still worth printing.
+    const overBudget = failures.some((line) => line.includes('over its budget'));
+    if (code !== 0 && !overBudget) {
+      console.log(`  ${size} activities: the build failed (exit ${code})\n${failures.join('\n')}`);
+      continue;
+    }
+    const entry = await entryGzipBytes(dist);
+    const ratio = overBudget ? 'not measured (the build stopped at the entry budget)' : startupRuns > 0 ? await startupRatio(dist) : 'skipped';
+    console.log(`  ${String(size).padStart(5)} activities  check ${seconds(check)}  apply ${seconds(apply)}  build ${seconds(build)}  entry ${(entry / 1000).toFixed(1)} kB gzip${overBudget ? ' (over the 150 kB budget)' : ''}  start ratio ${ratio}`);
   }
 } finally {
   await project.remove();

@@ -55,7 +55,8 @@ export async function writeBigApp(folder: string, count: number, options: BigApp
     // Opens on a packaged page, as the example does, so their first screens compare.
     initialRoute: activities[0]!.route,
     activities: [dashboard, ...activities, about],
-    drawer: { tiles: activities.slice(0, 4).map((a) => a.route), headerTitle: `Big App ${count}` },
+    // The dashboard in the drawer reaches every activity through its cards.
+    drawer: { tiles: [dashboard.route, ...activities.slice(0, 3).map((a) => a.route)], headerTitle: `Big App ${count}` },
   };
   await mkdir(folder, { recursive: true });
   await writeFile(join(folder, 'app.json'), `${JSON.stringify(description, null, 2)}\n`);
