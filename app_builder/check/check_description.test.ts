@@ -119,6 +119,7 @@ describe('checkDescription', () => {
     ['a dashboard card naming nothing', (d) => void Object.assign(d.activities[4]!, { cards: [PAGE, '/about_x'] }), 'activities[4].cards[1]: "/about_x" names no activity'],
     ['a script address', (d) => void Object.assign(d.activities[5]!, { termsUrl: 'javascript:alert(1)' }), 'activities[5].termsUrl: an address is an http(s)://, mailto: or tel: URL'],
     ['a site that is not on the web', (d) => void Object.assign(d.activities[3]!, { url: 'file:///etc/passwd' }), 'activities[3].url: an address is an http(s):// URL'],
+    ['an app without an about page', (d) => void d.activities.pop(), 'activities: no activity of kind "about"'],
     ['a missing file', (d) => void Object.assign(d.activities[1]!, { files: [{ file: 'nope.pdf', title: 'x' }] }), 'activities[1].files[0].file: no such file in the assets folder'],
     ['a PDF that is not one', (d) => void Object.assign(d.activities[1]!, { files: [{ file: 'fake.pdf', title: 'x' }] }), 'activities[1].files[0].file: not a PDF file'],
     ['an MP3 that is not audio', (d) => void Object.assign(d.activities[2]!, { tracks: [{ file: 'book.pdf', title: 'x' }] }), 'activities[2].tracks[0].file: not an MP3 or other audio file'],

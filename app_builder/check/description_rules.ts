@@ -49,6 +49,8 @@ export function referenceFaults(description: AppDescription): Fault[] {
   const routes = new Set(routesOf(description));
   const faults: Fault[] = [];
   const named = (route: string) => routes.has(route);
+  // The drawer's About tile and the app bar's About button open it in every app.
+  if (!named(ABOUT_ROUTE)) faults.push(error(['activities'], 'no activity of kind "about": the drawer\'s About tile and the app bar\'s About button open it'));
   if (!named(description.initialRoute)) faults.push(error(['initialRoute'], `"${description.initialRoute}" names no activity`));
   description.drawer.tiles.forEach((route, n) => {
     if (!named(route)) faults.push(error(['drawer', 'tiles', n], `"${route}" names no activity`));
