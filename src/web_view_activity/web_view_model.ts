@@ -8,6 +8,11 @@ export interface WebViewModelFields extends BaseActivityModelFields {
   readonly isLocalAsset: boolean;
   /** True: every "http…" link leaves for the external browser. */
   readonly openWebLinksExternally: boolean;
+  /**
+   * False for a web site known to refuse being shown inside another site's
+   * frame: its screen offers it in the browser instead of framing it.
+   */
+  readonly frameable: boolean;
   /** Fixed flags (true, false, true) that nothing reads; they only enter equality. */
   readonly reservedFlag1: boolean;
   readonly reservedFlag2: boolean;
@@ -15,9 +20,10 @@ export interface WebViewModelFields extends BaseActivityModelFields {
 }
 
 const FIXED_FLAGS = { reservedFlag1: true, reservedFlag2: false, reservedFlag3: true };
+const DEFAULTS = { frameable: true, ...FIXED_FLAGS };
 
 /** A web page activity: a local HTML archive or a web site. */
-export class WebViewModel extends activityModelOf<WebViewModelFields, typeof FIXED_FLAGS>(FIXED_FLAGS) {
+export class WebViewModel extends activityModelOf<WebViewModelFields, typeof DEFAULTS>(DEFAULTS) {
   get semanticLabel(): string {
     return 'Web view page';
   }
@@ -40,4 +46,4 @@ export class WebViewModel extends activityModelOf<WebViewModelFields, typeof FIX
   }
 }
 
-export type WebViewModelInit = ActivityModelInit<WebViewModelFields, typeof FIXED_FLAGS>;
+export type WebViewModelInit = ActivityModelInit<WebViewModelFields, typeof DEFAULTS>;
