@@ -1,7 +1,6 @@
 import { AssetNotFoundError, type AssetBundle } from './index';
 import bundledFiles from 'virtual:packaged-files';
 import type { Clock, Timer } from '../clock';
-import { webClock } from '../clock/web';
 import { HttpTimeoutError } from '../http';
 import { assetUrl } from './asset_path';
 
@@ -9,13 +8,14 @@ import { assetUrl } from './asset_path';
 export const assetStallLimitMs = 30_000;
 
 export interface WebAssetBundleOptions {
+  /** Times the limit; without it (the build's prerender) a request waits as long as fetch does. */
   readonly clock?: Clock;
   readonly stallLimitMs?: number;
 }
 
 /** The app's public/ folder, fetched from where the app is served, each path read once. */
 export function createWebAssetBundle(base: string = import.meta.env.BASE_URL, files: readonly string[] = bundledFiles, options: WebAssetBundleOptions = {}): AssetBundle {
-  const { clock = webClock, stallLimitMs = assetStallLimitMs } = options;
+  const { clock, stallLimitMs = assetStallLimitMs } = options;
   const listed = new Set(files);
   const bytes = new Map<string, Promise<Uint8Array>>();
   const texts = new Map<string, Promise<string>>();
@@ -27,7 +27,7 @@ export function createWebAssetBundle(base: string = import.meta.env.BASE_URL, fi
     let timer: Timer | undefined;
     const restartLimit = () => {
       timer?.cancel();
-      timer = clock.setTimer(stallLimitMs, () => controller.abort());
+      timer = clock?.setTimer(stallLimitMs, () => controller.abort());
     };
     const failure = (error: unknown) => new AssetNotFoundError(path, controller.signal.aborted ? new HttpTimeoutError(address, stallLimitMs) : error);
     restartLimit();
