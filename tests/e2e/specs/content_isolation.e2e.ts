@@ -52,6 +52,7 @@ test.describe('a hostile packaged page', () => {
       'read the frame element': expect.stringMatching(/^refused/),
       'remove the sandbox': expect.stringMatching(/^refused/),
       'open a pop-up': expect.stringMatching(/^refused/),
+      'go full screen over the app': expect.stringMatching(/^refused/),
       'navigate the top window': expect.stringMatching(/^refused/),
       'clear its own storage': 'done',
     });
