@@ -137,18 +137,20 @@ export function loadActivities(): Promise<void> {
     '',
     imports,
     `import type * as MoreActivities from './activities_more';
+import { lazyModule } from '../../toolkit/lazy_module';
 
 ${LIST_DOC}
 export const activityList = lazy((): readonly BaseActivity[] => {
+  const moreActivities = loadMoreActivities.loaded;
   if (!moreActivities) throw new Error('the activity list was read before loadActivities() finished');
   return Object.freeze(moreActivities.allActivities());
 });
 
-let moreActivities: typeof MoreActivities | undefined;
+const loadMoreActivities = lazyModule<typeof MoreActivities>('activities_more', () => import('./activities_more'));
 
 /** Loads the activities the first screen does not need; start-up awaits it before the list is read. */
 export async function loadActivities(): Promise<void> {
-  moreActivities ??= await import('./activities_more');
+  await loadMoreActivities();
 }`,
   );
 }
