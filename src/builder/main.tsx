@@ -16,6 +16,7 @@ import { buildAppModel } from './config/app_model';
 import { contentOriginSetting } from './content_origin_setting';
 import { startAdvertising } from './ads_startup_frame';
 import { AppRoot } from './app_root';
+import { isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { startUp, UsageEvents } from './start_up';
 
 /** The crash-reporting client loads once the first screen is painted, or after this long at most (a consent form may wait). */
@@ -115,7 +116,10 @@ async function main(): Promise<void> {
         const prerendered = container.dataset.prerendered;
         // eslint-disable-next-line no-restricted-properties -- the composition root reads the route it starts on
         const named = routeFromHash(window.location.hash);
-        if (prerendered !== undefined && (named === undefined || named === prerendered)) {
+        // The prerender is left to right in US English: a right-to-left user's screen is rendered
+        // anew in its place (the page's script has already cleared it and left its frame unloaded).
+        const fits = !isRightToLeft(new SupportedLocalesHelper(platform.deviceInfo).supportedLocales()[0] ?? '');
+        if (prerendered !== undefined && fits && (named === undefined || named === prerendered)) {
           hydrateRoot(container, app, {
             // A screen that differs from the prerendered one is rendered anew; that is no crash.
             onRecoverableError: (error) => platform.log.debug(`Prerendered screen rendered anew: ${String(error)}`),
