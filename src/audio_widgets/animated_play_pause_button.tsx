@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { audioTexts } from './audio_texts';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -25,6 +27,7 @@ const symbol = (visible: boolean) => ({
 
 /** A ring behind the play/pause symbol; the ring spins while the live track loads or buffers. */
 export function AnimatedPlayPauseButton({ showPause, onPressed, iconSize = 30, state }: AnimatedPlayPauseButtonProps): ReactNode {
+  const texts = useTexts(audioTexts);
   const waiting = state.isPlayerActive && (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
   return (
     <Box sx={{ position: 'relative', width: 64, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -37,7 +40,7 @@ export function AnimatedPlayPauseButton({ showPause, onPressed, iconSize = 30, s
         value={100}
         sx={{ position: 'absolute' }}
       />
-      <IconButton aria-label={showPause ? 'Pause' : 'Play'} onClick={onPressed} sx={{ width: 56, height: 56 }}>
+      <IconButton aria-label={showPause ? texts.pause : texts.play} onClick={onPressed} sx={{ width: 56, height: 56 }}>
         <Box sx={{ position: 'relative', width: iconSize, height: iconSize }}>
           <PlayArrowIcon sx={{ ...symbol(!showPause), fontSize: iconSize }} />
           <PauseIcon sx={{ ...symbol(showPause), fontSize: iconSize }} />

@@ -23,6 +23,7 @@ import { AppUpdatePrompt } from '../builder_base/widgets/app_update_prompt';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { useLocaleLayout } from './helpers/use_locale_layout';
 import { ScreenTheme, ThemeBridge } from '../toolkit/theme/theme_bridge';
+import { ProvideTexts } from '../toolkit/texts/runtime_texts';
 
 export interface MyAppProps {
   readonly appModel: AppModel;
@@ -82,7 +83,7 @@ function AppShell({ html5GameObserver, styleCache }: { readonly html5GameObserve
     [appModel, audioPlayerStore, platform.crashReporting, navigationController, html5GameObserver],
   );
 
-  const layout = useLocaleLayout(locale);
+  const { layout, ready } = useLocaleLayout(locale);
   // No browser history when the build prerenders the first screen.
   const [history] = useState(() => (typeof window === 'undefined' ? undefined : { window, onExit: () => void platform.systemNavigator.closeApp() }));
 
@@ -105,27 +106,31 @@ function AppShell({ html5GameObserver, styleCache }: { readonly html5GameObserve
     document.documentElement.dir = layout.direction;
   }, [appModel.appName, locale, layout.direction]);
 
+  // Right to left, the first frame waits for the language's texts (the page shows its launch screen meanwhile).
+  if (!ready) return null;
   return (
     <ThemeBridge direction={layout.direction} localization={layout.localization} cache={styleCache}>
-      <ScreenTheme theme={appModel.theme}>
-        <CssBaseline />
-        <SnackBarMessengerHost>
-          <AppUpdatePrompt />
-          <Navigator
-            navigatorKey={navigatorKey}
-            routeTable={routeTable}
-            initialRoute={appModel.initialRoute}
-            observers={observers}
-            history={history}
-            onUnknownRoute={(settings) => <UnknownRouteScreen name={settings.name} />}
-            wrap={(stack) => (
-              <AgreementScope launchNotice={appModel.launchNotice} licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
-                {stack}
-              </AgreementScope>
-            )}
-          />
-        </SnackBarMessengerHost>
-      </ScreenTheme>
+      <ProvideTexts catalog={layout.catalog}>
+        <ScreenTheme theme={appModel.theme}>
+          <CssBaseline />
+          <SnackBarMessengerHost>
+            <AppUpdatePrompt />
+            <Navigator
+              navigatorKey={navigatorKey}
+              routeTable={routeTable}
+              initialRoute={appModel.initialRoute}
+              observers={observers}
+              history={history}
+              onUnknownRoute={(settings) => <UnknownRouteScreen name={settings.name} />}
+              wrap={(stack) => (
+                <AgreementScope launchNotice={appModel.launchNotice} licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
+                  {stack}
+                </AgreementScope>
+              )}
+            />
+          </SnackBarMessengerHost>
+        </ScreenTheme>
+      </ProvideTexts>
     </ThemeBridge>
   );
 }

@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { toolkitTexts } from '../toolkit/texts/toolkit_texts';
 import { useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -15,6 +17,7 @@ export const INTERNAL_ERROR_PAGE_ASSET = 'assets/error_page.html';
 export function WebViewWidget({ url, title }: { readonly url: string; readonly title: string }): ReactNode {
   const store = useProvided(InternalWebViewStore);
   const refreshing = useStoreState(store) instanceof WebViewRefreshing;
+  const { loadingPage } = useTexts(toolkitTexts);
   const navigator = useNavigator();
   // Back closes the in-app browser: when the tab's own back walked the site instead, the screen goes all the same.
   const onHistoryWalked = useCallback(() => void navigator.maybePop(), [navigator]);
@@ -42,7 +45,7 @@ export function WebViewWidget({ url, title }: { readonly url: string; readonly t
       />
       {refreshing && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <CircularProgress aria-label="Loading page" />
+          <CircularProgress aria-label={loadingPage} />
         </Box>
       )}
     </Box>

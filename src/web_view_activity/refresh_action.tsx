@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { webViewTexts } from './web_view_texts';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,18 +13,19 @@ import type { WebViewStore } from './web_view_store';
 import { WebViewRefreshing } from './web_view_state';
 
 function RefreshButton({ store }: { readonly store: WebViewStore }): ReactNode {
+  const texts = useTexts(webViewTexts);
   const refreshing = useStoreState(store) instanceof WebViewRefreshing;
   // The scaffold draws this under the activity's theme (else the app's); its app bar's action icons give the colour.
   const actionIcons = useTheme().app?.appBar?.actionsIconTheme;
   if (refreshing) {
     return (
       <Box sx={{ m: 1, width: 20, height: 20, display: 'inline-flex' }}>
-        <CircularProgress size={20} aria-label="Refreshing" sx={{ color: actionIcons ? argbToCss(actionIcons.color) : 'inherit' }} />
+        <CircularProgress size={20} aria-label={texts.refreshing} sx={{ color: actionIcons ? argbToCss(actionIcons.color) : 'inherit' }} />
       </Box>
     );
   }
   return (
-    <IconButton color="inherit" aria-label="Refresh" onClick={() => void store.reload()}>
+    <IconButton color="inherit" aria-label={texts.refresh} onClick={() => void store.reload()}>
       <RefreshIcon />
     </IconButton>
   );
@@ -32,6 +35,6 @@ function RefreshButton({ store }: { readonly store: WebViewStore }): ReactNode {
 export function refreshAction(store: WebViewStore): AppBarAction {
   return new AppBarAction(
     () => <RefreshButton store={store} />,
-    menuEntry('Refresh', () => void store.reload()),
+    menuEntry(webViewTexts.refresh, () => void store.reload()),
   );
 }

@@ -1,3 +1,5 @@
+import { useTexts } from '../../../toolkit/texts/runtime_texts';
+import { dialogTexts } from '../dialog_texts';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
@@ -15,6 +17,7 @@ import { AgreementDialog } from './agreement_dialog';
 export function LicenseAgreementDialog({ model, onAccept }: { readonly model: LicenseAgreementModel; readonly onAccept: () => void }): ReactNode {
   const platform = usePlatform();
   const closeApp = () => void platform.systemNavigator.closeApp();
+  const texts = useTexts(dialogTexts);
 
   usePopGuard(() => {
     // After the back action has settled: the browser history binding first puts back the
@@ -28,11 +31,11 @@ export function LicenseAgreementDialog({ model, onAccept }: { readonly model: Li
       model={model}
       actions={[
         <Button key="decline" onClick={closeApp}>
-          DECLINE
+          {texts.decline}
         </Button>,
         <Box key="gap" sx={{ width: 24, flexShrink: 0 }} />,
         <Button key="accept" onClick={onAccept}>
-          ACCEPT
+          {texts.accept}
         </Button>,
       ]}
     />

@@ -1,0 +1,22 @@
+import { defineTexts } from '../../../toolkit/texts/runtime_texts';
+
+/** The app bar's, the drawer's and the search bar's own texts. */
+export const appBarTexts = defineTexts('appBar', {
+  back: 'Back',
+  openNavigationMenu: 'Open navigation menu',
+  navigationMenu: 'Navigation menu',
+  moreOptions: 'More options',
+  about: 'About',
+  search: 'Search',
+  closeSearch: 'Close search',
+  submitSearch: 'Submit search',
+  searching: 'Searching',
+  searchResults: 'Search results',
+  noMatches: 'No matches found',
+  searchFailed: 'Error retrieving search data',
+  notFoundPage: 'Not found page',
+  ad: 'Ad',
+  advertisement: 'Advertisement',
+  newVersion: 'New version',
+  reload: 'Reload',
+});

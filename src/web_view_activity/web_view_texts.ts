@@ -1,0 +1,8 @@
+import { defineTexts } from '../toolkit/texts/runtime_texts';
+
+/** The web page screen's own texts. */
+export const webViewTexts = defineTexts('webView', {
+  refresh: 'Refresh',
+  refreshing: 'Refreshing',
+  openInBrowser: 'Open in browser',
+});
