@@ -28,6 +28,10 @@ const mayImport = {
   about_activity: ['internal_web_view'],
 };
 
+// A feature's index.ts is its public face; what lies beside it is the feature's own.
+const surfaceMessage = (feature) =>
+  `Import ${feature} through its surface, src/${feature}/index.ts (from '…/${feature}'), never a file inside it; if what you need is not there, export it from that index.`;
+
 const ambientGlobals = [
   { name: 'setTimeout', message: 'Use the Clock service (platform.clock.setTimer / delay).' },
   { name: 'setInterval', message: 'Use the Clock service (platform.clock.setPeriodic).' },
@@ -58,6 +62,10 @@ const ambientSyntax = [
 ];
 // The dev services are the outside world's stand-ins for dev and tests; the app never contains them.
 const devServicesBan = { group: ['**/dev_services/**', '**/dev_services'], message: 'The app never imports the dev services; they are server middleware for dev and tests. Talk to the outside world through the platform services.' };
+const bottomLayerBan = {
+  group: ['**/builder/**', '**/builder', '**/builder_base/**', '**/builder_base', ...featureImports],
+  message: 'toolkit/ and platform/ are the bottom layer: they may not import the runtime or a feature.',
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
@@ -104,11 +112,23 @@ export default tseslint.config(
   {
     files: ['src/toolkit/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: [bottomLayerBan, devServicesBan] }],
+    },
+  },
+  // A service takes its clock from whoever builds it, so a test's fake clock reaches every timer.
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/clock/**', 'src/platform/web_platform.ts', 'src/platform/native_platform.ts', 'src/platform/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['**/builder/**', '**/builder', '**/builder_base/**', '**/builder_base', ...featureImports], message: 'toolkit/ and platform/ are the bottom layer: they may not import the runtime or a feature.' },
+            bottomLayerBan,
+            {
+              group: ['**/clock/web', '**/clock/native', '**/clock/web.ts', '**/clock/native.ts'],
+              message: 'Take the clock as a parameter: the platform builders (web_platform.ts, native_platform.ts, testing/fake_platform.ts) hand every service theirs.',
+            },
             devServicesBan,
           ],
         },
@@ -123,6 +143,10 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['**/builder/**', '**/builder_base/**', ...featureImports], message: 'toolkit/ is the bottom layer: it may not import the runtime or a feature.' },
+            {
+              regex: '(^|/)platform(/index|/platform_provider)?$',
+              message: 'toolkit/ never reads the Platform: take what you need as a prop, or from a toolkit-level context that the composition root fills (as LoadBoundaryServicesContext).',
+            },
             { group: platformImpl, message: implMessage },
             devServicesBan,
           ],
@@ -156,9 +180,10 @@ export default tseslint.config(
           patterns: [
             { group: ['**/builder/**', '**/builder'], message: 'Features may not import the composition root; take what you need from builder_base or the context.' },
             {
-              group: featureFolders.filter((f) => f !== folder && !(mayImport[folder] ?? []).includes(f)).map((f) => `**/${f}/**`),
+              group: featureFolders.filter((f) => f !== folder && !(mayImport[folder] ?? []).includes(f)).flatMap((f) => [`**/${f}/**`, `**/${f}`]),
               message: 'A feature may not import another feature; move the shared piece to builder_base.',
             },
+            ...(mayImport[folder] ?? []).map((f) => ({ group: [`**/${f}/**`], message: surfaceMessage(f) })),
             { group: platformImpl, message: implMessage },
             devServicesBan,
           ],

@@ -1,5 +1,5 @@
 // First: errors from here on are kept until the crash-reporting client has loaded.
-import { earlyCrashQueue } from '../platform/crash_reporting/early_capture';
+import { earlyCrashQueue } from './early_capture';
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { routeFromHash } from '../toolkit/navigator/history_binding';
@@ -10,7 +10,7 @@ import { addPostFrameCallback } from '../toolkit/post_frame';
 import { originOf, resolveContentOrigin } from '../platform/web_view/content_origin';
 import type { AdsServices } from '../builder_base/services/ads/ads_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { MethodChannelUmpOutdate } from '../ump_outdate/ump_outdate_platform';
+import { MethodChannelUmpOutdate } from '../ump_outdate';
 import { buildSettings } from './build_settings';
 import { buildAppModel } from './config/app_model';
 import { contentOriginSetting } from './content_origin_setting';
