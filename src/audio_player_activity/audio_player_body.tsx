@@ -1,5 +1,5 @@
 import { useTexts } from '../toolkit/texts/runtime_texts';
-import { audioTexts } from '../audio_widgets/audio_texts';
+import { audioTexts } from '../audio_widgets';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';

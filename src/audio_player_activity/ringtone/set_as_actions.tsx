@@ -1,5 +1,5 @@
 import { useTexts } from '../../toolkit/texts/runtime_texts';
-import { audioTexts } from '../../audio_widgets/audio_texts';
+import { audioTexts } from '../../audio_widgets';
 import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
