@@ -79,6 +79,8 @@ async function main(): Promise<void> {
     recordEvent: usageEvents.record,
   });
   let ads: AdsServices | null = null;
+  // The first-run dialogs open after the advertising consent form, never on top of it.
+  let firstRunGate: Promise<void> = Promise.resolve();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   await startUp(
@@ -92,7 +94,7 @@ async function main(): Promise<void> {
           // The advertising code arrives with ads start-up, not with the entry script.
           initializeAds: async (model) => {
             const { initializeAds } = await import('../builder_base/services/ads/ads_start_up');
-            await initializeAds(model, {
+            ({ firstRunGate } = await initializeAds(model, {
               platform,
               navigationController,
               recordEvent: usageEvents.record,
@@ -100,13 +102,13 @@ async function main(): Promise<void> {
               onServices: (services) => (ads = services),
               // eslint-disable-next-line no-restricted-properties -- the composition root hands the app's own origin down
               appOrigin: window.location.origin,
-            });
+            }));
           },
         }),
       navigationController,
       crashReportTunnel: buildSettings().crashReportTunnel,
       buildRoot: ({ appModel, appointmentRepository }) => (
-        <AppRoot platform={platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} ads={ads} />
+        <AppRoot platform={platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} ads={ads} firstRunGate={firstRunGate} />
       ),
       mount: (root) => {
         // The build prerendered the initial route's screen: hydrate it, keeping its frame and the

@@ -30,10 +30,12 @@ export interface MyAppProps {
   readonly appointmentRepository: AppointmentRepository;
   /** The style cache to render through (the build's prerender collects the rules in its own); the page's one by default. */
   readonly styleCache?: EmotionCache;
+  /** What the first-run dialogs wait for (the advertising consent form); nothing by default. */
+  readonly firstRunGate?: Promise<void>;
 }
 
 /** The application root: app-wide offerings, the route table, the observers and the one navigator. */
-export function MyApp({ appModel, appointmentRepository, styleCache }: MyAppProps): ReactNode {
+export function MyApp({ appModel, appointmentRepository, styleCache, firstRunGate }: MyAppProps): ReactNode {
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
   return (
     <Provide of={AppModel} create={() => appModel}>
@@ -43,7 +45,7 @@ export function MyApp({ appModel, appointmentRepository, styleCache }: MyAppProp
             <Provide of={GlobalAppointmentStore} create={() => new GlobalAppointmentStore()} dispose={(store) => store.close()}>
               <Provide of={GamificationStore} create={() => new GamificationStore()} dispose={(store) => store.close()} eager>
                 <RateAppScope appModel={appModel}>
-                  <AppShell html5GameObserver={html5GameObserver} styleCache={styleCache} />
+                  <AppShell html5GameObserver={html5GameObserver} styleCache={styleCache} firstRunGate={firstRunGate} />
                 </RateAppScope>
               </Provide>
             </Provide>
@@ -54,7 +56,15 @@ export function MyApp({ appModel, appointmentRepository, styleCache }: MyAppProp
   );
 }
 
-function AppShell({ html5GameObserver, styleCache }: { readonly html5GameObserver: Html5GameNavigationObserver; readonly styleCache: EmotionCache | undefined }): ReactNode {
+function AppShell({
+  html5GameObserver,
+  styleCache,
+  firstRunGate,
+}: {
+  readonly html5GameObserver: Html5GameNavigationObserver;
+  readonly styleCache: EmotionCache | undefined;
+  readonly firstRunGate: Promise<void> | undefined;
+}): ReactNode {
   const platform = usePlatform();
   const appModel = useProvided(AppModel);
   const audioPlayerStore = useProvided(GlobalAudioPlayerStore);
@@ -123,7 +133,7 @@ function AppShell({ html5GameObserver, styleCache }: { readonly html5GameObserve
               history={history}
               onUnknownRoute={(settings) => <UnknownRouteScreen name={settings.name} />}
               wrap={(stack) => (
-                <AgreementScope launchNotice={appModel.launchNotice} licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
+                <AgreementScope launchNotice={appModel.launchNotice} licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey} after={firstRunGate}>
                   {stack}
                 </AgreementScope>
               )}
