@@ -1,23 +1,18 @@
-import { useTexts } from '../toolkit/texts/runtime_texts';
-import { toolkitTexts } from '../toolkit/texts/toolkit_texts';
 import { useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { PageLoadingOverlay } from '../builder_base/services/web_view/page_loading_overlay';
 import { WebView, type WebViewLoadError } from '../platform/web_view';
 import { useNavigator } from '../toolkit/navigator';
 import { useProvided } from '../toolkit/provider/provider';
 import { useStoreState } from '../toolkit/state/use_store';
+import { INTERNAL_ERROR_PAGE_ASSET } from './internal_error_page';
 import { InternalWebViewStore } from './internal_web_view_store';
 import { WebViewRefreshing } from './internal_web_view_state';
 
-/** The in-app browser's page shown in place of one that failed to load. */
-export const INTERNAL_ERROR_PAGE_ASSET = 'assets/error_page.html';
-
-/** The web view of the in-app browser, with a spinner over it while it loads; every link loads inside it. */
+/** The web view of the in-app browser, with a spinner over it while it loads (and the browser offered when it is slow); every link loads inside it. */
 export function WebViewWidget({ url, title }: { readonly url: string; readonly title: string }): ReactNode {
   const store = useProvided(InternalWebViewStore);
   const refreshing = useStoreState(store) instanceof WebViewRefreshing;
-  const { loadingPage } = useTexts(toolkitTexts);
   const navigator = useNavigator();
   // Back closes the in-app browser: when the tab's own back walked the site instead, the screen goes all the same.
   const onHistoryWalked = useCallback(() => void navigator.maybePop(), [navigator]);
@@ -43,11 +38,7 @@ export function WebViewWidget({ url, title }: { readonly url: string; readonly t
         onLoadError={onLoadError}
         onHistoryWalked={onHistoryWalked}
       />
-      {refreshing && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <CircularProgress aria-label={loadingPage} />
-        </Box>
-      )}
+      <PageLoadingOverlay loading={refreshing} address={() => store.webAddress(url)} />
     </Box>
   );
 }

@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
 import { useTexts } from '../toolkit/texts/runtime_texts';
-import { webViewTexts } from './web_view_texts';
+import { webViewTexts } from '../builder_base/services/web_view/web_view_texts';
 import IconButton from '@mui/material/IconButton';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import { AppBarAction, menuEntry } from '../builder_base/activities/app_bar_action';
 import { launchExternal, type UrlLauncher } from '../platform/launcher';
 import type { WebViewStore } from './web_view_store';
-
-/** The address to hand on: the page shown, when it is a web address; else the site's first page. */
-async function currentWebAddress(store: WebViewStore, fallback: string): Promise<string> {
-  const address = await store.controller?.getUrl();
-  return address !== undefined && /^https?:\/\//i.test(address) ? address : fallback;
-}
 
 /**
  * "Open in browser" for a web-site page: many sites refuse to be shown in a
@@ -19,7 +13,7 @@ async function currentWebAddress(store: WebViewStore, fallback: string): Promise
  */
 export function openInBrowserAction(store: WebViewStore, launcher: UrlLauncher, siteAddress: string): AppBarAction {
   const open = () => {
-    void currentWebAddress(store, siteAddress).then((address) => launchExternal(launcher, address));
+    void store.webAddress(siteAddress).then((address) => launchExternal(launcher, address));
   };
   return new AppBarAction(
     () => <OpenInBrowserButton open={open} />,

@@ -72,7 +72,7 @@ export function localPage(page: PageFields): WebViewModel {
 }
 
 /** A web site shown inside the app. */
-export function webSite(page: PageFields & { readonly url: string; readonly listAdNetworks?: boolean }): WebViewModel {
+export function webSite(page: PageFields & { readonly url: string; readonly listAdNetworks?: boolean; readonly frameable?: boolean }): WebViewModel {
   const common = pageCommon(page);
   return new WebViewModel({
     ...common,
@@ -81,5 +81,6 @@ export function webSite(page: PageFields & { readonly url: string; readonly list
     initialUrl: page.url,
     isLocalAsset: false,
     openWebLinksExternally: false,
+    frameable: page.frameable,
   });
 }

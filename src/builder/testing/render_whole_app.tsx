@@ -20,7 +20,7 @@ export interface RenderWholeAppOptions {
 /**
  * Renders the whole app as configured (`AppRoot` with the example configuration) on fake
  * platform services, as a returning user unless `firstRun`. Slow: for a screen alone use
- * `renderInFixtureApp`.
+ * `renderScreen` (builder_base/testing).
  */
 export function renderWholeApp(options: RenderWholeAppOptions = {}) {
   const fakes = options.fakes ?? createFakePlatform();

@@ -35,6 +35,9 @@ export const ar: Catalog = {
     decline: 'رفض',
     accept: 'قبول',
     ok: 'حسنًا',
+    licenceNotAccepted: 'لم تُقبل الرخصة',
+    cannotUseWithoutAccepting: 'لا يمكن استخدام هذا التطبيق دون قبول اتفاقية الترخيص.',
+    readLicenceAgain: 'اقرأ الرخصة مرة أخرى',
     rateApp: 'قيّم التطبيق',
     rate: 'تقييم',
     maybeLater: 'ربما لاحقًا',
@@ -100,6 +103,8 @@ export const ar: Catalog = {
     refresh: 'تحديث',
     refreshing: 'جارٍ التحديث',
     openInBrowser: 'فتح في المتصفح',
+    opensInBrowser: 'لا يمكن عرض هذا الموقع داخل التطبيق. سيُفتح في متصفحك.',
+    stillLoading: 'لا تزال الصفحة قيد التحميل.',
   },
   about: {
     version: 'الإصدار {builder} / {app}',

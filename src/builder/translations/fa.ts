@@ -35,6 +35,9 @@ export const fa: Catalog = {
     decline: 'رد کردن',
     accept: 'پذیرفتن',
     ok: 'باشه',
+    licenceNotAccepted: 'مجوز پذیرفته نشد',
+    cannotUseWithoutAccepting: 'بدون پذیرفتن توافق‌نامهٔ مجوز نمی‌توان از این برنامه استفاده کرد.',
+    readLicenceAgain: 'دوباره خواندن مجوز',
     rateApp: 'به برنامه امتیاز دهید',
     rate: 'امتیاز دادن',
     maybeLater: 'شاید بعداً',
@@ -100,6 +103,8 @@ export const fa: Catalog = {
     refresh: 'تازه‌سازی',
     refreshing: 'در حال تازه‌سازی',
     openInBrowser: 'باز کردن در مرورگر',
+    opensInBrowser: 'این سایت در برنامه نمایش داده نمی‌شود. در مرورگر شما باز می‌شود.',
+    stillLoading: 'صفحه هنوز در حال بارگیری است.',
   },
   about: {
     version: 'نسخهٔ {builder} / {app}',

@@ -35,6 +35,9 @@ export const he: Catalog = {
     decline: 'דחייה',
     accept: 'אישור',
     ok: 'אישור',
+    licenceNotAccepted: 'הרישיון לא אושר',
+    cannotUseWithoutAccepting: 'לא ניתן להשתמש באפליקציה זו בלי לאשר את הסכם הרישיון.',
+    readLicenceAgain: 'קריאת הרישיון שוב',
     rateApp: 'דירוג האפליקציה',
     rate: 'לדירוג',
     maybeLater: 'אולי אחר כך',
@@ -100,6 +103,8 @@ export const he: Catalog = {
     refresh: 'רענון',
     refreshing: 'מרענן',
     openInBrowser: 'פתיחה בדפדפן',
+    opensInBrowser: 'לא ניתן להציג את האתר הזה בתוך האפליקציה. הוא נפתח בדפדפן.',
+    stillLoading: 'הדף עדיין נטען.',
   },
   about: {
     version: 'גרסה {builder} / {app}',

@@ -35,6 +35,9 @@ export const ps: Catalog = {
     decline: 'ردول',
     accept: 'منل',
     ok: 'سمه ده',
+    licenceNotAccepted: 'جواز ونه منل شو',
+    cannotUseWithoutAccepting: 'د جواز تړون له منلو پرته دا اپلیکیشن نشي کارېدای.',
+    readLicenceAgain: 'جواز بیا ولولئ',
     rateApp: 'اپلیکیشن ته نمره ورکړئ',
     rate: 'نمره ورکول',
     maybeLater: 'شاید وروسته',
@@ -100,6 +103,8 @@ export const ps: Catalog = {
     refresh: 'تازه کول',
     refreshing: 'تازه کېږي',
     openInBrowser: 'په براوزر کې پرانیستل',
+    opensInBrowser: 'دا سایټ د اپلیکیشن دننه نشي ښودل کېدای. ستاسو په براوزر کې پرانیستل کېږي.',
+    stillLoading: 'پاڼه لا هم پورته کېږي.',
   },
   about: {
     version: 'نسخه {builder} / {app}',

@@ -35,6 +35,9 @@ export const ur: Catalog = {
     decline: 'مسترد کریں',
     accept: 'قبول کریں',
     ok: 'ٹھیک ہے',
+    licenceNotAccepted: 'لائسنس قبول نہیں کیا گیا',
+    cannotUseWithoutAccepting: 'لائسنس معاہدہ قبول کیے بغیر یہ ایپ استعمال نہیں ہو سکتی۔',
+    readLicenceAgain: 'لائسنس دوبارہ پڑھیں',
     rateApp: 'ایپ کی درجہ بندی کریں',
     rate: 'درجہ دیں',
     maybeLater: 'شاید بعد میں',
@@ -100,6 +103,8 @@ export const ur: Catalog = {
     refresh: 'تازہ کریں',
     refreshing: 'تازہ ہو رہا ہے',
     openInBrowser: 'براؤزر میں کھولیں',
+    opensInBrowser: 'یہ سائٹ ایپ کے اندر نہیں دکھائی جا سکتی۔ یہ آپ کے براؤزر میں کھلتی ہے۔',
+    stillLoading: 'صفحہ ابھی لوڈ ہو رہا ہے۔',
   },
   about: {
     version: 'ورژن {builder} / {app}',

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { parseSiteFrameEvent } from './index';
+import { buildPageScript } from '../../../../tools/page_scripts.mjs';
+import { parseSiteFrameEvent } from '../site_frames';
 
-const source = readFileSync(new URL('./site_frame_script.js', import.meta.url), 'utf8');
+const source = await buildPageScript('site_frame_script');
 
 interface Dom {
   readonly window: Window & typeof globalThis;

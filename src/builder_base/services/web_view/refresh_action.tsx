@@ -1,4 +1,4 @@
-import { useTexts } from '../toolkit/texts/runtime_texts';
+import { useTexts } from '../../../toolkit/texts/runtime_texts';
 import { webViewTexts } from './web_view_texts';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
@@ -6,15 +6,19 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { AppBarAction, menuEntry } from '../builder_base/activities/app_bar_action';
-import { argbToCss } from '../builder_base/theme/color_scheme';
-import { useStoreState } from '../toolkit/state/use_store';
-import type { WebViewStore } from './web_view_store';
-import { WebViewRefreshing } from './web_view_state';
+import { AppBarAction, menuEntry } from '../../activities/app_bar_action';
+import { argbToCss } from '../../theme/color_scheme';
+import { useStoreState } from '../../../toolkit/state/use_store';
+import type { WebViewLoadingStore } from './web_view_loading_store';
 
-function RefreshButton({ store }: { readonly store: WebViewStore }): ReactNode {
+interface RefreshButtonProps<S> {
+  readonly store: WebViewLoadingStore<S>;
+  readonly isRefreshing: (state: S) => boolean;
+}
+
+function RefreshButton<S>({ store, isRefreshing }: RefreshButtonProps<S>): ReactNode {
   const texts = useTexts(webViewTexts);
-  const refreshing = useStoreState(store) instanceof WebViewRefreshing;
+  const refreshing = isRefreshing(useStoreState(store));
   // The scaffold draws this under the activity's theme (else the app's); its app bar's action icons give the colour.
   const actionIcons = useTheme().app?.appBar?.actionsIconTheme;
   if (refreshing) {
@@ -31,10 +35,10 @@ function RefreshButton({ store }: { readonly store: WebViewStore }): ReactNode {
   );
 }
 
-/** The Refresh action of a web-site page: a spinner while loading, else a button that reloads. */
-export function refreshAction(store: WebViewStore): AppBarAction {
+/** The Refresh action of a screen showing a web site: a spinner while it loads, else a button that reloads. */
+export function refreshAction<S>(store: WebViewLoadingStore<S>, isRefreshing: (state: S) => boolean): AppBarAction {
   return new AppBarAction(
-    () => <RefreshButton store={store} />,
+    () => <RefreshButton store={store} isRefreshing={isRefreshing} />,
     menuEntry(webViewTexts.refresh, () => void store.reload()),
   );
 }

@@ -1,26 +1,42 @@
-/* global window, document, location, HTMLFormElement */
 // The web view's bridge in a packaged page, added by the build as the first
 // script of every packaged HTML page. The page lies on the content origin, so
 // the app cannot look inside it: the bridge tells the app (its parent window)
 // of every navigation the page starts, cancels it and leaves the decision to
 // the app, and reports load progress, scrolling and the pull gesture. The app
 // treats all of it as untrusted; without the bridge a page only stays in its
-// frame.
-(() => {
-  const CHANNEL = 'web-view-bridge';
-  const PULL_DISTANCE = 72;
+// frame. The build emits it as a plain script (tools/page_scripts.mjs).
+import { BRIDGE_CHANNEL } from '../bridge/protocol';
+import { watchPullGesture } from './pull_gesture';
+
+/** The parts of the Navigation API the bridge uses (not in every DOM library yet). */
+interface NavigateEvent extends Event {
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly cancelable: boolean;
+  readonly hashChange: boolean;
+  readonly formData: FormData | null;
+  readonly sourceElement: Element | null;
+}
+
+interface NavigationWindow {
+  readonly navigation?: { addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void };
+}
+
+/** Whether the page may read `win`'s document: only a window of its own origin. */
+function readable(win: Window | null): boolean {
+  try {
+    return Boolean(win?.document);
+  } catch {
+    return false;
+  }
+}
+
+function runBridge(): void {
   const host = window.parent;
 
   // Only ever inside the app's frame, on an origin other than the app's (the top
   // window) and its host's: a page opened on its own, or on the app's origin,
   // stops before any of its scripts runs.
-  const readable = (win) => {
-    try {
-      return Boolean(win.document);
-    } catch {
-      return false;
-    }
-  };
   if (host === window || readable(window.top) || readable(host)) {
     window.stop();
     document.documentElement.replaceChildren();
@@ -28,17 +44,17 @@
   }
 
   const hostOrigin = location.ancestorOrigins?.[0] ?? '*';
-  const post = (message) => host.postMessage({ channel: CHANNEL, version: 1, ...message }, hostOrigin);
+  const post = (message: Record<string, unknown>) => host.postMessage({ channel: BRIDGE_CHANNEL, version: 1, ...message }, hostOrigin);
   /** A navigation the bridge itself let go, once. */
-  let passing;
+  let passing: string | undefined;
   let nextId = 1;
   /** Posted forms waiting for the app's answer: only the page can send them again. */
-  const forms = new Map();
+  const forms = new Map<number, { readonly form: HTMLFormElement; readonly url: string }>();
 
-  const written = (element) => element?.getAttribute?.('href') ?? element?.getAttribute?.('action') ?? null;
-  const formOf = (element) => (element instanceof HTMLFormElement ? element : (element?.form ?? null));
+  const written = (element: Element | null) => element?.getAttribute?.('href') ?? element?.getAttribute?.('action') ?? null;
+  const formOf = (element: Element | null) => (element instanceof HTMLFormElement ? element : ((element as { form?: HTMLFormElement | null } | null)?.form ?? null));
 
-  window.navigation?.addEventListener('navigate', (event) => {
+  (window as unknown as NavigationWindow).navigation?.addEventListener('navigate', (event) => {
     const url = event.destination.url;
     if (passing !== undefined && url === passing) {
       passing = undefined;
@@ -65,12 +81,12 @@
     post({ kind: 'navigate', id, url, written: written(event.sourceElement), form: form !== null });
   });
 
-  window.addEventListener('message', (event) => {
-    const data = event.data;
-    if (event.source !== host || typeof data !== 'object' || data === null || data.channel !== CHANNEL) return;
+  window.addEventListener('message', (event: MessageEvent) => {
+    const data = event.data as Record<string, unknown> | null;
+    if (event.source !== host || typeof data !== 'object' || data === null || data.channel !== BRIDGE_CHANNEL) return;
     if (data.kind === 'decision') {
-      const waiting = forms.get(data.id);
-      forms.delete(data.id);
+      const waiting = forms.get(data.id as number);
+      forms.delete(data.id as number);
       if (waiting && data.allow === true) {
         passing = waiting.url;
         HTMLFormElement.prototype.submit.call(waiting.form);
@@ -84,7 +100,8 @@
   document.addEventListener(
     'click',
     (event) => {
-      const link = event.target?.closest?.('a[target], area[target]');
+      const target = event.target as Partial<Element> | null;
+      const link = target?.closest?.('a[target], area[target]');
       const name = link?.getAttribute('target')?.trim().toLowerCase();
       if (link && name && name !== '_self') link.setAttribute('target', '_self');
     },
@@ -105,38 +122,12 @@
     { passive: true },
   );
 
-  // Pull to refresh: one finger dragged down from the top of the page, then let go.
-  let startY;
-  let armed = false;
-  const atTop = () => (document.scrollingElement?.scrollTop ?? 0) <= 0;
-  const passive = { passive: true, capture: true };
-  document.addEventListener(
-    'touchstart',
-    (event) => {
-      startY = event.touches.length === 1 && atTop() ? event.touches[0].clientY : undefined;
-      armed = false;
-    },
-    passive,
-  );
-  document.addEventListener(
-    'touchmove',
-    (event) => {
-      if (startY === undefined || !event.touches[0]) return;
-      if (event.touches.length > 1) startY = undefined;
-      else armed = event.touches[0].clientY - startY >= PULL_DISTANCE && atTop();
-    },
-    passive,
-  );
-  const release = (event) => {
-    if (event.type === 'touchend' && startY !== undefined && armed) post({ kind: 'pulled' });
-    startY = undefined;
-    armed = false;
-  };
-  document.addEventListener('touchend', release, passive);
-  document.addEventListener('touchcancel', release, passive);
+  watchPullGesture(document, () => post({ kind: 'pulled' }));
 
   const ready = () => post({ kind: 'ready', url: location.href });
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready, { once: true });
   else ready();
   window.addEventListener('load', () => post({ kind: 'loaded', url: location.href }), { once: true });
-})();
+}
+
+runBridge();

@@ -1,8 +1,0 @@
-import { defineTexts } from '../toolkit/texts/runtime_texts';
-
-/** The web page screen's own texts. */
-export const webViewTexts = defineTexts('webView', {
-  refresh: 'Refresh',
-  refreshing: 'Refreshing',
-  openInBrowser: 'Open in browser',
-});
