@@ -15,19 +15,14 @@ export const ar: Catalog = {
   appBar: {
     back: 'رجوع',
     openNavigationMenu: 'فتح قائمة التنقل',
-    navigationMenu: 'قائمة التنقل',
     moreOptions: 'مزيد من الخيارات',
     about: 'حول',
     search: 'بحث',
-    closeSearch: 'إغلاق البحث',
-    submitSearch: 'إرسال البحث',
     searching: 'جارٍ البحث',
     searchResults: 'نتائج البحث',
     noMatches: 'لم يتم العثور على نتائج',
     searchFailed: 'خطأ في جلب بيانات البحث',
     notFoundPage: 'صفحة غير موجودة',
-    ad: 'إعلان',
-    advertisement: 'إعلان',
     newVersion: 'إصدار جديد',
     reload: 'إعادة التحميل',
   },
@@ -111,5 +106,16 @@ export const ar: Catalog = {
     developerPage: 'صفحة المطوّر (إعلان)',
     terms: 'الشروط والأحكام',
     contactDeveloper: 'التواصل مع المطوّر',
+  },
+  searchBar: {
+    closeSearch: 'إغلاق البحث',
+    submitSearch: 'إرسال البحث',
+  },
+  drawer: {
+    navigationMenu: 'قائمة التنقل',
+  },
+  ads: {
+    advertisement: 'إعلان',
+    ad: 'إعلان',
   },
 };

@@ -15,19 +15,14 @@ export const fa: Catalog = {
   appBar: {
     back: 'بازگشت',
     openNavigationMenu: 'باز کردن منوی پیمایش',
-    navigationMenu: 'منوی پیمایش',
     moreOptions: 'گزینه‌های بیشتر',
     about: 'درباره',
     search: 'جستجو',
-    closeSearch: 'بستن جستجو',
-    submitSearch: 'ارسال جستجو',
     searching: 'در حال جستجو',
     searchResults: 'نتایج جستجو',
     noMatches: 'موردی پیدا نشد',
     searchFailed: 'خطا در دریافت داده‌های جستجو',
     notFoundPage: 'صفحهٔ پیدانشده',
-    ad: 'آگهی',
-    advertisement: 'تبلیغ',
     newVersion: 'نسخهٔ جدید',
     reload: 'بارگیری دوباره',
   },
@@ -111,5 +106,16 @@ export const fa: Catalog = {
     developerPage: 'صفحهٔ توسعه‌دهنده (تبلیغ)',
     terms: 'شرایط و ضوابط',
     contactDeveloper: 'تماس با توسعه‌دهنده',
+  },
+  searchBar: {
+    closeSearch: 'بستن جستجو',
+    submitSearch: 'ارسال جستجو',
+  },
+  drawer: {
+    navigationMenu: 'منوی پیمایش',
+  },
+  ads: {
+    advertisement: 'تبلیغ',
+    ad: 'آگهی',
   },
 };

@@ -15,19 +15,14 @@ export const he: Catalog = {
   appBar: {
     back: 'חזרה',
     openNavigationMenu: 'פתיחת תפריט הניווט',
-    navigationMenu: 'תפריט הניווט',
     moreOptions: 'אפשרויות נוספות',
     about: 'אודות',
     search: 'חיפוש',
-    closeSearch: 'סגירת החיפוש',
-    submitSearch: 'שליחת החיפוש',
     searching: 'מחפש',
     searchResults: 'תוצאות החיפוש',
     noMatches: 'לא נמצאו התאמות',
     searchFailed: 'שגיאה בקבלת נתוני החיפוש',
     notFoundPage: 'דף שלא נמצא',
-    ad: 'מודעה',
-    advertisement: 'פרסומת',
     newVersion: 'גרסה חדשה',
     reload: 'טעינה מחדש',
   },
@@ -111,5 +106,16 @@ export const he: Catalog = {
     developerPage: 'דף המפתח (פרסומת)',
     terms: 'תנאים והגבלות',
     contactDeveloper: 'יצירת קשר עם המפתח',
+  },
+  searchBar: {
+    closeSearch: 'סגירת החיפוש',
+    submitSearch: 'שליחת החיפוש',
+  },
+  drawer: {
+    navigationMenu: 'תפריט הניווט',
+  },
+  ads: {
+    advertisement: 'פרסומת',
+    ad: 'מודעה',
   },
 };

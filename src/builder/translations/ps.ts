@@ -15,19 +15,14 @@ export const ps: Catalog = {
   appBar: {
     back: 'شاته',
     openNavigationMenu: 'د لارښود مینو پرانیستل',
-    navigationMenu: 'د لارښود مینو',
     moreOptions: 'نور انتخابونه',
     about: 'په اړه',
     search: 'لټون',
-    closeSearch: 'لټون بندول',
-    submitSearch: 'لټون لېږل',
     searching: 'لټون روان دی',
     searchResults: 'د لټون پایلې',
     noMatches: 'هېڅ سمون ونه موندل شو',
     searchFailed: 'د لټون د معلوماتو په ترلاسه کولو کې تېروتنه',
     notFoundPage: 'نه موندل شوې پاڼه',
-    ad: 'اعلان',
-    advertisement: 'اعلان',
     newVersion: 'نوې نسخه',
     reload: 'بیا پورته کول',
   },
@@ -111,5 +106,16 @@ export const ps: Catalog = {
     developerPage: 'د جوړوونکي پاڼه (اعلان)',
     terms: 'شرطونه او مقررات',
     contactDeveloper: 'له جوړوونکي سره اړیکه',
+  },
+  searchBar: {
+    closeSearch: 'لټون بندول',
+    submitSearch: 'لټون لېږل',
+  },
+  drawer: {
+    navigationMenu: 'د لارښود مینو',
+  },
+  ads: {
+    advertisement: 'اعلان',
+    ad: 'اعلان',
   },
 };

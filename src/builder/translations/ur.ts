@@ -15,19 +15,14 @@ export const ur: Catalog = {
   appBar: {
     back: 'واپس',
     openNavigationMenu: 'نیویگیشن مینو کھولیں',
-    navigationMenu: 'نیویگیشن مینو',
     moreOptions: 'مزید اختیارات',
     about: 'کے بارے میں',
     search: 'تلاش',
-    closeSearch: 'تلاش بند کریں',
-    submitSearch: 'تلاش جمع کریں',
     searching: 'تلاش جاری ہے',
     searchResults: 'تلاش کے نتائج',
     noMatches: 'کوئی نتیجہ نہیں ملا',
     searchFailed: 'تلاش کا ڈیٹا حاصل کرنے میں خرابی',
     notFoundPage: 'نہ ملنے والا صفحہ',
-    ad: 'اشتہار',
-    advertisement: 'اشتہار',
     newVersion: 'نیا ورژن',
     reload: 'دوبارہ لوڈ کریں',
   },
@@ -111,5 +106,16 @@ export const ur: Catalog = {
     developerPage: 'ڈویلپر کا صفحہ (اشتہار)',
     terms: 'شرائط و ضوابط',
     contactDeveloper: 'ڈویلپر سے رابطہ کریں',
+  },
+  searchBar: {
+    closeSearch: 'تلاش بند کریں',
+    submitSearch: 'تلاش جمع کریں',
+  },
+  drawer: {
+    navigationMenu: 'نیویگیشن مینو',
+  },
+  ads: {
+    advertisement: 'اشتہار',
+    ad: 'اشتہار',
   },
 };

@@ -15,7 +15,7 @@ export class DrawerPage {
 
   /** The open drawer. */
   panel(): Locator {
-    return this.page.getByRole('navigation', { name: appText(this.language, 'appBar', 'navigationMenu', 'Navigation menu'), exact: true });
+    return this.page.getByRole('navigation', { name: appText(this.language, 'drawer', 'navigationMenu', 'Navigation menu'), exact: true });
   }
 
   header(): Locator {

@@ -40,7 +40,7 @@ test.describe('in Hebrew', () => {
     await expectTopScreen(app, drawerScreen);
     expect((await box(drawer.menuButton())).x).toBeGreaterThan(page.viewportSize()!.width / 2);
     await drawer.open();
-    const panel = page.getByRole('dialog', { name: appText('he', 'appBar', 'navigationMenu', 'Navigation menu') });
+    const panel = page.getByRole('dialog', { name: appText('he', 'drawer', 'navigationMenu', 'Navigation menu') });
     // Once it has slid in: flush with the right edge, the scrim to its left.
     await expect.poll(async () => Math.round((await box(panel)).x + (await box(panel)).width)).toBe(page.viewportSize()!.width);
     expect((await box(panel)).x).toBeGreaterThan(0);
@@ -93,8 +93,8 @@ test.describe('in Hebrew', () => {
     await app.openRoute(dashboard.route);
     await expectTopScreen(app, dashboard);
     await search.open();
-    const close = page.getByRole('button', { name: appText('he', 'appBar', 'closeSearch', 'Close search') });
-    const submit = page.getByRole('button', { name: appText('he', 'appBar', 'submitSearch', 'Submit search') });
+    const close = page.getByRole('button', { name: appText('he', 'searchBar', 'closeSearch', 'Close search') });
+    const submit = page.getByRole('button', { name: appText('he', 'searchBar', 'submitSearch', 'Submit search') });
     await expect(close).toBeVisible();
     await expect.poll(async () => (await box(page.getByRole('main').locator('.search-bar'))).width).toBe(page.viewportSize()!.width);
     expect((await box(close)).x).toBeGreaterThan((await box(submit)).x);

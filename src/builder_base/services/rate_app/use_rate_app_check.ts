@@ -17,7 +17,8 @@ export function useRateAppCheck(): void {
   const navigator = useMaybeNavigator();
   const firstRunSettled = useFirstRunSettled();
   const covered = useIsCovered();
-  useSyncExternalStore(slot === undefined || covered ? noSubscription : slot.subscribe, () => slot?.ready ?? false);
+  const ready = () => slot?.ready ?? false;
+  useSyncExternalStore(slot === undefined || covered ? noSubscription : slot.subscribe, ready, ready);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

@@ -1,5 +1,5 @@
 import { useTexts } from '../../../toolkit/texts/runtime_texts';
-import { appBarTexts } from '../app_bar/app_bar_texts';
+import { adTexts } from './ad_texts';
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -31,7 +31,7 @@ export function NativeAdCard(): ReactNode {
   const services = useAdsServices();
   const dispatch = useDispatchNotification();
   const [ad, setAd] = useState<NativeAd | null>(null);
-  const { advertisement, ad: adBadge } = useTexts(appBarTexts);
+  const { advertisement, ad: adBadge } = useTexts(adTexts);
 
   useEffect(() => {
     let live = true;

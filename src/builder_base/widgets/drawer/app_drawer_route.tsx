@@ -7,7 +7,7 @@ import { ScreenTheme } from '../../../toolkit/theme/theme_bridge';
 import type { AppDrawer } from '../../models/app_drawer';
 import { AppDrawerWidget } from './app_drawer_widget';
 import { useTexts } from '../../../toolkit/texts/runtime_texts';
-import { appBarTexts } from '../app_bar/app_bar_texts';
+import { drawerTexts } from './drawer_texts';
 import { drawerThemeFor } from './drawer_theme';
 
 /** Builds what opening the drawer on a screen of this theme needs, so the tap itself does little. */
@@ -20,7 +20,7 @@ const paperPropsByLabel = new Map<string, { readonly 'aria-label': string; reado
 
 /** The panel's props, the same object per language (the drawer's rules are made once). */
 function usePaperProps(): { readonly 'aria-label': string; readonly sx: typeof paperSx } {
-  const label = useTexts(appBarTexts).navigationMenu;
+  const label = useTexts(drawerTexts).navigationMenu;
   let props = paperPropsByLabel.get(label);
   if (!props) paperPropsByLabel.set(label, (props = { 'aria-label': label, sx: paperSx }));
   return props;

@@ -1,5 +1,6 @@
 import { useTexts } from '../../../../toolkit/texts/runtime_texts';
 import { appBarTexts } from '../app_bar_texts';
+import { searchBarTexts } from './search_bar_texts';
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -30,6 +31,7 @@ export interface SearchTextFieldProps {
 export function SearchTextField({ store, state, onSearch }: SearchTextFieldProps): ReactNode {
   const theme = useTheme();
   const texts = useTexts(appBarTexts);
+  const searchBar = useTexts(searchBarTexts);
   const scheme = theme.app.colorScheme;
   const input = useRef<HTMLInputElement>(null);
   const focusNode = state.focusNode;
@@ -58,7 +60,7 @@ export function SearchTextField({ store, state, onSearch }: SearchTextFieldProps
         <InputAdornment position="start">
           <IconButton
             edge="start"
-            aria-label={texts.closeSearch}
+            aria-label={searchBar.closeSearch}
             sx={{ color: iconColor }}
             onClick={() => {
               if (input.current) input.current.value = '';
@@ -74,7 +76,7 @@ export function SearchTextField({ store, state, onSearch }: SearchTextFieldProps
         <InputAdornment position="end">
           <IconButton
             edge="end"
-            aria-label={texts.submitSearch}
+            aria-label={searchBar.submitSearch}
             sx={{ color: iconColor }}
             onClick={() => {
               onSearchRef.current(input.current?.value ?? '');
@@ -86,7 +88,7 @@ export function SearchTextField({ store, state, onSearch }: SearchTextFieldProps
         </InputAdornment>
       ),
     };
-  }, [scheme.primary, store, onSearchRef, texts]);
+  }, [scheme.primary, store, onSearchRef, searchBar]);
 
   const sx = useMemo(
     () => ({
