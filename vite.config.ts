@@ -66,7 +66,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts', 'build_plugins/**/*.test.ts', 'tools/native_icons/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts', 'build_plugins/**/*.test.ts', 'tools/native_icons/**/*.test.ts', 'app_builder/**/*.test.ts'],
     restoreMocks: true,
     // Whole-app renders in jsdom are slow on a loaded machine; a time limit is not what these tests check.
     testTimeout: 30_000,

@@ -4,8 +4,12 @@ import { AppDrawer } from '../../builder_base/models/app_drawer';
 import { DrawerTile } from '../../builder_base/models/drawer_tile';
 import { appModelFixture } from '../../builder_base/models/testing/app_model_fixture';
 import { WebViewActivity, WebViewModel } from '../../web_view_activity';
-import { buildAppModel } from './app_model';
+import { buildAppModel } from '../config/app_model';
 import { checkConfiguration, ConfigurationError, configurationProblems } from './config_check';
+import { loadActivities } from '../config/activity_list';
+
+// The activities past the first screen arrive in a chunk of their own, as in the app.
+await loadActivities();
 
 function page(route: string): WebViewActivity {
   return new WebViewActivity(
