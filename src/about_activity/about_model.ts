@@ -1,3 +1,4 @@
+import { screenTexts } from '../builder_base/activities/screen_texts';
 import { ABOUT_ROUTE } from '../builder_base/activities/about_route';
 import type { AppBarAction } from '../builder_base/activities/app_bar_action';
 import { activityModelOf, type BaseActivityModelFields, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
@@ -26,7 +27,7 @@ export class AboutModel extends activityModelOf<BaseActivityModelFields & AboutF
   }
 
   get semanticLabel(): string {
-    return 'About page';
+    return screenTexts.about.en;
   }
 
   get kindKey(): string {

@@ -7,9 +7,10 @@ import { usePortraitOnly } from '../builder_base/widgets/portrait_lock';
 import { usePlatform } from '../platform';
 import { valueHash } from '../toolkit/equality';
 import { Provide, useProvided } from '../toolkit/provider/provider';
+import { useMessages } from '../toolkit/texts/runtime_texts';
 import { useSnackBarMessenger } from '../toolkit/snack_bar/snack_bar_messenger';
 import { useStoreListener, useStoreState } from '../toolkit/state/use_store';
-import { ActivePlayerStatus, ActivePlayerStore, type AudioPlayerModel, TracksStatus } from '../audio_utilities';
+import { ActivePlayerStatus, ActivePlayerStore, type AudioPlayerModel, TracksStatus, audioErrorTexts } from '../audio_utilities';
 import type { PlaylistPanel } from '../audio_widgets';
 import { AudioPlayerBody } from './audio_player_body';
 import { AudioPlayerStore } from './audio_player_store';
@@ -58,6 +59,7 @@ function AudioPlayerScreen({ model }: { readonly model: AudioPlayerModel }): Rea
 function AudioPlayerContent({ model, store }: { readonly model: AudioPlayerModel; readonly store: AudioPlayerStore }): ReactNode {
   const platform = usePlatform();
   const messenger = useSnackBarMessenger();
+  const message = useMessages(audioErrorTexts);
   // Read through the store hook, so a load that ends before the first effect is not missed.
   const tracksLoaded = useStoreState(store, (a, b) => a.tracksStatus !== b.tracksStatus).tracksStatus === TracksStatus.tracksLoaded;
   const [panelOpen, setPanelOpen] = useState(false);
@@ -71,7 +73,7 @@ function AudioPlayerContent({ model, store }: { readonly model: AudioPlayerModel
           tone: 'error',
           message: (
             <Typography variant="subtitle1" component="span" sx={{ color: 'error.contrastText' }}>
-              {state.errorState.message}
+              {message(state.errorState.message)}
             </Typography>
           ),
         });
@@ -81,8 +83,8 @@ function AudioPlayerContent({ model, store }: { readonly model: AudioPlayerModel
   );
   const run = useCallback<SetAsRunner>(
     (kind, closeDropDown, closeMenu) =>
-      RingtoneUtilities.setAs({ platform, messenger, playerState: () => store.state, isMounted: () => !store.isClosed, closeMenu }, kind, closeDropDown),
-    [platform, messenger, store],
+      RingtoneUtilities.setAs({ platform, messenger, playerState: () => store.state, isMounted: () => !store.isClosed, closeMenu, errorText: message(audioErrorTexts.ringtoneFailed.en) }, kind, closeDropDown),
+    [platform, messenger, store, message],
   );
   const screenModel = useMemo(
     () =>

@@ -1,11 +1,11 @@
-import { useTexts } from '../toolkit/texts/runtime_texts';
+import { useMessages, useTexts } from '../toolkit/texts/runtime_texts';
 import { audioTexts } from '../audio_widgets';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
-import { type AudioPlayerModel, TracksStatus } from '../audio_utilities';
+import { type AudioPlayerModel, TracksStatus, audioErrorTexts } from '../audio_utilities';
 import { AudioPlaylistWidget, AudioTimeline, changed, PlaybackSpeedButton, type PlaylistPanel, SleepTimerButton, TitleArtistWidget, useActivePlayer } from '../audio_widgets';
 import type { AudioPlayerStore } from './audio_player_store';
 import { CoverImage } from './cover_image';
@@ -18,6 +18,7 @@ import { PlaybackControlButtons } from './playback_control_buttons';
  */
 export function AudioPlayerBody({ model, panel }: { readonly model: AudioPlayerModel; readonly panel: PlaylistPanel }): ReactNode {
   const texts = useTexts(audioTexts);
+  const message = useMessages(audioErrorTexts);
   const [store, state] = useActivePlayer((a, b) => changed(a, b, 'tracksStatus', 'isPlayerActive', 'errorState'));
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
@@ -43,7 +44,7 @@ export function AudioPlayerBody({ model, panel }: { readonly model: AudioPlayerM
     case TracksStatus.tracksEmpty:
     case TracksStatus.tracksError:
       return (
-        <ContentFailureDialog title={state.errorState.title} message={state.errorState.message} retry={() => void (store as AudioPlayerStore).loadTracks(model.contentSource)} />
+        <ContentFailureDialog title={message(state.errorState.title)} message={message(state.errorState.message)} retry={() => void (store as AudioPlayerStore).loadTracks(model.contentSource)} />
       );
     default:
       return (

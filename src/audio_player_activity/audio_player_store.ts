@@ -1,6 +1,6 @@
 import type { GlobalAudioPlayerStore } from '../builder_base/services/global_audio_player/global_audio_player_store';
 import { isNetworkError, HttpTimeoutError } from '../platform/http';
-import { type ActivePlayerDeps, ActivePlayerStore, AudioPlayerAudiosListRepository, type AudiosListContentSource, ErrorState, type MediaItem, TracksStatus } from '../audio_utilities';
+import { type ActivePlayerDeps, ActivePlayerStore, AudioPlayerAudiosListRepository, type AudiosListContentSource, ErrorState, type MediaItem, TracksStatus, audioErrorTexts as errors } from '../audio_utilities';
 
 /** The audio screen's player state: the active player's, plus loading the screen's own tracks. */
 export class AudioPlayerStore extends ActivePlayerStore {
@@ -18,15 +18,15 @@ export class AudioPlayerStore extends ActivePlayerStore {
       else
         this.update({
           tracksStatus: TracksStatus.tracksEmpty,
-          errorState: new ErrorState('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'),
+          errorState: new ErrorState(errors.noTracks.en, errors.noTracksMessage.en),
         });
     } catch (error) {
       let errorState: ErrorState;
-      if (error instanceof HttpTimeoutError) errorState = new ErrorState('Network error', 'Failed to get audio tracks. Is the device online?.');
-      else if (isNetworkError(error)) errorState = new ErrorState('Network error', 'Failed to get audio track. Is the device online?.');
+      if (error instanceof HttpTimeoutError) errorState = new ErrorState(errors.networkError.en, errors.tracksOffline.en);
+      else if (isNetworkError(error)) errorState = new ErrorState(errors.networkError.en, errors.trackOffline.en);
       else {
         this.deps.platform.log.debug(String(error));
-        errorState = new ErrorState('Error', 'There was an error while trying to open audio tracks.');
+        errorState = new ErrorState(errors.error.en, errors.openFailed.en);
       }
       this.update({ tracksStatus: TracksStatus.tracksError, errorState });
     }

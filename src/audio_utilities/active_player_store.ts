@@ -12,6 +12,7 @@ import { initAudioService } from './audio_handler/audio_service';
 import { audioServiceConfig } from './audio_handler/audio_service_config';
 import { RegularAudioHandler } from './audio_handler/regular_audio_handler';
 import { CoverImageRepository } from './cover_image_repository';
+import { audioErrorTexts } from './audio_error_texts';
 import { ErrorState } from './error_state';
 import { MediaItem } from './media_item';
 import { PlayerArtwork } from './player_artwork';
@@ -123,7 +124,7 @@ export class ActivePlayerStore extends Store<ActivePlayerState> {
     } catch (error) {
       void player?.release();
       platform.log.debug(String(error));
-      this.update({ activePlayerStatus: ActivePlayerStatus.error, errorState: new ErrorState('Error', 'An error has occurred while initializing audio handler.') });
+      this.update({ activePlayerStatus: ActivePlayerStatus.error, errorState: new ErrorState(audioErrorTexts.error.en, audioErrorTexts.handlerFailed.en) });
       return;
     }
     this.#slot = AudioHandlerSingleton.instance;

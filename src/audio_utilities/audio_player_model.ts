@@ -1,3 +1,4 @@
+import { screenTexts } from '../builder_base/activities/screen_texts';
 import type { AppBarAction } from '../builder_base/activities/app_bar_action';
 import { activityModelOf, type ActivityModelInit, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 import type { RecordRules } from '../toolkit/value_record';
@@ -39,7 +40,7 @@ export type AudioPlayerModelInit = ActivityModelInit<AudioPlayerFields, AudioPla
 /** An audio player activity: its tracks and the ringtone options it offers. */
 export class AudioPlayerModel extends activityModelOf<AudioPlayerFields, AudioPlayerFlags>(DEFAULT_FLAGS) implements AudioPlayerFlags {
   get semanticLabel(): string {
-    return 'Audio player page';
+    return screenTexts.audioPlayer.en;
   }
 
   get kindKey(): string {

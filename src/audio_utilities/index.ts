@@ -12,3 +12,4 @@ export { AudiosListContentSource } from './audios_list_content_source';
 export { ErrorState } from './error_state';
 export type { MediaItem } from './media_item';
 export { SleepTimer, sleepTimerText } from './sleep_timer';
+export { audioErrorTexts } from './audio_error_texts';

@@ -1,3 +1,4 @@
+import { screenTexts } from '../builder_base/activities/screen_texts';
 import { activityModelOf, type ActivityModelInit, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 import type { PhoneNumber } from './phone_number';
 import type { SocialButtonModel } from './social_button_model';
@@ -25,7 +26,7 @@ export type ContactModelInit = ActivityModelInit<BaseActivityModelFields & Conta
 /** A contact page: how to reach the app's publisher. */
 export class ContactModel extends activityModelOf<BaseActivityModelFields & ContactFields>() {
   get semanticLabel(): string {
-    return 'Contact page';
+    return screenTexts.contact.en;
   }
 
   get kindKey(): string {

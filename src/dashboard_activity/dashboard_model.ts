@@ -1,3 +1,4 @@
+import { screenTexts } from '../builder_base/activities/screen_texts';
 import { activityModelOf, type BaseActivityModelFields, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
 import { hashAll, valueEquals } from '../toolkit/equality';
 import { withDefaults } from '../toolkit/value_record';
@@ -54,7 +55,7 @@ export class DashboardModel extends activityModelOf<BaseActivityModelFields & Da
   }
 
   get semanticLabel(): string {
-    return 'Dashboard page';
+    return screenTexts.dashboard.en;
   }
 
   get kindKey(): string {

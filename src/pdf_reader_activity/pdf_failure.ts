@@ -1,5 +1,6 @@
 import { AssetNotFoundError } from '../platform/asset_bundle';
 import { isNetworkError } from '../platform/http';
+import { pdfTexts } from './pdf_texts';
 
 /**
  * Whether a failure is the network's: a time-out, a connection-level error, or
@@ -11,5 +12,5 @@ export function isNetworkFailure(error: unknown): boolean {
   return error instanceof AssetNotFoundError && (error.cause instanceof TypeError || isNetworkError(error.cause));
 }
 
-export const NETWORK_ERROR_TITLE = 'Network error';
-export const DOWNLOAD_FAILED_MESSAGE = 'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
+export const NETWORK_ERROR_TITLE = pdfTexts.networkError.en;
+export const DOWNLOAD_FAILED_MESSAGE = pdfTexts.downloadFailed.en;

@@ -1,4 +1,4 @@
-import { useTexts } from '../toolkit/texts/runtime_texts';
+import { useMessages, useTexts } from '../toolkit/texts/runtime_texts';
 import { pdfTexts } from './pdf_texts';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
@@ -57,6 +57,7 @@ export function PdfListActivityWidget({ model }: { readonly model: PdfReaderMode
 // Inside the scaffold, so the activity's theme gives the colours.
 function PdfListContent({ model, store }: { readonly model: PdfReaderModel; readonly store: PdfStore }): ReactNode {
   const texts = useTexts(pdfTexts);
+  const message = useMessages(pdfTexts);
   const platform = usePlatform();
   const navigator = useNavigator();
   const route = useCurrentRoute();
@@ -80,7 +81,7 @@ function PdfListContent({ model, store }: { readonly model: PdfReaderModel; read
       if (navigator.top === route) void navigator.pushReplacement(readerRoute(model, next.document, route.name));
     } else if (next instanceof PdfNextPageError) {
       messenger.showSnackBar({
-        message: <span style={{ ...textStyleCss(theme.app.textTheme.titleMedium), color: argbToCss(scheme.onError) }}>{next.message}</span>,
+        message: <span style={{ ...textStyleCss(theme.app.textTheme.titleMedium), color: argbToCss(scheme.onError) }}>{message(next.message)}</span>,
         tone: 'error',
       });
     } else if (next instanceof PdfConnectionRestored) {
@@ -115,7 +116,7 @@ function PdfListContent({ model, store }: { readonly model: PdfReaderModel; read
       </Centered>
     );
   } else if (state instanceof PdfFailure) {
-    body = <ContentFailureDialog title={state.title} message={state.message} retry={() => void store.loadDocuments(size)} />;
+    body = <ContentFailureDialog title={message(state.title)} message={message(state.message)} retry={() => void store.loadDocuments(size)} />;
   } else if (showsList(state)) {
     body = (
       <PdfDocumentList

@@ -1,3 +1,4 @@
+import { screenTexts } from '../builder_base/activities/screen_texts';
 import type { AppBarAction } from '../builder_base/activities/app_bar_action';
 import { activityModelOf, type ActivityModelInit, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 import type { AssetsListContentSource } from '../content_source';
@@ -18,7 +19,7 @@ export type PdfReaderModelInit = ActivityModelInit<BaseActivityModelFields & Pdf
 /** A PDF reader activity: a list of PDF files from the assets. */
 export class PdfReaderModel extends activityModelOf<BaseActivityModelFields & PdfReaderFields, typeof FIXED_FLAGS>(FIXED_FLAGS) {
   get semanticLabel(): string {
-    return 'Pdf reader page';
+    return screenTexts.pdfReader.en;
   }
 
   get kindKey(): string {

@@ -2,6 +2,7 @@ import { PageTokenPaginationConfig } from '../content_source';
 import type { Connectivity } from '../platform/connectivity';
 import type { CrashReporting } from '../platform/crash_reporting';
 import { isNetworkError } from '../platform/http';
+import { pdfTexts } from './pdf_texts';
 import type { Log } from '../platform/log';
 import { Store } from '../toolkit/state/store';
 import type { PdfDocModel } from './pdf_doc_model';
@@ -63,7 +64,7 @@ export class PdfStore extends Store<PdfState> {
         this.#emit(new PdfFailure(NETWORK_ERROR_TITLE, DOWNLOAD_FAILED_MESSAGE));
       } else {
         this.#report(error);
-        this.#emit(new PdfFailure('Error', 'There was an error while trying to display pdf documents.'));
+        this.#emit(new PdfFailure(pdfTexts.error.en, pdfTexts.displayFailed.en));
       }
     }
   }
@@ -82,7 +83,7 @@ export class PdfStore extends Store<PdfState> {
         this.#watchConnectivity();
       } else {
         this.#report(error);
-        this.#emit(new PdfRefreshError('Error', 'Something went wrong', this.docs));
+        this.#emit(new PdfRefreshError(pdfTexts.error.en, pdfTexts.somethingWentWrong.en, this.docs));
       }
     }
   }
@@ -107,11 +108,11 @@ export class PdfStore extends Store<PdfState> {
     } catch (error) {
       if (!this.#isCurrent(generation)) return;
       if (isNetworkFailure(error)) {
-        this.#emit(new PdfNextPageError(NETWORK_ERROR_TITLE, 'Failed to load more pdf documents', this.docs));
+        this.#emit(new PdfNextPageError(NETWORK_ERROR_TITLE, pdfTexts.moreFailed.en, this.docs));
         this.#watchConnectivity();
       } else {
         this.#report(error);
-        this.#emit(new PdfNextPageError('Error', 'Something went wrong', this.docs));
+        this.#emit(new PdfNextPageError(pdfTexts.error.en, pdfTexts.somethingWentWrong.en, this.docs));
       }
     }
   }
@@ -131,7 +132,7 @@ export class PdfStore extends Store<PdfState> {
     this.docs = response.data;
     this.#deps.log.debug(`_downloadDocs response: ${String(response)}`);
     const [first] = this.docs;
-    if (first === undefined) this.#emit(new PdfFailure('No documents found', 'No pdf documents have been added yet. Please, contact the developer.'));
+    if (first === undefined) this.#emit(new PdfFailure(pdfTexts.noDocuments.en, pdfTexts.noDocumentsMessage.en));
     else if (this.docs.length === 1) this.#emit(new PdfSingleDocumentLoaded(first));
     else this.#emit(new PdfFirstPage(this.docs));
   }

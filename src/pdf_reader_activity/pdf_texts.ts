@@ -18,4 +18,12 @@ export const pdfTexts = defineTexts('pdf', {
   pageEmpty: "The page number can't be empty",
   cancel: 'cancel',
   select: 'select',
+  error: 'Error',
+  networkError: 'Network error',
+  displayFailed: 'There was an error while trying to display pdf documents.',
+  downloadFailed: 'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.',
+  somethingWentWrong: 'Something went wrong',
+  moreFailed: 'Failed to load more pdf documents',
+  noDocuments: 'No documents found',
+  noDocumentsMessage: 'No pdf documents have been added yet. Please, contact the developer.',
 });

@@ -1,3 +1,4 @@
+import { screenTexts } from '../builder_base/activities/screen_texts';
 import type { AppBarAction } from '../builder_base/activities/app_bar_action';
 import { activityModelOf, type ActivityModelInit, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 
@@ -25,7 +26,7 @@ const DEFAULTS = { frameable: true, ...FIXED_FLAGS };
 /** A web page activity: a local HTML archive or a web site. */
 export class WebViewModel extends activityModelOf<WebViewModelFields, typeof DEFAULTS>(DEFAULTS) {
   get semanticLabel(): string {
-    return 'Web view page';
+    return screenTexts.webView.en;
   }
 
   get kindKey(): string {

@@ -2,11 +2,11 @@ import type { Platform } from '../../platform';
 import { PluginChannelError } from '../../platform/plugin_channels';
 import { safeFileName } from '../../platform/temporary_files';
 import type { SnackBarMessenger } from '../../toolkit/snack_bar/snack_bar_messenger';
-import { type ActivePlayerState, assetUriPrefix, AudioType } from '../../audio_utilities';
+import { type ActivePlayerState, assetUriPrefix, AudioType, audioErrorTexts } from '../../audio_utilities';
 import { kindOfMethod, ringtoneKinds, type RingtoneKind } from './ringtone_kind';
 
 export const ringtoneChannel = 'ringtone_set';
-export const ringtoneErrorText = 'Error. Something went wrong';
+export const ringtoneErrorText = audioErrorTexts.ringtoneFailed.en;
 // The native side's text when the user has not let the app change system settings.
 const settingsPermissionMissing = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
@@ -17,6 +17,8 @@ export interface RingtoneContext {
   readonly playerState: () => ActivePlayerState;
   /** False once the screen has gone. */
   readonly isMounted: () => boolean;
+  /** The failure's text in the app's language; English without it. */
+  readonly errorText?: string;
   /** Closes the open menu. */
   readonly closeMenu?: () => void;
 }
@@ -56,7 +58,7 @@ async function download(platform: Platform, method: string, address: string): Pr
 }
 
 function showError(context: RingtoneContext): void {
-  if (context.isMounted()) context.messenger.showSnackBar({ message: ringtoneErrorText, tone: 'error' });
+  if (context.isMounted()) context.messenger.showSnackBar({ message: context.errorText ?? ringtoneErrorText, tone: 'error' });
 }
 
 /** Makes a track of the screen the phone's ringtone, notification sound or alarm. */

@@ -3,6 +3,7 @@ import { stoppedPlayerId, type GlobalAudioPlayerStore } from '../../builder_base
 import type { AppLifecycle } from '../../platform/app_lifecycle';
 import { PlayerError, type AudioPlayer, type AudioSource, type LoopMode, type PlaybackEvent } from '../../platform/audio_player';
 import { HttpSocketError } from '../../platform/http';
+import { audioErrorTexts } from '../audio_error_texts';
 import { ErrorState } from '../error_state';
 import { MediaItem } from '../media_item';
 import { AudioHandlerBackgroundTask, type CustomActionExtras } from './audio_handler_background_task';
@@ -13,10 +14,10 @@ export const relativeSeekMs = 10_000;
 // Retries of a playlist that cannot be set start at 0 and stop after index 5.
 const lastRetryIndex = 5;
 
-export const trackErrorTitle = 'Track Error';
-export const trackErrorMessage = 'An error has occurred while trying to play audio tack';
-export const playerErrorTitle = 'Player Error';
-export const playerErrorMessage = 'An error has occurred while trying to set Audios Source...';
+export const trackErrorTitle = audioErrorTexts.trackError.en;
+export const trackErrorMessage = audioErrorTexts.trackErrorMessage.en;
+export const playerErrorTitle = audioErrorTexts.playerError.en;
+export const playerErrorMessage = audioErrorTexts.playerErrorMessage.en;
 
 export interface RegularAudioHandlerDeps {
   /** A new player with default settings, made for this handler. */

@@ -4,7 +4,7 @@ import { fa } from './fa';
 import { he } from './he';
 import { ps } from './ps';
 import { ur } from './ur';
-import { fill, textsIn, type Catalog, type RuntimeText, type TextTable } from '../../toolkit/texts/runtime_texts';
+import { fill, messageIn, textsIn, type Catalog, type RuntimeText, type TextTable } from '../../toolkit/texts/runtime_texts';
 
 // Every table of runtime texts: the files named `*_texts.ts` anywhere in the app.
 const tables = import.meta.glob<Record<string, TextTable>>(['/src/**/*_texts.ts'], { eager: true });
@@ -38,6 +38,16 @@ describe('runtime texts', () => {
     const table = { back: { table: 'appBar', key: 'back', en: 'Back' }, other: { table: 'nowhere', key: 'x', en: 'Other' } };
     expect(textsIn(table, he)).toEqual({ back: 'חזרה', other: 'Other' });
     expect(textsIn(table, undefined)).toEqual({ back: 'Back', other: 'Other' });
+  });
+
+  it.each([
+    ['Back', he, 'חזרה'],
+    ['Back', undefined, 'Back'],
+    ['Other', he, 'Other'],
+    ['A message from no table', he, 'A message from no table'],
+  ] as const)('a stored message %j shows in its catalog language', (english, catalog, shown) => {
+    const table = { back: { table: 'appBar', key: 'back', en: 'Back' }, other: { table: 'nowhere', key: 'x', en: 'Other' } };
+    expect(messageIn(english, table, catalog)).toBe(shown);
   });
 });
 

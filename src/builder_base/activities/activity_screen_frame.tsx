@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useProvided } from '../../toolkit/provider/provider';
+import { messageIn, useCatalog } from '../../toolkit/texts/runtime_texts';
 import { ScreenTheme } from '../../toolkit/theme/theme_bridge';
 import { AppModel } from '../models/app_model';
 import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
@@ -9,6 +10,7 @@ import { themeFor } from '../theme/theme_lookup';
 import { ProvideScaffoldDrawer } from '../widgets/app_bar/scaffold_drawer';
 import { AppBarLeadingType, type BaseActivityModel } from './base_activity_model';
 import { BottomArea } from './bottom_area';
+import { screenTexts } from './screen_texts';
 
 /**
  * What every activity screen shares around its body: the rate-app check after
@@ -20,6 +22,7 @@ export function ActivityScreenFrame({ model, children }: { readonly model: BaseA
   useRateAppCheck();
   const appModel = useProvided(AppModel);
   const theme = themeFor(model, appModel.theme);
+  const label = messageIn(model.semanticLabel, screenTexts, useCatalog());
   const drawer = model.appBarLeadingType === AppBarLeadingType.drawer ? appModel.appDrawer : undefined;
   return (
     <ScreenTheme theme={theme}>
@@ -27,7 +30,7 @@ export function ActivityScreenFrame({ model, children }: { readonly model: BaseA
         <Box sx={{ height: '100%', backgroundColor: argbToCss(theme.app.scaffoldBackground) }}>
           <Box
             component="main"
-            aria-label={model.semanticLabel}
+            aria-label={label}
             sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: 'transparent', color: theme.app.textTheme.bodyMedium.color }}
           >
             <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
 /** The languages the runtime writes its own texts in: US English, and the five right-to-left ones the app is laid out for. */
 export const TEXT_LANGUAGES = ['en', 'ar', 'fa', 'he', 'ps', 'ur'] as const;
@@ -51,6 +51,16 @@ export function textsIn<T extends TextTable>(table: T, catalog: Catalog | undefi
   return texts as TextsOf<T>;
 }
 
+/**
+ * A message a store wrote in English, in a catalog's language: stores keep the
+ * English of a table's text (what their tests and logs read), screens show it
+ * through this. A message from no table stays as written.
+ */
+export function messageIn(english: string, table: TextTable, catalog: Catalog | undefined): string {
+  const text = Object.values(table).find((entry) => entry.en === english);
+  return text ? textIn(text, catalog) : english;
+}
+
 /** Fills the `{name}` marks of a text. */
 export function fill(text: string, values: Readonly<Record<string, string | number>>): string {
   return text.replace(/\{(\w+)\}/g, (mark, name: string) => (name in values ? String(values[name]) : mark));
@@ -71,4 +81,10 @@ export function useCatalog(): Catalog | undefined {
 /** The texts of `table` in the app's language. */
 export function useTexts<T extends TextTable>(table: T): TextsOf<T> {
   return textsIn(table, useCatalog());
+}
+
+/** `messageIn` for the app's language. */
+export function useMessages(table: TextTable): (english: string) => string {
+  const catalog = useCatalog();
+  return useCallback((english: string) => messageIn(english, table, catalog), [table, catalog]);
 }
