@@ -11,6 +11,8 @@ import type { AudioPlayerStore } from './audio_player_store';
 import { CoverImage } from './cover_image';
 import { PlaybackControlButtons } from './playback_control_buttons';
 
+const SHORT_LANDSCAPE = '@media (orientation: landscape) and (max-height: 520px)';
+
 /**
  * The player, the failure panel or a spinner, by the tracks' status. It redraws only
  * for what it lays out itself; each control redraws for its own fields, so position
@@ -23,21 +25,36 @@ export function AudioPlayerBody({ model, panel }: { readonly model: AudioPlayerM
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       return (
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', pb: 1 }}>
-          <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+        // A short landscape window (the browser; the native shell keeps this screen portrait) sets the
+        // cover beside the controls, so none of them lies under the banner.
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', pb: 1, [SHORT_LANDSCAPE]: { flexDirection: 'row', alignItems: 'center' } }}>
+          <Box
+            sx={{
+              position: 'relative',
+              flex: '1 1 0',
+              minHeight: 100,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              p: 2,
+              [SHORT_LANDSCAPE]: { alignSelf: 'stretch', minHeight: 0, minWidth: 0 },
+            }}
+          >
             <MusicNoteIcon aria-hidden sx={{ position: 'absolute', fontSize: 100, color: 'text.disabled' }} />
             <Box sx={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <CoverImage />
             </Box>
             <AudioPlaylistWidget panel={panel} />
           </Box>
-          <TitleArtistWidget />
-          <AudioTimeline />
-          <PlaybackControlButtons model={model} panel={panel} />
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, mt: 1 }}>
-            <PlaybackSpeedButton />
-            <SleepTimerButton />
-            <Box sx={{ width: 48 }} />
+          <Box sx={{ display: 'flex', flexDirection: 'column', [SHORT_LANDSCAPE]: { flex: '1 1 0', minWidth: 0 } }}>
+            <TitleArtistWidget />
+            <AudioTimeline />
+            <PlaybackControlButtons model={model} panel={panel} />
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, mt: 1 }}>
+              <PlaybackSpeedButton />
+              <SleepTimerButton />
+              <Box sx={{ width: 48 }} />
+            </Box>
           </Box>
         </Box>
       );

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '../fixtures/test';
+import { AdsPage } from '../pages/ads_page';
 import { AudioPlayerPage, exampleAudioRoute, exampleTrackFile } from '../pages/audio_player_page';
 
 const fixture = (name: string) => readFileSync(new URL(`../fixtures/audio/${name}`, import.meta.url));
@@ -108,4 +109,23 @@ test.describe('audio player with real audio', () => {
       expect(serious).toEqual([]);
     });
   }
+});
+
+test.describe('audio player in a landscape browser window', () => {
+  test.use({ ads: { fill: ['banner'] } });
+
+  test('at 915 x 412 the speed and sleep-timer buttons end above the banner', async ({ app, page }) => {
+    await page.setViewportSize({ width: 915, height: 412 });
+    const audio = new AudioPlayerPage(page);
+    await app.openRoute(exampleAudioRoute);
+    await audio.playButton().click(loading);
+    const banner = await new AdsPage(page).banner().boundingBox({ timeout: 30_000 });
+    expect(banner).not.toBeNull();
+    const buttons = { speed: audio.screen().getByRole('button', { name: '1.0x', exact: true }), 'sleep timer': audio.screen().getByRole('button', { name: 'Sleep timer', exact: true }) };
+    for (const [name, button] of Object.entries(buttons)) {
+      const box = await button.boundingBox();
+      expect(box, name).not.toBeNull();
+      expect(box!.y + box!.height, name).toBeLessThanOrEqual(banner!.y);
+    }
+  });
 });
