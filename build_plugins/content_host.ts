@@ -9,7 +9,7 @@ import { staysInFolder } from '../src/toolkit/uri/contained_path.ts';
 import { buildPageScript } from '../tools/page_scripts.mjs';
 
 /** The folders whose files are packaged content, served on the content origin and given the bridge. */
-export const PACKAGED_FOLDERS = ['downloaded_assets', 'assets'] as const;
+const PACKAGED_FOLDERS = ['downloaded_assets', 'assets'] as const;
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -53,7 +53,7 @@ async function htmlFiles(dir: string): Promise<string[]> {
 }
 
 /** Puts the bridge first in every packaged HTML page under `outDir`. */
-export async function addBridgeToPackagedPages(outDir: string): Promise<number> {
+async function addBridgeToPackagedPages(outDir: string): Promise<number> {
   const script = await readBridgeScript();
   let count = 0;
   for (const folder of PACKAGED_FOLDERS) {
@@ -68,7 +68,7 @@ export async function addBridgeToPackagedPages(outDir: string): Promise<number> 
 }
 
 /** The content origin's own service worker and the page that registers it, served at its root (the build writes both). */
-export const CONTENT_WORKER_FILES = ['content_sw.js', 'content_sw.html'] as const;
+const CONTENT_WORKER_FILES = ['content_sw.js', 'content_sw.html'] as const;
 
 /** The file a content request names under `root`, or undefined outside the packaged folders and the worker's two files. */
 function packagedFile(root: string, url: string | undefined): string | undefined {
@@ -90,7 +90,7 @@ interface ContentHostOptions {
 }
 
 /** A static server for the packaged folders only, as a host of the content origin would be. */
-export function createContentHost(options: ContentHostOptions): Server {
+function createContentHost(options: ContentHostOptions): Server {
   let script: Promise<string> | undefined;
   return createServer((request: IncomingMessage, response: ServerResponse) => {
     void (async () => {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../builder_base/theme/color_scheme';
 import { composite, legibleOn } from '../builder_base/theme/contrast';
 
-export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
 /** The stadium-shaped button to the developer's store page, in the secondary colour (its label legible on the tint). */
 export function DeveloperPageButton({ onClick }: { readonly onClick: () => void }): ReactNode {

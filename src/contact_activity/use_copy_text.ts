@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { usePlatform } from '../platform';
 import { useSnackBarMessenger } from '../toolkit/snack_bar/snack_bar_messenger';
 
-export const COPIED_MESSAGE = 'Copied to Clipboard';
-export const COPY_FAILED_MESSAGE = 'Could not copy to Clipboard';
+const COPIED_MESSAGE = 'Copied to Clipboard';
+const COPY_FAILED_MESSAGE = 'Could not copy to Clipboard';
 
 /** Copies a text to the clipboard and says so in a snack bar; a refused write says that instead. */
 export function useCopyText(): (text: string) => void {

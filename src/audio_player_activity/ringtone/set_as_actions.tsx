@@ -20,7 +20,7 @@ const kindIcons: Record<RingtoneKind, ReactNode> = {
   [RingtoneKind.alarm]: <AlarmIcon />,
 };
 
-export interface SetAsFlags {
+interface SetAsFlags {
   readonly ringtone: boolean;
   readonly notification: boolean;
   readonly alarm: boolean;
@@ -57,7 +57,7 @@ function SetAsPopupMenuIconButton({ flags, run }: { readonly flags: SetAsFlags; 
 }
 
 /** A phone button that sets the current track as the ringtone. */
-export function setAsRingtoneAppBarAction(run: SetAsRunner): AppBarAction {
+function setAsRingtoneAppBarAction(run: SetAsRunner): AppBarAction {
   return new AppBarAction(
     () => (
       <IconButton color="inherit" aria-label="Set as ringtone" onClick={() => void run(RingtoneKind.ringtone, false)}>
@@ -69,7 +69,7 @@ export function setAsRingtoneAppBarAction(run: SetAsRunner): AppBarAction {
 }
 
 /** A button opening the menu of the enabled kinds. In the overflow menu its entry only names the menu. */
-export function setAsPopupMenuAppBarAction(flags: SetAsFlags, run: SetAsRunner): AppBarAction {
+function setAsPopupMenuAppBarAction(flags: SetAsFlags, run: SetAsRunner): AppBarAction {
   return new AppBarAction(() => <SetAsPopupMenuIconButton flags={flags} run={run} />, menuEntry('Set as...', () => undefined));
 }
 

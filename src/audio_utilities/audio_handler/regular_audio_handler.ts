@@ -13,10 +13,10 @@ export const relativeSeekMs = 10_000;
 // Retries of a playlist that cannot be set start at 0 and stop after index 5.
 const lastRetryIndex = 5;
 
-export const trackErrorTitle = 'Track Error';
-export const trackErrorMessage = 'An error has occurred while trying to play audio tack';
-export const playerErrorTitle = 'Player Error';
-export const playerErrorMessage = 'An error has occurred while trying to set Audios Source...';
+const trackErrorTitle = 'Track Error';
+const trackErrorMessage = 'An error has occurred while trying to play audio tack';
+const playerErrorTitle = 'Player Error';
+const playerErrorMessage = 'An error has occurred while trying to set Audios Source...';
 
 export interface RegularAudioHandlerDeps {
   /** A new player with default settings, made for this handler. */

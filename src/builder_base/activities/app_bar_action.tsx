@@ -14,7 +14,7 @@ export interface AppBarActionContext {
 }
 
 /** Height of one overflow-menu entry. */
-export const MENU_ENTRY_HEIGHT = 48;
+const MENU_ENTRY_HEIGHT = 48;
 
 /** The overflow-menu form of an action: a one-line label and what choosing it does. */
 export interface AppBarMenuEntry {

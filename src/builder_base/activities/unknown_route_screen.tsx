@@ -10,8 +10,8 @@ import { appBarElevation } from '../widgets/app_bar/app_bar_elevation';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { SearchScope } from '../widgets/app_bar/search_bar/search_scope';
 
-export const UNKNOWN_ROUTE_TITLE = 'Page not found';
-export const UNKNOWN_ROUTE_LABEL = 'Not found page';
+const UNKNOWN_ROUTE_TITLE = 'Page not found';
+const UNKNOWN_ROUTE_LABEL = 'Not found page';
 
 const noSearch = (): void => undefined;
 

@@ -5,7 +5,7 @@ import { HttpTimeoutError } from '../http';
 import { assetUrl } from './asset_path';
 
 /** How long a request may go without a byte of answer before it counts as a network failure. */
-export const assetStallLimitMs = 30_000;
+const assetStallLimitMs = 30_000;
 
 export interface WebAssetBundleOptions {
   readonly stallLimitMs?: number;

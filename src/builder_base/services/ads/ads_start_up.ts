@@ -17,7 +17,7 @@ import { NativeAdManager } from './native_ad_manager';
 import { RewardedManager } from './rewarded_manager';
 
 /** Devices below this platform API level get no advertising at all. */
-export const MIN_ADS_API_LEVEL = 20;
+const MIN_ADS_API_LEVEL = 20;
 
 export interface AdsStartUpDeps {
   readonly platform: Platform;

@@ -9,6 +9,7 @@ import { useIsFirstRoute, useNavigator } from '../../../toolkit/navigator';
 import { addPostFrameCallback } from '../../../toolkit/post_frame';
 import { AppDrawerWarmUp, claimDrawerWarmUp, openAppDrawer, preloadAppDrawer } from '../drawer/open_app_drawer';
 import { useScaffoldDrawer } from './scaffold_drawer';
+import { OPEN_DRAWER_LABEL } from '../drawer/drawer_labels';
 
 /**
  * The leading slot when it is filled automatically: the drawer's menu button
@@ -41,7 +42,7 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
   if (drawer) {
     return (
       <Box sx={sx}>
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => void openAppDrawer(navigator, drawer, theme)}>
+        <IconButton color="inherit" aria-label={OPEN_DRAWER_LABEL} onClick={() => void openAppDrawer(navigator, drawer, theme)}>
           <MenuIcon />
         </IconButton>
         {warmingUp && <AppDrawerWarmUp drawer={drawer} screenTheme={theme} onDone={warmedUp} />}
