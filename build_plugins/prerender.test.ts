@@ -33,11 +33,11 @@ describe('injectPrerendered', () => {
 
 describe('framedAddressScript', () => {
   /** Runs the script in a stand-in page at `href` with one prerendered frame of the route "/first". */
-  function run(setting: string, href: string, frameRef: string | null = 'downloaded_assets/a/index.html', shell = false) {
+  function run(setting: string, href: string, frameRef: string | null = 'downloaded_assets/a/index.html', shell = false, languages: readonly string[] = ['en-US']) {
     const frame: { src?: string } = {};
     const links: { rel?: string; as?: string; href?: string }[] = [];
     const root = { cleared: false, prerendered: true, before: [] as { id?: string }[] };
-    const script = framedAddressScript({ contentOrigin: setting, basePath: '/app/' }, { route: '/first', frameReference: frameRef ?? undefined }, [['style', 'downloaded_assets/a/s.css']]);
+    const script = framedAddressScript({ contentOrigin: setting, basePath: '/app/' }, { route: '/first', frameReference: frameRef ?? undefined, rightToLeftLanguages: ['ar', 'he'] }, [['style', 'downloaded_assets/a/s.css']]);
     const body = /^<script>([\s\S]*)<\/script>$/.exec(script)?.[1] ?? '';
     const document = {
       querySelector: () => frame,
@@ -49,7 +49,7 @@ describe('framedAddressScript', () => {
       createElement: (tag: string) => (tag === 'link' ? {} : { setAttribute() {}, append() {} }),
       head: { append: (link: object) => links.push(link) },
     };
-    runInNewContext(body, { location: new URL(href), document, URL, window: shell ? { Capacitor: { isNativePlatform: () => true } } : {} });
+    runInNewContext(body, { location: new URL(href), document, URL, Intl, navigator: { languages, language: languages[0] ?? '' }, window: shell ? { Capacitor: { isNativePlatform: () => true } } : {} });
     return { frame, links, root };
   }
 
@@ -68,6 +68,24 @@ describe('framedAddressScript', () => {
     expect(root).toEqual({ cleared: true, prerendered: false, before: [expect.objectContaining({ id: 'launch' })] });
     expect(frame.src).toBeUndefined();
     expect(links).toEqual([]);
+  });
+
+  it.each([
+    [['he-IL', 'en-US']],
+    [['iw']],
+    [['ar_EG']],
+    [['', 'he']],
+  ])('shows the launch screen in place of the left-to-right screen to a user preferring %j, and points no frame', (languages) => {
+    const { frame, links, root } = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, languages);
+    expect(root).toEqual({ cleared: true, prerendered: false, before: [expect.objectContaining({ id: 'launch' })] });
+    expect(frame.src).toBeUndefined();
+    expect(links).toEqual([]);
+  });
+
+  it.each([[['en-US', 'he-IL']], [['fr']], [['not a tag']], [[]]])('keeps the prerendered screen for a user preferring %j', (languages) => {
+    const { frame, root } = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, languages);
+    expect(root.cleared).toBe(false);
+    expect(frame.src).toBe('http://127.0.0.1:4174/app/downloaded_assets/a/index.html');
   });
 
   it.each([
@@ -94,6 +112,6 @@ describe('framedAddressScript', () => {
   });
 
   it('keeps the page’s markup closed whatever the setting holds', () => {
-    expect(framedAddressScript({ contentOrigin: '</script><b>', basePath: '/' }, { route: '</script><i>', frameReference: undefined }, [])).not.toMatch(/<\/script><[bi]>/);
+    expect(framedAddressScript({ contentOrigin: '</script><b>', basePath: '/' }, { route: '</script><i>', frameReference: undefined, rightToLeftLanguages: [] }, [])).not.toMatch(/<\/script><[bi]>/);
   });
 });

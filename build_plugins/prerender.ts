@@ -4,7 +4,7 @@ import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 
 /** What the server-side module gives (src/builder/prerender.tsx). */
 interface PrerenderModule {
-  prerenderInitialScreen(): Promise<{ html: string; route: string; styleElement: string; initialFile: string | undefined }>;
+  prerenderInitialScreen(): Promise<{ html: string; route: string; styleElement: string; initialFile: string | undefined; rightToLeftLanguages: readonly string[] }>;
   framedReferenceOf(assetPath: string): string;
   contentAddressing(): { readonly contentOrigin: string; readonly basePath: string };
 }
@@ -12,14 +12,16 @@ interface PrerenderModule {
 /**
  * The page's script, run as soon as the root is parsed. An address naming another screen (a
  * deep link, a reload there) gets the launch screen in place of the prerendered one, which it
- * would otherwise show until the app renders the screen asked for. Else: the content origin may
+ * would otherwise show until the app renders the screen asked for; so does a user whose first
+ * language reads right to left, whom the left-to-right screen (its styles, its texts) does not
+ * fit: its frame is never pointed, so the page loads once, in the app's frame. Else: the content origin may
  * be known only in the page ("http://127.0.0.1:+1"), so it resolves it as the app does, gives
  * the prerendered frame its address (the app computes the same one, so hydration keeps it and
  * the page loads once) and adds the hints for the page's style sheets and images.
  */
 export function framedAddressScript(
   addressing: { readonly contentOrigin: string; readonly basePath: string },
-  screen: { readonly route: string; readonly frameReference: string | undefined },
+  screen: { readonly route: string; readonly frameReference: string | undefined; readonly rightToLeftLanguages: readonly string[] },
   hints: readonly (readonly ['style' | 'image', string])[],
 ): string {
   const data = JSON.stringify({
@@ -27,6 +29,7 @@ export function framedAddressScript(
     setting: addressing.contentOrigin.trim(),
     base: addressing.basePath,
     frame: screen.frameReference ?? null,
+    rtl: screen.rightToLeftLanguages,
     hints,
   }).replace(/</g, '\\u003c');
   return String.raw`<script>(() => {
@@ -40,7 +43,15 @@ export function framedAddressScript(
           // Not an address the app can read either: it opens the prerendered screen.
         }
       }
-      if (named !== undefined && named !== d.route) {
+      // The first preferred language, as the app reads it ("iw" is "he").
+      let language = '';
+      try {
+        const first = (navigator.languages || []).filter((tag) => tag !== '')[0] || navigator.language || '';
+        language = (Intl.getCanonicalLocales(first.trim().replaceAll('_', '-'))[0] || '').split('-')[0];
+      } catch {
+        // Not a tag: the app reads it as no right-to-left language either.
+      }
+      if ((named !== undefined && named !== d.route) || d.rtl.includes(language)) {
         const root = document.getElementById('root');
         root.replaceChildren();
         root.removeAttribute('data-prerendered');
@@ -154,7 +165,7 @@ export function prerenderFirstScreen(): Plugin {
         }
         const script = framedAddressScript(
           module.contentAddressing(),
-          { route: screen.route, frameReference: screen.initialFile && module.framedReferenceOf(screen.initialFile) },
+          { route: screen.route, frameReference: screen.initialFile && module.framedReferenceOf(screen.initialFile), rightToLeftLanguages: screen.rightToLeftLanguages },
           hints,
         );
         writeFileSync(pageFile, injectPrerendered(readFileSync(pageFile, 'utf8'), screen, script));

@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { aboutTexts } from './about_texts';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -23,6 +25,7 @@ const flexGap = (weight: number) => <Box aria-hidden sx={{ flexGrow: weight }} /
  * so the flexible gaps push the links down when the description is short.
  */
 export function AboutPage({ model }: { readonly model: AboutModel }): ReactNode {
+  const texts = useTexts(aboutTexts);
   const app = useProvided(AppModel);
   const { launcher } = usePlatform();
   const navigator = useNavigator();
@@ -46,7 +49,7 @@ export function AboutPage({ model }: { readonly model: AboutModel }): ReactNode 
     >
       <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {gap(32)}
-        <Typography sx={textStyleCss(textTheme.labelSmall)}>{versionLine(app)}</Typography>
+        <Typography sx={textStyleCss(textTheme.labelSmall)}>{versionLine(app, texts.version)}</Typography>
         {gap(24)}
         <Typography component="h2" sx={{ ...textStyleCss(textTheme.headlineMedium), ...centred, color: argbToCss(colorScheme.onBackground) }}>
           {app.appName}
@@ -64,9 +67,9 @@ export function AboutPage({ model }: { readonly model: AboutModel }): ReactNode 
         {flexGap(3)}
         {flexGap(1)}
         {gap(8)}
-        <AboutLink label="Terms & Conditions" onClick={() => openTermsPage(navigator, model)} />
+        <AboutLink label={texts.terms} onClick={() => openTermsPage(navigator, model)} />
         {gap(10)}
-        <AboutLink label="Contact Developer" onClick={open(model.contactUrl)} />
+        <AboutLink label={texts.contactDeveloper} onClick={open(model.contactUrl)} />
         {gap(20)}
       </Box>
     </Box>

@@ -1,10 +1,10 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { aboutTexts } from './about_texts';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../builder_base/theme/color_scheme';
 import { composite, legibleOn } from '../builder_base/theme/contrast';
-
-const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
 /** The stadium-shaped button to the developer's store page, in the secondary colour (its label legible on the tint). */
 export function DeveloperPageButton({ onClick }: { readonly onClick: () => void }): ReactNode {
@@ -26,7 +26,7 @@ export function DeveloperPageButton({ onClick }: { readonly onClick: () => void 
         '&:hover': { backgroundColor: argbToCss(secondary, 0.35) },
       }}
     >
-      {DEVELOPER_PAGE_LABEL}
+      {useTexts(aboutTexts).developerPage}
     </Button>
   );
 }

@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { audioTexts } from '../audio_widgets';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -15,6 +17,7 @@ import { PlaybackControlButtons } from './playback_control_buttons';
  * ticks reach the seek bar alone.
  */
 export function AudioPlayerBody({ model, panel }: { readonly model: AudioPlayerModel; readonly panel: PlaylistPanel }): ReactNode {
+  const texts = useTexts(audioTexts);
   const [store, state] = useActivePlayer((a, b) => changed(a, b, 'tracksStatus', 'isPlayerActive', 'errorState'));
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
@@ -45,7 +48,7 @@ export function AudioPlayerBody({ model, panel }: { readonly model: AudioPlayerM
     default:
       return (
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress color="primary" aria-label="Loading tracks" />
+          <CircularProgress color="primary" aria-label={texts.loadingTracks} />
         </Box>
       );
   }

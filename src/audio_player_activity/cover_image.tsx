@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { audioTexts } from '../audio_widgets';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,6 +10,7 @@ const coverStatuses = new Set([ActivePlayerStatus.imageChanged, ActivePlayerStat
 
 /** The live track's cover, a spinner while it is read, or nothing (the music symbol below shows). */
 export function CoverImage(): ReactNode {
+  const texts = useTexts(audioTexts);
   const [, state] = useActivePlayer(
     (a, b) => changed(a, b, 'currentMediaItem', 'isPlayerActive') || a.coverImage !== b.coverImage || (a.activePlayerStatus !== b.activePlayerStatus && coverStatuses.has(b.activePlayerStatus)),
   );
@@ -15,7 +18,7 @@ export function CoverImage(): ReactNode {
   if (state.activePlayerStatus === ActivePlayerStatus.imageLoading) {
     return (
       <Box sx={{ width: 100, height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress color="primary" aria-label="Loading cover" />
+        <CircularProgress color="primary" aria-label={texts.loadingCover} />
       </Box>
     );
   }

@@ -66,6 +66,19 @@ describe('ActivePlayerStore start and attach', () => {
     expect(reopened.state.queue).toHaveLength(3);
   });
 
+  it('reopened while its tracks play at 2x with loop one, shows 2x and loop one', async () => {
+    const { fakes, make, stores } = setUp();
+    const first = make();
+    await first.startPlayer(routeA, 0, queueOf(2));
+    first.setSpeed(2);
+    first.toggleLoopMode();
+    await settle(fakes, 500);
+    stores[0]?.close();
+    const reopened = make();
+    await settle(fakes, 200);
+    expect(reopened.state).toMatchObject({ isPlayerActive: true, playing: true, speed: 2, loopMode: 'one' });
+  });
+
   it('stays inactive on another activity, and a start there stops and disposes the first handler', async () => {
     const { fakes, make } = setUp();
     const first = make(routeA);

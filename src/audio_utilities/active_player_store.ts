@@ -75,6 +75,8 @@ export class ActivePlayerStore extends Store<ActivePlayerState> {
     this.#slot = AudioHandlerSingleton.instance;
     const handler = this.handler;
     if (handler) {
+      // A screen opened again over its own playback shows the player's speed and loop mode, not the defaults.
+      this.update(playerSettingsOf(handler));
       this.#watchHandlerState(handler);
       this.#watchPlaying(handler);
       this.#cancel('cover');
@@ -335,4 +337,11 @@ export class ActivePlayerStore extends Store<ActivePlayerState> {
     for (const kind of [...this.#subscriptions.keys()]) this.#cancel(kind);
     super.close();
   }
+}
+
+/** The speed and loop mode the handler's player runs at. */
+function playerSettingsOf(handler: AudioHandlerBackgroundTask): Pick<ActivePlayerStateFields, 'speed' | 'loopMode'> {
+  if (handler instanceof RegularAudioHandler) return { speed: handler.player.speed, loopMode: handler.player.loopMode };
+  const { speed, repeatMode } = handler.playbackState.value;
+  return { speed, loopMode: repeatMode === 'none' ? 'off' : repeatMode === 'one' ? 'one' : 'all' };
 }

@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { audioTexts } from './audio_texts';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Card from '@mui/material/Card';
 
@@ -25,12 +27,13 @@ function useObjectUrl(bytes: Uint8Array): string {
 const mounted = new WeakSet<object>();
 
 function Picture({ src }: { readonly src: string }): ReactNode {
+  const texts = useTexts(audioTexts);
   const [shown, setShown] = useState(false);
   const [instant, setInstant] = useState(false);
   return (
     <img
       src={src}
-      alt="Cover"
+      alt={texts.cover}
       decoding="async"
       ref={(img) => {
         // Decoded before the first frame: shown at once, without the fade.

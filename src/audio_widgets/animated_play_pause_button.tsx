@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { audioTexts } from './audio_texts';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -29,6 +31,7 @@ const symbol = (visible: boolean) => ({
  * the ring stands still there, or it would spin for ever.
  */
 export function AnimatedPlayPauseButton({ showPause, onPressed, iconSize = 30, state }: AnimatedPlayPauseButtonProps): ReactNode {
+  const texts = useTexts(audioTexts);
   const { processingState } = state;
   const waiting = state.isPlayerActive && (processingState === 'loading' || processingState === 'buffering' || (processingState === 'idle' && state.playing));
   return (
@@ -42,7 +45,7 @@ export function AnimatedPlayPauseButton({ showPause, onPressed, iconSize = 30, s
         value={100}
         sx={{ position: 'absolute' }}
       />
-      <IconButton aria-label={showPause ? 'Pause' : 'Play'} onClick={onPressed} sx={{ width: 56, height: 56 }}>
+      <IconButton aria-label={showPause ? texts.pause : texts.play} onClick={onPressed} sx={{ width: 56, height: 56 }}>
         <Box sx={{ position: 'relative', width: iconSize, height: iconSize }}>
           <PlayArrowIcon sx={{ ...symbol(!showPause), fontSize: iconSize }} />
           <PauseIcon sx={{ ...symbol(showPause), fontSize: iconSize }} />

@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { audioTexts } from './audio_texts';
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -12,6 +14,7 @@ import { playlistAnimationMs, playlistEasing, playlistRowHeight, type PlaylistPa
 
 /** The track list over the cover: the live queue while this screen's tracks play, its own list otherwise. */
 export function AudioPlaylistWidget({ panel }: { readonly panel: PlaylistPanel }): ReactNode {
+  const texts = useTexts(audioTexts);
   const [store, state] = useActivePlayer((a, b) => changed(a, b, 'currentIndex', 'inactivePlayerIndex', 'queue', 'isPlayerActive'));
   const list = state.isPlayerActive ? state.queue : state.inactiveQueue;
   const selected = state.isPlayerActive ? state.currentIndex : state.inactivePlayerIndex;
@@ -32,7 +35,7 @@ export function AudioPlaylistWidget({ panel }: { readonly panel: PlaylistPanel }
     <Box
       ref={scroller}
       role="region"
-      aria-label="Playlist"
+      aria-label={texts.playlist}
       aria-hidden={!panel.open}
       inert={!panel.open}
       sx={{

@@ -2,6 +2,7 @@
 export { AlbumCoverImage } from './album_cover_image';
 export { AudioPlayPauseButton } from './audio_play_pause_button';
 export { AudioPlaylistWidget } from './audio_playlist_widget';
+export { audioTexts } from './audio_texts';
 export { AudioTimeline } from './audio_timeline';
 export { LoopButton } from './loop_button';
 export { PlaybackSpeedButton } from './playback_speed_button';

@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { audioTexts } from './audio_texts';
 import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import RepeatIcon from '@mui/icons-material/Repeat';
@@ -6,11 +8,12 @@ import { changed, useActivePlayer } from './use_active_player';
 
 /** Repeats the current track (loop one) or not. */
 export function LoopButton(): ReactNode {
+  const texts = useTexts(audioTexts);
   const [store, state] = useActivePlayer((a, b) => changed(a, b, 'isPlayerActive', 'loopMode'));
   const on = state.loopMode !== 'off';
   return (
     <IconButton
-      aria-label="Repeat track"
+      aria-label={texts.repeatTrack}
       aria-pressed={on}
       disabled={!state.isPlayerActive}
       onClick={() => store.toggleLoopMode()}

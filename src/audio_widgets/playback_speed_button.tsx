@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { audioTexts } from './audio_texts';
 import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
@@ -24,12 +26,13 @@ export function speedLabel(speed: number): string {
 
 /** Shows the speed; its menu of eight speeds opens upward and works while this screen's tracks play. */
 export function PlaybackSpeedButton(): ReactNode {
+  const texts = useTexts(audioTexts);
   const [store, state] = useActivePlayer((a, b) => changed(a, b, 'speed', 'isPlayerActive'));
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Tooltip title="Change playback speed" describeChild>
+      <Tooltip title={texts.changeSpeed} describeChild>
         <Button ref={setAnchor} color="inherit" onClick={() => setOpen(true)} aria-haspopup="menu" aria-expanded={open} sx={{ minWidth: 64, minHeight: 48, textTransform: 'none' }}>
           {speedLabel(state.speed)}
         </Button>

@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { audioTexts } from './audio_texts';
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
@@ -15,6 +17,7 @@ export interface SeekBarProps {
 
 /** The slider with the elapsed time on one side and the remaining time on the other. */
 export function SeekBar({ duration, position, onChangeEnd, disabled = false }: SeekBarProps): ReactNode {
+  const texts = useTexts(audioTexts);
   const [dragValue, setDragValue] = useState<number | undefined>(undefined);
   const [dragging, setDragging] = useState(false);
   const max = Math.max(0, Math.round(duration));
@@ -25,7 +28,7 @@ export function SeekBar({ duration, position, onChangeEnd, disabled = false }: S
   return (
     <Box sx={{ px: 2 }}>
       <Slider
-        aria-label="Seek"
+        aria-label={texts.seek}
         aria-valuetext={`${formatTime(shown)} of ${formatTime(max)}`}
         min={0}
         max={max}
@@ -44,10 +47,10 @@ export function SeekBar({ duration, position, onChangeEnd, disabled = false }: S
         sx={{ py: 1.5, '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
-        <Typography variant="body2" component="span" aria-label="Elapsed">
+        <Typography variant="body2" component="span" aria-label={texts.elapsed}>
           {formatTime(shown)}
         </Typography>
-        <Typography variant="body2" component="span" aria-label="Remaining">
+        <Typography variant="body2" component="span" aria-label={texts.remaining}>
           {formatTime(Math.max(0, max - shown))}
         </Typography>
       </Box>

@@ -1,3 +1,5 @@
+import { fill, useTexts } from '../toolkit/texts/runtime_texts';
+import { audioTexts } from './audio_texts';
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -18,6 +20,7 @@ const range = (count: number) => Array.from({ length: count }, (_, i) => i);
 
 function TimeSheet({ open, onClose, onOk }: { readonly open: boolean; readonly onClose: () => void; readonly onOk: () => void }): ReactNode {
   const [picked, setPicked] = useState({ hours: 0, minutes: 0, seconds: 0 });
+  const texts = useTexts(audioTexts);
   const pick = (field: keyof typeof picked, value: number) => {
     const next = { ...picked, [field]: value };
     setPicked(next);
@@ -33,19 +36,19 @@ function TimeSheet({ open, onClose, onOk }: { readonly open: boolean; readonly o
     </TextField>
   );
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': 'Sleep timer', role: 'dialog' } }}>
+    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': texts.sleepTimer, role: 'dialog' } }}>
       <Box sx={{ p: 2, pb: 'calc(16px + env(keyboard-inset-height, 0px))' }}>
         <Box sx={{ display: 'flex', gap: 2 }}>
-          {field('hours', 'Hours', 24)}
-          {field('minutes', 'Minutes', 60)}
-          {field('seconds', 'Seconds', 60)}
+          {field('hours', texts.hours, 24)}
+          {field('minutes', texts.minutes, 60)}
+          {field('seconds', texts.seconds, 60)}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
           <Button onClick={onClose} sx={{ minHeight: 48, textTransform: 'none' }}>
-            Cancel
+            {texts.cancel}
           </Button>
           <Button variant="contained" onClick={onOk} sx={{ minHeight: 48, textTransform: 'none' }}>
-            Ok
+            {texts.ok}
           </Button>
         </Box>
       </Box>
@@ -60,6 +63,7 @@ export function SleepTimerButton(): ReactNode {
   const { clock } = usePlatform();
   const globalStore = useProvided(GlobalAudioPlayerStore);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const texts = useTexts(audioTexts);
   const mine = timer.owner === store.activityRoute;
   const running = timer.running && mine;
   useEffect(() => {
@@ -77,10 +81,10 @@ export function SleepTimerButton(): ReactNode {
         disabled={!player.isPlayerActive}
         startIcon={running ? <CancelIcon /> : <BedtimeIcon />}
         onClick={() => (running ? SleepTimer.instance.cancel() : setSheetOpen(true))}
-        aria-label={running ? `Cancel sleep timer, ${sleepTimerText(timer.remaining)} left` : undefined}
+        aria-label={running ? fill(texts.cancelSleepTimer, { time: sleepTimerText(timer.remaining) }) : undefined}
         sx={(theme) => ({ borderRadius: '3px', borderWidth: 0.3, borderColor: alpha(theme.palette.text.primary, 0.5), minHeight: 48, whiteSpace: 'nowrap', textTransform: 'none' })}
       >
-        {running ? sleepTimerText(timer.remaining) : 'Sleep timer'}
+        {running ? sleepTimerText(timer.remaining) : texts.sleepTimer}
       </Button>
       <TimeSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onOk={start} />
     </>

@@ -24,13 +24,15 @@ export function AppRoot(props: {
   readonly styleCache?: EmotionCache;
   /** The advertising managers from ads start-up; none in tests that do not start ads. */
   readonly ads?: AdsServices | null;
+  /** What the first-run dialogs wait for (the advertising consent form); nothing by default. */
+  readonly firstRunGate?: Promise<void>;
 }): ReactNode {
   return (
     <PlatformProvider platform={props.platform}>
       <ProviderOverrides overrides={overrides}>
         <ProvideNavigationController controller={props.navigationController}>
           <ProvideValue of={AdsServicesKey} value={props.ads ?? null}>
-            <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} styleCache={props.styleCache} />
+            <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} styleCache={props.styleCache} firstRunGate={props.firstRunGate} />
           </ProvideValue>
         </ProvideNavigationController>
       </ProviderOverrides>

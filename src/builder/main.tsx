@@ -17,6 +17,7 @@ import { buildAppModel } from './config/app_model';
 import { contentOriginSetting } from './content_origin_setting';
 import { startAdvertising } from './ads_startup_frame';
 import { AppRoot } from './app_root';
+import { isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { startUp, UsageEvents } from './start_up';
 
 /** The crash-reporting client loads once the first screen is painted, or after this long at most (a consent form may wait). */
@@ -80,6 +81,8 @@ async function main(): Promise<void> {
     recordEvent: usageEvents.record,
   });
   let ads: AdsServices | null = null;
+  // The first-run dialogs open after the advertising consent form, never on top of it.
+  let firstRunGate: Promise<void> = Promise.resolve();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   await startUp(
@@ -93,7 +96,7 @@ async function main(): Promise<void> {
           // The advertising code arrives with ads start-up, not with the entry script.
           initializeAds: async (model) => {
             const { initializeAds } = await import('../builder_base/services/ads/ads_start_up');
-            await initializeAds(model, {
+            ({ firstRunGate } = await initializeAds(model, {
               platform,
               navigationController,
               recordEvent: usageEvents.record,
@@ -101,13 +104,13 @@ async function main(): Promise<void> {
               onServices: (services) => (ads = services),
               // eslint-disable-next-line no-restricted-properties -- the composition root hands the app's own origin down
               appOrigin: window.location.origin,
-            });
+            }));
           },
         }),
       navigationController,
       crashReportTunnel: buildSettings().crashReportTunnel,
       buildRoot: ({ appModel, appointmentRepository }) => (
-        <AppRoot platform={platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} ads={ads} />
+        <AppRoot platform={platform} navigationController={navigationController} appModel={appModel} appointmentRepository={appointmentRepository} ads={ads} firstRunGate={firstRunGate} />
       ),
       mount: (root) => {
         // The build prerendered the initial route's screen: hydrate it, keeping its frame and the
@@ -117,7 +120,10 @@ async function main(): Promise<void> {
         const prerendered = container.dataset.prerendered;
         // eslint-disable-next-line no-restricted-properties -- the composition root reads the route it starts on
         const named = routeFromHash(window.location.hash);
-        if (prerendered !== undefined && (named === undefined || named === prerendered)) {
+        // The prerender is left to right in US English: a right-to-left user's screen is rendered
+        // anew in its place (the page's script has already cleared it and left its frame unloaded).
+        const fits = !isRightToLeft(new SupportedLocalesHelper(platform.deviceInfo).supportedLocales()[0] ?? '');
+        if (prerendered !== undefined && fits && (named === undefined || named === prerendered)) {
           hydrateRoot(container, app, {
             // A screen that differs from the prerendered one is rendered anew; that is no crash.
             onRecoverableError: (error) => platform.log.debug(`Prerendered screen rendered anew: ${String(error)}`),

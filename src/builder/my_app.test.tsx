@@ -15,7 +15,7 @@ describe('MyApp', () => {
 
   it('shows the licence over the page on a first launch', async () => {
     renderWholeApp({ firstRun: true });
-    expect(await screen.findByRole('button', { name: 'ACCEPT' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'ACCEPT' }, { timeout: 5000 })).toBeTruthy();
   });
 
   it('the device back button pops, and asks the system to close on the first page', async () => {

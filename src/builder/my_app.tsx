@@ -23,16 +23,19 @@ import { AppUpdatePrompt } from '../builder_base/widgets/app_update_prompt';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { useLocaleLayout } from './helpers/use_locale_layout';
 import { ScreenTheme, ThemeBridge } from '../toolkit/theme/theme_bridge';
+import { ProvideTexts } from '../toolkit/texts/runtime_texts';
 
 export interface MyAppProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
   /** The style cache to render through (the build's prerender collects the rules in its own); the page's one by default. */
   readonly styleCache?: EmotionCache;
+  /** What the first-run dialogs wait for (the advertising consent form); nothing by default. */
+  readonly firstRunGate?: Promise<void>;
 }
 
 /** The application root: app-wide offerings, the route table, the observers and the one navigator. */
-export function MyApp({ appModel, appointmentRepository, styleCache }: MyAppProps): ReactNode {
+export function MyApp({ appModel, appointmentRepository, styleCache, firstRunGate }: MyAppProps): ReactNode {
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
   return (
     <Provide of={AppModel} create={() => appModel}>
@@ -42,7 +45,7 @@ export function MyApp({ appModel, appointmentRepository, styleCache }: MyAppProp
             <Provide of={GlobalAppointmentStore} create={() => new GlobalAppointmentStore()} dispose={(store) => store.close()}>
               <Provide of={GamificationStore} create={() => new GamificationStore()} dispose={(store) => store.close()} eager>
                 <RateAppScope appModel={appModel}>
-                  <AppShell html5GameObserver={html5GameObserver} styleCache={styleCache} />
+                  <AppShell html5GameObserver={html5GameObserver} styleCache={styleCache} firstRunGate={firstRunGate} />
                 </RateAppScope>
               </Provide>
             </Provide>
@@ -53,7 +56,15 @@ export function MyApp({ appModel, appointmentRepository, styleCache }: MyAppProp
   );
 }
 
-function AppShell({ html5GameObserver, styleCache }: { readonly html5GameObserver: Html5GameNavigationObserver; readonly styleCache: EmotionCache | undefined }): ReactNode {
+function AppShell({
+  html5GameObserver,
+  styleCache,
+  firstRunGate,
+}: {
+  readonly html5GameObserver: Html5GameNavigationObserver;
+  readonly styleCache: EmotionCache | undefined;
+  readonly firstRunGate: Promise<void> | undefined;
+}): ReactNode {
   const platform = usePlatform();
   const appModel = useProvided(AppModel);
   const audioPlayerStore = useProvided(GlobalAudioPlayerStore);
@@ -82,7 +93,7 @@ function AppShell({ html5GameObserver, styleCache }: { readonly html5GameObserve
     [appModel, audioPlayerStore, platform.crashReporting, navigationController, html5GameObserver],
   );
 
-  const layout = useLocaleLayout(locale);
+  const { layout, ready } = useLocaleLayout(locale);
   // No browser history when the build prerenders the first screen.
   const [history] = useState(() => (typeof window === 'undefined' ? undefined : { window, onExit: () => void platform.systemNavigator.closeApp() }));
 
@@ -108,27 +119,31 @@ function AppShell({ html5GameObserver, styleCache }: { readonly html5GameObserve
     document.documentElement.dir = layout.direction;
   }, [appModel.appName, locale, layout.direction]);
 
+  // Right to left, the first frame waits for the language's texts (the page shows its launch screen meanwhile).
+  if (!ready) return null;
   return (
     <ThemeBridge direction={layout.direction} localization={layout.localization} cache={styleCache}>
-      <ScreenTheme theme={appModel.theme}>
-        <CssBaseline />
-        <SnackBarMessengerHost>
-          <AppUpdatePrompt />
-          <Navigator
-            navigatorKey={navigatorKey}
-            routeTable={routeTable}
-            initialRoute={appModel.initialRoute}
-            observers={observers}
-            history={history}
-            onUnknownRoute={(settings) => <UnknownRouteScreen name={settings.name} />}
-            wrap={(stack) => (
-              <AgreementScope launchNotice={appModel.launchNotice} licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
-                {stack}
-              </AgreementScope>
-            )}
-          />
-        </SnackBarMessengerHost>
-      </ScreenTheme>
+      <ProvideTexts catalog={layout.catalog}>
+        <ScreenTheme theme={appModel.theme}>
+          <CssBaseline />
+          <SnackBarMessengerHost>
+            <AppUpdatePrompt />
+            <Navigator
+              navigatorKey={navigatorKey}
+              routeTable={routeTable}
+              initialRoute={appModel.initialRoute}
+              observers={observers}
+              history={history}
+              onUnknownRoute={(settings) => <UnknownRouteScreen name={settings.name} />}
+              wrap={(stack) => (
+                <AgreementScope launchNotice={appModel.launchNotice} licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey} after={firstRunGate}>
+                  {stack}
+                </AgreementScope>
+              )}
+            />
+          </SnackBarMessengerHost>
+        </ScreenTheme>
+      </ProvideTexts>
     </ThemeBridge>
   );
 }

@@ -15,6 +15,7 @@ import { WebViewModel } from '../web_view_activity';
 import { loadActivities } from './config/activity_list';
 import { buildAppModel } from './config/app_model';
 import { AppRoot } from './app_root';
+import { RIGHT_TO_LEFT_LANGUAGES } from './helpers/supported_locales_helper';
 
 /** The initial screen as the build writes it into the page. */
 export interface PrerenderedScreen {
@@ -26,6 +27,8 @@ export interface PrerenderedScreen {
   readonly route: string;
   /** The packaged file the initial screen's frame loads (its sub-resources are worth a hint); undefined for another kind. */
   readonly initialFile: string | undefined;
+  /** The languages the screen, rendered left to right in US English, does not fit: the page shows them the launch screen. */
+  readonly rightToLeftLanguages: readonly string[];
 }
 
 /** A packaged file's address relative to the content root, for the page's script that completes the frame's address and the hints. */
@@ -67,6 +70,7 @@ export async function prerenderInitialScreen(): Promise<PrerenderedScreen> {
     route: appModel.initialRoute,
     styleElement: `<style data-emotion="${cache.key} ${ids.join(' ')}">${css}</style>`,
     initialFile: initial instanceof WebViewModel && initial.isLocalAsset ? initial.initialUrl : undefined,
+    rightToLeftLanguages: [...RIGHT_TO_LEFT_LANGUAGES],
   };
 }
 

@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { contactTexts } from './contact_texts';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -19,25 +21,26 @@ import { SocialStrip } from './social_strip';
 
 /** The contact page's body: header band, contact rows, notes, and the social strip over the band. */
 export function ContactPage({ model }: { readonly model: ContactModel }): ReactNode {
+  const texts = useTexts(contactTexts);
   const theme = useTheme();
   const { colorScheme, textTheme } = theme.app;
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ContactHeader name={model.contactName} line2={model.contactLine2} line3={model.contactLine3} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '50px', pb: '20px' }}>
-        <List disablePadding aria-label="Contact details">
+        <List disablePadding aria-label={texts.contactDetails}>
           {model.phoneNumbers.map((phone, index) => (
             <ContactTile
               key={`${index} ${phone.number}`}
               text={phone.number}
               secondary={phone.label === '' ? undefined : phone.label}
-              icon={<Phone titleAccess="Phone" />}
+              icon={<Phone titleAccess={texts.phone} />}
               target={phoneTarget(phone.number)}
             />
           ))}
-          <ContactTile text={model.email} icon={<Email titleAccess="E-mail" />} target={mailTarget(model.email)} />
-          <ContactTile text={model.website} icon={<Language titleAccess="Web site" />} target={model.website} />
-          <ContactTile text={model.address} icon={<LocationOn titleAccess="Address" />} target={mapsTarget(model.address)} />
+          <ContactTile text={model.email} icon={<Email titleAccess={texts.email} />} target={mailTarget(model.email)} />
+          <ContactTile text={model.website} icon={<Language titleAccess={texts.website} />} target={model.website} />
+          <ContactTile text={model.address} icon={<LocationOn titleAccess={texts.address} />} target={mapsTarget(model.address)} />
         </List>
         <Divider sx={{ mt: 1, mx: 2, borderColor: argbToCss(colorScheme.onBackground, 0.88) }} />
         <ContactNotesHeader notes={model.notes} />

@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { contactTexts } from './contact_texts';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -18,11 +20,12 @@ const STRIP_HEIGHT = 60;
 export function SocialStrip({ buttons }: { readonly buttons: readonly SocialButtonModel[] }): ReactNode {
   const { launcher } = usePlatform();
   const theme = useTheme();
+  const texts = useTexts(contactTexts);
   if (buttons.length === 0) return null;
   return (
     <Box
       component="ul"
-      aria-label="Social networks"
+      aria-label={texts.socialNetworks}
       sx={{
         position: 'absolute',
         top: SOCIAL_STRIP_TOP,

@@ -5,7 +5,9 @@ import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../builder_base/theme/color_scheme';
 import { useNavigator } from '../toolkit/navigator';
 import { useStoreState } from '../toolkit/state/use_store';
+import { fill, useTexts } from '../toolkit/texts/runtime_texts';
 import { showGoToPageDialog } from './go_to_page_dialog';
+import { pdfTexts } from './pdf_texts';
 import type { PdfReaderStore } from './pdf_reader_store';
 
 /** Height of the page bar; the viewer keeps this much room below its last page. */
@@ -17,6 +19,7 @@ export function BottomNavigation({ store }: { readonly store: PdfReaderStore }):
   useStoreState(store);
   const navigator = useNavigator();
   const scheme = useTheme().app.colorScheme;
+  const texts = useTexts(pdfTexts);
   const controller = store.pdfController;
   const pageCount = controller.pageCount;
   const raised = {
@@ -30,7 +33,7 @@ export function BottomNavigation({ store }: { readonly store: PdfReaderStore }):
   return (
     <Box
       component="nav"
-      aria-label="Pages"
+      aria-label={texts.pages}
       sx={{
         position: 'absolute',
         insetInline: 0,
@@ -43,8 +46,8 @@ export function BottomNavigation({ store }: { readonly store: PdfReaderStore }):
         boxShadow: 3,
       }}
     >
-      <Button variant="contained" sx={raised} title="Previous page" onClick={() => controller.showPreviousPage()}>
-        {'<'}
+      <Button variant="contained" sx={raised} aria-label={texts.previousPage} onClick={() => controller.showPreviousPage()}>
+        <Arrow glyph="<" />
       </Button>
       <Button
         variant="contained"
@@ -55,11 +58,20 @@ export function BottomNavigation({ store }: { readonly store: PdfReaderStore }):
           });
         }}
       >
-        {`page ${controller.currentPage} of ${pageCount}`}
+        {fill(texts.pageOf, { page: controller.currentPage, count: pageCount })}
       </Button>
-      <Button variant="contained" sx={raised} title="Next page" onClick={() => controller.showNextPage()}>
-        {'>'}
+      <Button variant="contained" sx={raised} aria-label={texts.nextPage} onClick={() => controller.showNextPage()}>
+        <Arrow glyph=">" />
       </Button>
+    </Box>
+  );
+}
+
+/** "<" or ">", pointing the way the layout reads: backwards is towards the start, mirrored right to left (the glyph itself held left to right, so the text engine does not mirror it too). */
+function Arrow({ glyph }: { readonly glyph: '<' | '>' }): ReactNode {
+  return (
+    <Box component="span" dir="ltr" aria-hidden sx={(theme) => ({ display: 'inline-block', transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' })}>
+      {glyph}
     </Box>
   );
 }

@@ -1,3 +1,5 @@
+import { fill, useTexts } from '../toolkit/texts/runtime_texts';
+import { pdfTexts } from './pdf_texts';
 import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -15,6 +17,7 @@ import { NumericalRangeFormatter } from './numerical_range_formatter';
 const TITLE_ID = 'go-to-page-dialog-title';
 
 function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; readonly close: (page?: number) => void }): ReactNode {
+  const texts = useTexts(pdfTexts);
   const [text, setText] = useState('');
   const [touched, setTouched] = useState(false);
   // Dialogs sit above the screens, under the app's theme (a bare MUI one in component tests).
@@ -24,7 +27,7 @@ function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; read
   // The scheme's error colour is made for filled areas; as small text on the dialog it must still read.
   const errorText = theme.app ? argbToCss(legibleOn(theme.app.colorScheme.error, theme.app.dialogBackground)) : theme.palette.error.main;
   const formatter = new NumericalRangeFormatter(1, pageCount);
-  const error = touched && text === '' ? "The page number can't be empty" : undefined;
+  const error = touched && text === '' ? texts.pageEmpty : undefined;
   const select = () => {
     setTouched(true);
     if (text === '') return;
@@ -32,7 +35,7 @@ function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; read
   };
   return (
     <>
-      <DialogTitle id={TITLE_ID}>{`The page number must be in the range [1..${pageCount}]`}</DialogTitle>
+      <DialogTitle id={TITLE_ID}>{fill(texts.pageRange, { count: pageCount })}</DialogTitle>
       <DialogContent>
         <TextField
           autoFocus
@@ -60,10 +63,10 @@ function GoToPageDialog({ pageCount, close }: { readonly pageCount: number; read
       </DialogContent>
       <DialogActions>
         <Button sx={button} onClick={() => close()}>
-          cancel
+          {texts.cancel}
         </Button>
         <Button sx={button} onClick={select}>
-          select
+          {texts.select}
         </Button>
       </DialogActions>
     </>

@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { pdfTexts } from './pdf_texts';
 import { useEffect, useLayoutEffect, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -30,6 +32,7 @@ export interface PdfDocumentListProps {
 
 /** The documents, one row each, under a pull-to-refresh; it keeps its place under "pdfListView". */
 export function PdfDocumentList({ docs, loadingMore, refreshing, scrollRef, onOpen, onPaginationTriggered, onRefresh }: PdfDocumentListProps): ReactNode {
+  const texts = useTexts(pdfTexts);
   const kept = usePageScrollOffset('pdfListView');
   const primary = argbToCss(useTheme().app.colorScheme.primary);
 
@@ -56,11 +59,11 @@ export function PdfDocumentList({ docs, loadingMore, refreshing, scrollRef, onOp
     <Box sx={{ position: 'relative', height: '100%' }}>
       {refreshing && (
         <Box sx={{ position: 'absolute', insetInline: 0, insetBlockStart: 8, display: 'flex', justifyContent: 'center', zIndex: 1 }}>
-          <CircularProgress aria-label="Refreshing" size={32} thickness={2.5} sx={{ color: primary }} />
+          <CircularProgress aria-label={texts.refreshing} size={32} thickness={2.5} sx={{ color: primary }} />
         </Box>
       )}
       <Box ref={scrollRef} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <List aria-label="Documents" sx={{ py: '12px' }}>
+        <List aria-label={texts.documents} sx={{ py: '12px' }}>
           {docs.map((doc, index) => (
             <ListItem key={`${index}:${doc.fileName}`} disablePadding>
               <ListItemButton sx={{ minHeight: 56 }} onClick={() => onOpen(doc)}>
@@ -73,7 +76,7 @@ export function PdfDocumentList({ docs, loadingMore, refreshing, scrollRef, onOp
           ))}
           {loadingMore && (
             <ListItem sx={{ height: SPINNER_SIZE * 2, justifyContent: 'center' }}>
-              <CircularProgress aria-label="Loading more documents" size={SPINNER_SIZE} sx={{ color: primary }} />
+              <CircularProgress aria-label={texts.loadingMore} size={SPINNER_SIZE} sx={{ color: primary }} />
             </ListItem>
           )}
         </List>

@@ -26,7 +26,7 @@ describe('PdfListActivityWidget', () => {
   it('works under StrictMode: the stores made again after the extra unmount still load, page and follow the viewer', async () => {
     const app = renderPdfActivity(createFakePlatform(), (fakes) => pdfSource(fakes, 1), { strict: true });
     expect(await screen.findByRole('document', { name: 'guide_0.pdf' }, loading)).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: '>' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next page' }));
     expect(await screen.findByRole('button', { name: 'page 2 of 12' }, loading)).toBeTruthy();
     expect(app.fakes.pdf.mountedViews).toHaveLength(1);
     expect(app.stack()).toHaveLength(1);

@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { pdfTexts } from './pdf_texts';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -54,6 +56,7 @@ export function PdfListActivityWidget({ model }: { readonly model: PdfReaderMode
 
 // Inside the scaffold, so the activity's theme gives the colours.
 function PdfListContent({ model, store }: { readonly model: PdfReaderModel; readonly store: PdfStore }): ReactNode {
+  const texts = useTexts(pdfTexts);
   const platform = usePlatform();
   const navigator = useNavigator();
   const route = useCurrentRoute();
@@ -84,8 +87,8 @@ function PdfListContent({ model, store }: { readonly model: PdfReaderModel; read
       // The page's failure is out of date once the network is back.
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar({
-        message: 'Network connection restored',
-        action: { label: 'REFRESH', onPressed: () => void store.refreshPdfFiles() },
+        message: texts.connectionRestored,
+        action: { label: texts.refresh, onPressed: () => void store.refreshPdfFiles() },
         durationMs: RESTORED_SNACK_BAR_MS,
       });
     }
@@ -106,9 +109,9 @@ function PdfListContent({ model, store }: { readonly model: PdfReaderModel; read
   if (state instanceof PdfLoadingList) {
     body = (
       <Centered>
-        <Typography variant="body1">Loading pdf documents</Typography>
+        <Typography variant="body1">{texts.loadingDocuments}</Typography>
         <Box sx={{ height: 10 }} />
-        <CircularProgress aria-label="Loading pdf documents" sx={{ color: primary }} />
+        <CircularProgress aria-label={texts.loadingDocuments} sx={{ color: primary }} />
       </Centered>
     );
   } else if (state instanceof PdfFailure) {
@@ -128,7 +131,7 @@ function PdfListContent({ model, store }: { readonly model: PdfReaderModel; read
   } else {
     body = (
       <Centered>
-        <CircularProgress aria-label="Loading" sx={{ color: primary }} />
+        <CircularProgress aria-label={texts.loading} sx={{ color: primary }} />
       </Centered>
     );
   }

@@ -18,11 +18,11 @@ async function openSingle() {
 describe('PdfReaderActivityWidget page bar', () => {
   it('moves a page at a time and tells the page the viewer shows', async () => {
     const { view } = await openSingle();
-    await userEvent.click(screen.getByRole('button', { name: '>' }));
-    await userEvent.click(screen.getByRole('button', { name: '>' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next page' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next page' }));
     expect(view.jumps).toEqual([2, 3]);
     expect(await screen.findByRole('button', { name: 'page 3 of 12' }, loading)).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: '<' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Previous page' }));
     expect(await screen.findByRole('button', { name: 'page 2 of 12' }, loading)).toBeTruthy();
   });
 

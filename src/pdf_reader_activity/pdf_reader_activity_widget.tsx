@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { pdfTexts } from './pdf_texts';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -23,10 +25,11 @@ function PdfReaderBody({ doc }: { readonly doc: PdfDocModel }): ReactNode {
   );
   const state = useStoreState(store);
   const scheme = useTheme().app.colorScheme;
+  const texts = useTexts(pdfTexts);
   if (state instanceof InitialState) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" sx={{ color: argbToCss(scheme.primary) }} />
+        <CircularProgress aria-label={texts.loading} sx={{ color: argbToCss(scheme.primary) }} />
       </Box>
     );
   }

@@ -1,3 +1,5 @@
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { pdfTexts } from './pdf_texts';
 import { Suspense, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ShareIcon from '@mui/icons-material/Share';
@@ -29,14 +31,15 @@ async function shareDocument(document: PdfDocModel, services: ShareServices, isM
 }
 
 function ShareButton({ onShare }: { readonly onShare: () => void }): ReactNode {
+  const { share } = useTexts(pdfTexts);
   const button = (
-    <IconButton color="inherit" aria-label="Share" onClick={onShare}>
+    <IconButton color="inherit" aria-label={share} onClick={onShare}>
       <ShareIcon />
     </IconButton>
   );
   return (
     <Suspense fallback={button}>
-      <Tooltip title="Share">{button}</Tooltip>
+      <Tooltip title={share}>{button}</Tooltip>
     </Suspense>
   );
 }
@@ -44,5 +47,5 @@ function ShareButton({ onShare }: { readonly onShare: () => void }): ReactNode {
 /** The reader's "Share" action for one document: an icon button in the toolbar, an entry in the overflow menu. */
 export function sharePdfButton(document: PdfDocModel, services: ShareServices, isMounted: () => boolean): AppBarAction {
   const share = () => void shareDocument(document, services, isMounted);
-  return new AppBarAction(() => <ShareButton onShare={share} />, menuEntry('Share', share));
+  return new AppBarAction(() => <ShareButton onShare={share} />, menuEntry(pdfTexts.share, share));
 }

@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import { useTexts } from '../toolkit/texts/runtime_texts';
+import { webViewTexts } from '../builder_base/services/web_view/web_view_texts';
 import IconButton from '@mui/material/IconButton';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import { AppBarAction, menuEntry } from '../builder_base/activities/app_bar_action';
@@ -13,11 +16,15 @@ export function openInBrowserAction(store: WebViewStore, launcher: UrlLauncher, 
     void store.webAddress(siteAddress).then((address) => launchExternal(launcher, address));
   };
   return new AppBarAction(
-    () => (
-      <IconButton color="inherit" aria-label="Open in browser" onClick={open}>
-        <OpenInNew />
-      </IconButton>
-    ),
-    menuEntry('Open in browser', open),
+    () => <OpenInBrowserButton open={open} />,
+    menuEntry(webViewTexts.openInBrowser, open),
+  );
+}
+
+function OpenInBrowserButton({ open }: { readonly open: () => void }): ReactNode {
+  return (
+    <IconButton color="inherit" aria-label={useTexts(webViewTexts).openInBrowser} onClick={open}>
+      <OpenInNew />
+    </IconButton>
   );
 }

@@ -5,7 +5,7 @@ export type Locale = string;
 
 const DEFAULT_LOCALE: Locale = 'en-US';
 
-const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+export const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 /**
  * The tag in canonical form, deprecated codes replaced by their current ones

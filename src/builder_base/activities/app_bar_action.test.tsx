@@ -35,7 +35,7 @@ describe('AboutButton', () => {
     const push = vi.spyOn(navigator, 'pushNamed');
     act(() => AboutButton.menu.value({ navigator }));
     expect(push).toHaveBeenCalledWith('/about');
-    expect(AboutButton.menu).toMatchObject({ label: 'About', height: 48 });
+    expect(AboutButton.menu).toMatchObject({ label: { en: 'About' }, height: 48 });
   });
 });
 
@@ -47,7 +47,7 @@ describe('SearchButton', () => {
     const context: AppBarActionContext = { navigator: key.current as NonNullable<typeof key.current>, openSearch };
     SearchButton.menu.value(context);
     expect(openSearch).toHaveBeenCalledTimes(2);
-    expect(SearchButton.menu).toMatchObject({ label: 'Search', height: 48 });
+    expect(SearchButton.menu).toMatchObject({ label: { en: 'Search' }, height: 48 });
   });
 
   it('shows the tooltip "Search"', async () => {

@@ -6,6 +6,8 @@ import type { Equatable } from '../../toolkit/equality';
 import { lazyComponent } from '../../toolkit/lazy_component';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { ABOUT_ROUTE } from './about_route';
+import { textIn, useCatalog, useTexts, type Catalog, type RuntimeText } from '../../toolkit/texts/runtime_texts';
+import { appBarTexts } from '../widgets/app_bar/app_bar_texts';
 
 /** What an action may act on: the navigator of its screen and, where the screen has a search bar, its opener. */
 export interface AppBarActionContext {
@@ -16,14 +18,14 @@ export interface AppBarActionContext {
 /** Height of one overflow-menu entry. */
 const MENU_ENTRY_HEIGHT = 48;
 
-/** The overflow-menu form of an action: a one-line label and what choosing it does. */
+/** The overflow-menu form of an action: a one-line label (configured, or one of the runtime's own texts) and what choosing it does. */
 export interface AppBarMenuEntry {
   readonly height: number;
-  readonly label: string;
+  readonly label: string | RuntimeText;
   readonly value: (context: AppBarActionContext) => void;
 }
 
-export function menuEntry(label: string, value: (context: AppBarActionContext) => void): AppBarMenuEntry {
+export function menuEntry(label: string | RuntimeText, value: (context: AppBarActionContext) => void): AppBarMenuEntry {
   return { height: MENU_ENTRY_HEIGHT, label, value };
 }
 
@@ -53,7 +55,7 @@ export class AppBarAction implements Equatable {
   }
 
   toString(): string {
-    return `AppBarAction(${this.menu.label})`;
+    return `AppBarAction(${menuLabelIn(this.menu.label)})`;
   }
 }
 
@@ -67,14 +69,25 @@ function openSearch(context: AppBarActionContext): void {
 }
 
 /** The shared "About" action. */
-export const AboutButton = new AppBarAction(
-  (context) => (
-    <IconButton color="inherit" aria-label="About" onClick={() => openAbout(context)}>
+export const AboutButton = new AppBarAction((context) => <AboutIconButton context={context} />, menuEntry(appBarTexts.about, openAbout));
+
+function AboutIconButton({ context }: { readonly context: AppBarActionContext }): ReactNode {
+  return (
+    <IconButton color="inherit" aria-label={useTexts(appBarTexts).about} onClick={() => openAbout(context)}>
       <InfoOutlined />
     </IconButton>
-  ),
-  menuEntry('About', openAbout),
-);
+  );
+}
+
+/** A menu entry's label in a catalog's language, English without one (a configured one as configured). */
+export function menuLabelIn(label: string | RuntimeText, catalog?: Catalog): string {
+  return typeof label === 'string' ? label : textIn(label, catalog);
+}
+
+/** A menu entry's label in the app's language. */
+export function useMenuLabel(label: string | RuntimeText): string {
+  return menuLabelIn(label, useCatalog());
+}
 
 // The tooltip (and its positioning engine) loads with the first screen that offers search; until then the plain button shows.
 // Where it cannot load, the plain button stays (and the tooltip comes when the network does).
@@ -85,13 +98,14 @@ const Tooltip = lazyComponent(() => import('@mui/material/Tooltip').then((m) => 
 });
 
 function SearchIconButton({ context }: { readonly context: AppBarActionContext }): ReactNode {
+  const { search } = useTexts(appBarTexts);
   const button = (
-    <IconButton color="inherit" aria-label="Search" onClick={() => openSearch(context)}>
+    <IconButton color="inherit" aria-label={search} onClick={() => openSearch(context)}>
       <SearchIcon />
     </IconButton>
   );
-  return <Tooltip title="Search">{button}</Tooltip>;
+  return <Tooltip title={search}>{button}</Tooltip>;
 }
 
 /** The shared "Search" action; it opens the screen's search bar. */
-export const SearchButton = new AppBarAction((context) => <SearchIconButton context={context} />, menuEntry('Search', openSearch));
+export const SearchButton = new AppBarAction((context) => <SearchIconButton context={context} />, menuEntry(appBarTexts.search, openSearch));

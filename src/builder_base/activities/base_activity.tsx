@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { TextButton } from '../../toolkit/text_button';
-import { failureTexts, LoadBoundary } from '../../toolkit/load_boundary';
+import { failureTexts, LoadBoundary, TryAgainButton } from '../../toolkit/load_boundary';
+import { useCatalog } from '../../toolkit/texts/runtime_texts';
 import { useProvided } from '../../toolkit/provider/provider';
 import { lazyComponent } from '../../toolkit/lazy_component';
 import type { ContentFailureDialogProps } from '../widgets/content_failure_dialog';
@@ -19,7 +19,7 @@ const ContentFailureDialog = lazyComponent<ContentFailureDialogProps>(() => impo
       <Typography variant="body1">
         {message === undefined ? title : `${title}. ${message}`}
       </Typography>
-      <TextButton onClick={retry}>Try again</TextButton>
+      <TryAgainButton retry={retry} />
     </Box>
   ),
 });
@@ -58,7 +58,7 @@ function ActivityScreen<M extends BaseActivityModel>({ activity }: { readonly ac
 }
 
 function ActivityFailureScreen({ model, error, retry }: { readonly model: BaseActivityModel; readonly error: unknown; readonly retry: () => void }): ReactNode {
-  const { title, message } = failureTexts(error);
+  const { title, message } = failureTexts(error, useCatalog());
   return (
     <BaseActivityWidget model={model}>
       <ContentFailureDialog title={title} message={message} retry={retry} />

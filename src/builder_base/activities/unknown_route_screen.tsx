@@ -9,9 +9,9 @@ import { textStyleCss } from '../theme/text_theme';
 import { appBarElevation } from '../widgets/app_bar/app_bar_elevation';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { SearchScope } from '../widgets/app_bar/search_bar/search_scope';
-
-const UNKNOWN_ROUTE_TITLE = 'Page not found';
-const UNKNOWN_ROUTE_LABEL = 'Not found page';
+import { useTexts } from '../../toolkit/texts/runtime_texts';
+import { toolkitTexts } from '../../toolkit/texts/toolkit_texts';
+import { appBarTexts } from '../widgets/app_bar/app_bar_texts';
 
 const noSearch = (): void => undefined;
 
@@ -22,15 +22,17 @@ const noSearch = (): void => undefined;
  */
 export function UnknownRouteScreen({ name }: { readonly name: string | undefined }): ReactNode {
   const theme = useProvided(AppModel).theme;
+  const { notFoundPage } = useTexts(appBarTexts);
+  const { pageNotFound } = useTexts(toolkitTexts);
   return (
     <ScreenTheme theme={theme}>
       <Box
         component="main"
-        aria-label={UNKNOWN_ROUTE_LABEL}
+        aria-label={notFoundPage}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: argbToCss(theme.app.scaffoldBackground), color: theme.app.textTheme.bodyMedium.color }}
       >
         <SearchScope>
-          <AppBarWithSearchBar automaticallyImplyLeading elevation={appBarElevation(theme)} actions={[]} title={UNKNOWN_ROUTE_TITLE} onSearch={noSearch} />
+          <AppBarWithSearchBar automaticallyImplyLeading elevation={appBarElevation(theme)} actions={[]} title={pageNotFound} onSearch={noSearch} />
         </SearchScope>
         <Typography sx={{ ...textStyleCss(theme.app.textTheme.bodyMedium), p: 2, overflowWrap: 'anywhere' }}>
           {/* A route reads left to right in any language. */}

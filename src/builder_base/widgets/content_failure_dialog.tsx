@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { TextButton } from '../../toolkit/text_button';
+import { TryAgainButton } from '../../toolkit/load_boundary';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { argbToCss } from '../theme/color_scheme';
@@ -36,7 +36,7 @@ export function ContentFailureDialog({ title, message, retry }: ContentFailureDi
           </Typography>
         )}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <TextButton onClick={retry}>Try again</TextButton>
+          <TryAgainButton retry={retry} />
         </Box>
       </Paper>
     </Box>

@@ -1,3 +1,5 @@
+import { useTexts } from '../../toolkit/texts/runtime_texts';
+import { toolkitTexts } from '../../toolkit/texts/toolkit_texts';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -35,6 +37,7 @@ export function createFrameWebView(settings: FrameWebViewSettings): WebViewCompo
     const propsRef = useLatest(props);
     const { pullToRefreshController } = props;
     const refreshing = usePullRefreshing(pullToRefreshController);
+    const { refreshingPage } = useTexts(toolkitTexts);
     // A listed first page is in the markup, so the frame starts loading it as soon as it exists; the
     // session then takes that load over. The build's prerender, which cannot know the content origin,
     // names the file instead, and the page's inline script gives the frame its address before any
@@ -79,7 +82,7 @@ export function createFrameWebView(settings: FrameWebViewSettings): WebViewCompo
         />
         {refreshing && (
           <Paper elevation={3} sx={{ position: 'absolute', top: 16, insetInline: 0, marginInline: 'auto', width: 'fit-content', borderRadius: '50%', p: 1, lineHeight: 0 }}>
-            <CircularProgress size={24} aria-label="Refreshing page" />
+            <CircularProgress size={24} aria-label={refreshingPage} />
           </Paper>
         )}
       </Box>

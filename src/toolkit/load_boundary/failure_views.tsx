@@ -4,6 +4,8 @@ import { TextButton } from '../text_button';
 import Typography from '@mui/material/Typography';
 import { retryingLazy } from '../retrying_lazy';
 import { LoadFailedError } from './load_failed_error';
+import { textsIn, useCatalog, useTexts, type Catalog } from '../texts/runtime_texts';
+import { toolkitTexts } from '../texts/toolkit_texts';
 
 /** What a failure view is given. */
 export interface FailureViewProps {
@@ -13,21 +15,25 @@ export interface FailureViewProps {
 }
 
 /** The texts of a failure: network wording for a failed load, generic wording for anything else. */
-export function failureTexts(error: unknown): { readonly title: string; readonly message: string } {
+export function failureTexts(error: unknown, catalog?: Catalog): { readonly title: string; readonly message: string } {
+  const texts = textsIn(toolkitTexts, catalog);
   return error instanceof LoadFailedError
-    ? { title: 'Could not load', message: 'Check your internet connection, then try again.' }
-    : { title: 'Something went wrong', message: 'This part of the app could not be shown.' };
+    ? { title: texts.couldNotLoad, message: texts.checkConnection }
+    : { title: texts.somethingWentWrong, message: texts.partNotShown };
 }
 
-function TryAgainButton({ retry }: { readonly retry: () => void }): ReactNode {
+/** "Try again", in the app's language. */
+export function TryAgainButton({ retry, color }: { readonly retry: () => void; readonly color?: 'inherit' }): ReactNode {
   return (
-    <TextButton onClick={retry}>Try again</TextButton>
+    <TextButton color={color} onClick={retry}>
+      {useTexts(toolkitTexts).tryAgain}
+    </TextButton>
   );
 }
 
 /** A small notice in place of a piece of a screen. */
 export function InlineFailure({ error, retry }: FailureViewProps): ReactNode {
-  const { title, message } = failureTexts(error);
+  const { title, message } = failureTexts(error, useCatalog());
   return (
     <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, flexWrap: 'wrap' }}>
       <Typography variant="body2">
@@ -40,7 +46,7 @@ export function InlineFailure({ error, retry }: FailureViewProps): ReactNode {
 
 /** A whole page in place of a screen that could not be shown. */
 export function PageFailure({ error, retry }: FailureViewProps): ReactNode {
-  const { title, message } = failureTexts(error);
+  const { title, message } = failureTexts(error, useCatalog());
   return (
     <Box
       component="main"
@@ -74,7 +80,7 @@ class PlainWhenDialogFails extends Component<{ readonly plain: ReactNode; readon
 
 /** A dialog in place of a popup (drawer, dialog, menu) that could not be shown; back closes it as any popup. */
 export function PopupFailure({ error, retry, close }: FailureViewProps & { readonly close?: () => void }): ReactNode {
-  const { title, message } = failureTexts(error);
+  const { title, message } = failureTexts(error, useCatalog());
   const plain = (
     <Box sx={{ position: 'fixed', insetInline: 16, insetBlockEnd: 16, zIndex: 'modal', bgcolor: 'background.paper', color: 'text.primary', boxShadow: 8, borderRadius: 1 }}>
       <InlineFailure error={error} retry={retry} />

@@ -1,3 +1,3 @@
 export { LoadBoundary } from './load_boundary';
-export { failureTexts } from './failure_views';
+export { failureTexts, TryAgainButton } from './failure_views';
 export { LoadBoundaryServicesContext } from './load_boundary_services';

@@ -1,3 +1,4 @@
+import { TryAgainButton } from '../load_boundary/failure_views';
 import Box from '@mui/material/Box';
 import { TextButton } from '../text_button';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
@@ -15,9 +16,7 @@ function SnackBarFailure({ message, retry }: { readonly message: ReactNode; read
       sx={{ position: 'fixed', insetInline: 8, insetBlockEnd: 8, zIndex: 'snackbar', display: 'flex', alignItems: 'center', gap: 1, p: 1.5, borderRadius: 1, bgcolor: 'grey.900', color: 'common.white' }}
     >
       <Box sx={{ flex: '1 1 auto' }}>{message}</Box>
-      <TextButton color="inherit" onClick={retry}>
-        Try again
-      </TextButton>
+      <TryAgainButton retry={retry} color="inherit" />
     </Box>
   );
 }

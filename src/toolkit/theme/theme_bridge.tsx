@@ -1,7 +1,7 @@
 import { CacheProvider, type EmotionCache } from '@emotion/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { loadStyleCache, ltrStyleCache, type TextDirection } from './style_cache';
 
 /** Fits any theme to the app's text direction and the toolkit's texts in its language; the same theme in gives the same theme out. */
@@ -101,7 +101,8 @@ export interface ThemeBridgeProps {
  * drawn in the wrong direction.
  */
 export function ThemeBridge({ direction, localization, cache, children }: ThemeBridgeProps): ReactNode {
-  const [adapter] = useState(() => themeAdapter(direction, localization));
+  // Anew when the toolkit's texts arrive (after the first screen): MUI's own labels follow the language.
+  const adapter = useMemo(() => themeAdapter(direction, localization), [direction, localization]);
   const styled = <AdapterContext.Provider value={adapter}>{children}</AdapterContext.Provider>;
   const loaded = useAppStyleCache(direction, cache === undefined);
   const current = cache ?? loaded;

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { appText, type AppLanguage } from '../fixtures/runtime_texts';
 
 /**
  * The app as a whole: addresses, history and the top screen. Each activity
@@ -37,8 +38,8 @@ export class AppPage {
   }
 
   /** The app bar's back button of the top screen. */
-  backButton(): Locator {
-    return this.page.getByRole('main').getByRole('button', { name: 'Back', exact: true });
+  backButton(language: AppLanguage = 'en'): Locator {
+    return this.page.getByRole('main').getByRole('button', { name: appText(language, 'appBar', 'back', 'Back'), exact: true });
   }
 
   async back(): Promise<void> {

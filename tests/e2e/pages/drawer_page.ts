@@ -1,17 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
+import { appText, type AppLanguage } from '../fixtures/runtime_texts';
 
 /** The app drawer of a "drawer" screen: its menu button, the open panel, its tiles and its scrim. */
 export class DrawerPage {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly language: AppLanguage = 'en',
+  ) {}
 
   /** The app-bar button of the top screen that opens the drawer. */
   menuButton(): Locator {
-    return this.page.getByRole('main').getByRole('button', { name: 'Open navigation menu', exact: true });
+    return this.page.getByRole('main').getByRole('button', { name: appText(this.language, 'appBar', 'openNavigationMenu', 'Open navigation menu'), exact: true });
   }
 
   /** The open drawer. */
   panel(): Locator {
-    return this.page.getByRole('navigation', { name: 'Navigation menu', exact: true });
+    return this.page.getByRole('navigation', { name: appText(this.language, 'drawer', 'navigationMenu', 'Navigation menu'), exact: true });
   }
 
   header(): Locator {

@@ -1,11 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
+import { appText, type AppLanguage } from '../fixtures/runtime_texts';
 
 /** The PDF activity's screens: the document list, the reader with its page column and page bar, and the go-to-page dialog. */
 export class PdfPage {
   static readonly route = '/pdfreader_1630382903_fe32f07710';
   static readonly exampleFile = 'file_978184_1578610492735.pdf';
 
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly language: AppLanguage = 'en',
+  ) {}
 
   screen(): Locator {
     return this.page.getByRole('main', { name: 'Pdf reader page', exact: true });
@@ -30,19 +34,19 @@ export class PdfPage {
   }
 
   pageBar(): Locator {
-    return this.screen().getByRole('navigation', { name: 'Pages', exact: true });
+    return this.screen().getByRole('navigation', { name: appText(this.language, 'pdf', 'pages', 'Pages'), exact: true });
   }
 
   pageButton(): Locator {
-    return this.pageBar().getByRole('button', { name: /^page \d+ of \d+$/ });
+    return this.pageBar().getByRole('button', { name: this.language === 'en' ? /^page \d+ of \d+$/ : /\d+/ });
   }
 
   previous(): Locator {
-    return this.pageBar().getByRole('button', { name: '<', exact: true });
+    return this.pageBar().getByRole('button', { name: appText(this.language, 'pdf', 'previousPage', 'Previous page'), exact: true });
   }
 
   next(): Locator {
-    return this.pageBar().getByRole('button', { name: '>', exact: true });
+    return this.pageBar().getByRole('button', { name: appText(this.language, 'pdf', 'nextPage', 'Next page'), exact: true });
   }
 
   dialog(): Locator {

@@ -224,24 +224,29 @@ test.describe('consent', () => {
   test.describe('on a first launch', () => {
     test.use({ firstRun: 'fresh' });
 
-    test('the consent form stays above the licence for the keyboard and for assistive technology, and the licence is answered next', async ({
-      page,
-      adScreens: ads,
-    }) => {
-      const licence = new AgreementDialogsPage(page);
+    test('one dialog at a time: the consent form first, the licence once it is answered, then the notice', async ({ page, adScreens: ads }) => {
+      const dialogs = new AgreementDialogsPage(page);
+      // The most dialogs (the consent form's <dialog> element included) open at once, over the whole run.
+      await page.addInitScript(() => {
+        const w = window as unknown as { mostDialogs: number };
+        w.mostDialogs = 0;
+        const open = () =>
+          [...document.querySelectorAll('dialog[open], [role="dialog"], [role="alertdialog"]')].filter(
+            (element) => !element.parentElement?.closest('dialog[open], [role="dialog"], [role="alertdialog"]') && element.getClientRects().length > 0,
+          ).length;
+        new MutationObserver(() => (w.mostDialogs = Math.max(w.mostDialogs, open()))).observe(document, { subtree: true, childList: true, attributes: true });
+      });
+      const mostDialogs = () => page.evaluate(() => (window as unknown as { mostDialogs: number }).mostDialogs);
       await page.goto('/');
-      await expect(licence.licence()).toBeAttached({ timeout: 20_000 });
       await expect(ads.consentForm()).toBeVisible({ timeout: 20_000 });
-      // Tab walks the form's buttons (and the browser's own stops), never the licence below it.
-      for (let press = 0; press < 2; press += 1) {
-        await page.keyboard.press('Tab');
-        await expect(licence.licence().locator(':focus')).toHaveCount(0);
-      }
-      await expect(ads.consentForm().locator(':focus')).toHaveCount(1);
+      await expect(dialogs.licence()).toHaveCount(0);
       await ads.consent();
       await expect(ads.consentForm()).toHaveCount(0);
-      await licence.licenceButton('ACCEPT').click();
-      await expect(licence.notice()).toBeVisible();
+      await dialogs.licenceButton('ACCEPT').click();
+      await expect(dialogs.notice()).toBeVisible();
+      await dialogs.notice().getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(dialogs.notice()).toHaveCount(0);
+      expect(await mostDialogs()).toBe(1);
     });
   });
 });

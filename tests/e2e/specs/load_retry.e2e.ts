@@ -15,11 +15,13 @@ const dashboard = activityAt(26);
  */
 async function refuseChunkOnce(page: Page, name: string): Promise<() => boolean> {
   let refused = false;
+  // The chunk that exports it (as an export, or a namespace's key), not one that imports it.
+  const exporting = new RegExp(`export\\{[^}]*\\b${name}\\b|[{,]${name}:\\(\\)=>`);
   await page.route(/\/assets\/(?!index-)[^/]+\.js$/, async (route) => {
     if (refused) return route.continue();
     const response = await route.fetch();
     const body = await response.text();
-    if (!body.includes(name)) return route.fulfill({ response, body });
+    if (!exporting.test(body)) return route.fulfill({ response, body });
     refused = true;
     return route.abort('internetdisconnected');
   });

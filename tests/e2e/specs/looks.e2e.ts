@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { activityAt } from '../fixtures/example_activities';
+import { appText } from '../fixtures/runtime_texts';
 import { expectComplete, expectTopScreen } from '../fixtures/expect_screen';
 import { expect, test } from '../fixtures/test';
 import { DashboardPage } from '../pages/dashboard_page';
@@ -34,12 +35,12 @@ test.describe('in Hebrew', () => {
   test.use({ locale: 'he-IL' });
 
   test('the drawer slides in from the right', async ({ app, page }) => {
-    const drawer = new DrawerPage(page);
+    const drawer = new DrawerPage(page, 'he');
     await app.openRoute(drawerScreen.route);
     await expectTopScreen(app, drawerScreen);
     expect((await box(drawer.menuButton())).x).toBeGreaterThan(page.viewportSize()!.width / 2);
     await drawer.open();
-    const panel = page.getByRole('dialog', { name: 'Navigation menu' });
+    const panel = page.getByRole('dialog', { name: appText('he', 'drawer', 'navigationMenu', 'Navigation menu') });
     // Once it has slid in: flush with the right edge, the scrim to its left.
     await expect.poll(async () => Math.round((await box(panel)).x + (await box(panel)).width)).toBe(page.viewportSize()!.width);
     expect((await box(panel)).x).toBeGreaterThan(0);
@@ -68,7 +69,7 @@ test.describe('in Hebrew', () => {
   test('the back arrow sits at the right and points right, clear of the title', async ({ app, page }) => {
     await app.openRoute(ordinaryPage.route);
     await expectTopScreen(app, ordinaryPage);
-    const back = app.backButton();
+    const back = app.backButton('he');
     expect(await iconTransform(back)).toBe(mirrored);
     const backBox = await box(back);
     const titleBox = await box(app.title());
@@ -88,12 +89,12 @@ test.describe('in Hebrew', () => {
   });
 
   test('the search bar is laid out mirrored: close at the right, submit at the left, mirrored arrow', async ({ app, page }) => {
-    const search = new SearchBarPage(page);
+    const search = new SearchBarPage(page, 'he');
     await app.openRoute(dashboard.route);
     await expectTopScreen(app, dashboard);
     await search.open();
-    const close = page.getByRole('button', { name: 'Close search' });
-    const submit = page.getByRole('button', { name: 'Submit search' });
+    const close = page.getByRole('button', { name: appText('he', 'searchBar', 'closeSearch', 'Close search') });
+    const submit = page.getByRole('button', { name: appText('he', 'searchBar', 'submitSearch', 'Submit search') });
     await expect(close).toBeVisible();
     await expect.poll(async () => (await box(page.getByRole('main').locator('.search-bar'))).width).toBe(page.viewportSize()!.width);
     expect((await box(close)).x).toBeGreaterThan((await box(submit)).x);

@@ -5,6 +5,8 @@ import { PdfPage } from '../pages/pdf_page';
 
 const initial = activityAt(22);
 const loaded = { timeout: 30_000 };
+// pdf.js parses and draws each page for real: on a busy machine a test takes well over the default.
+test.describe.configure({ timeout: 90_000 });
 
 test.describe('the example PDF activity', () => {
   test('opens its one document straight in the reader, drawn by pdf.js, and back leaves the activity', async ({ app, page }) => {

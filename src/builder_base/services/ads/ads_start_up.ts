@@ -19,6 +19,22 @@ import { RewardedManager } from './rewarded_manager';
 /** Devices below this platform API level get no advertising at all. */
 const MIN_ADS_API_LEVEL = 20;
 
+/** How long the first-run dialogs wait for the consent flow to put a form up: ads start-up's own limit. */
+const CONSENT_PROMPT_WAIT_MS = 3000;
+
+/** What ads start-up leaves running. */
+export interface AdsStartUpResult {
+  /** Settles when the consent flow is over (answered, failed, or nothing to ask). */
+  readonly consentSettled: Promise<void>;
+  /**
+   * Settles when the app's own first-run dialogs may open: the consent flow is over, or it has
+   * put no form up within `CONSENT_PROMPT_WAIT_MS` (one dialog at a time, the form first).
+   */
+  readonly firstRunGate: Promise<void>;
+}
+
+const nothingPending: AdsStartUpResult = { consentSettled: Promise.resolve(), firstRunGate: Promise.resolve() };
+
 export interface AdsStartUpDeps {
   readonly platform: Platform;
   readonly navigationController: NavigationController;
@@ -36,7 +52,7 @@ export interface AdsStartUpDeps {
  * old-device cut-off, consent, the SDK, and the units handed to their
  * managers. Failures are the caller's to report (`startAdvertising`).
  */
-export async function initializeAds(appModel: AppModel, deps: AdsStartUpDeps): Promise<{ readonly consentSettled: Promise<void> }> {
+export async function initializeAds(appModel: AppModel, deps: AdsStartUpDeps): Promise<AdsStartUpResult> {
   const { platform } = deps;
   const runtime: AdsRuntime = {
     clock: platform.clock,
@@ -61,21 +77,24 @@ export async function initializeAds(appModel: AppModel, deps: AdsStartUpDeps): P
 
   // 3. Old devices: nothing more.
   const apiLevel = await platform.deviceInfo.apiLevel();
-  if (apiLevel !== undefined && apiLevel < MIN_ADS_API_LEVEL) return { consentSettled: Promise.resolve() };
+  if (apiLevel !== undefined && apiLevel < MIN_ADS_API_LEVEL) return nothingPending;
 
   // 4. Native, then banner, then interstitial units. The configuration holds plain unit records (so
   // their network code stays out of the entry script); each network's own unit takes a record's place here.
   const bannerUnits = appModel.bannerAds.map(adoptBanner);
   const interstitialUnits = appModel.interstitialAds.map(adoptInterstitial);
   const units = [...appModel.nativeAds, ...bannerUnits, ...interstitialUnits];
-  let consentSettled = Promise.resolve();
-  if (units.length === 0) return { consentSettled };
+  if (units.length === 0) return nothingPending;
 
   // 5. Consent; the SDK's code arrives here, and only in builds with ad units.
   const sdk = await platform.ads.load();
   runtime.sdk = sdk;
   units[0]!.consentHook();
-  consentSettled = (await new GoogleMobileAdsConsent(sdk, deps.umpOutdate, platform.log).gather()).settled;
+  let prompting = false;
+  const consentWait = platform.clock.delay(CONSENT_PROMPT_WAIT_MS);
+  const consent = new GoogleMobileAdsConsent(sdk, deps.umpOutdate, platform.log, () => (prompting = true));
+  const consentSettled = (await consent.gather()).settled;
+  const firstRunGate = Promise.race([consentSettled, consentWait.then(() => (prompting ? consentSettled : undefined))]);
 
   // 6. Networks, until one is up.
   const env = { sdk, log: platform.log, delay: (ms: number) => platform.clock.delay(ms) };
@@ -111,7 +130,7 @@ export async function initializeAds(appModel: AppModel, deps: AdsStartUpDeps): P
     deps.navigationController.addListener(bannerManager);
     for (const unit of banners) unit.listener = bannerManager;
   }
-  return { consentSettled };
+  return { consentSettled, firstRunGate };
 }
 
 function adoptBanner(unit: BannerController): BannerController {

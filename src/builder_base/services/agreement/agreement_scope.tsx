@@ -16,6 +16,8 @@ export interface AgreementScopeProps {
   readonly licenseAgreement: LicenseAgreementModel;
   /** The app's navigator, on which the dialogs open as popups above the current page. */
   readonly navigatorKey: NavigatorKey;
+  /** The flow starts once this settles (the advertising consent form is answered), so two dialogs never open at once. */
+  readonly after?: Promise<void>;
   /** The navigator. */
   readonly children?: ReactNode;
 }
@@ -24,7 +26,7 @@ export interface AgreementScopeProps {
  * The first-run flow around the app's navigator: shows the licence agreement
  * and then the launch notice until each has been answered once.
  */
-export function AgreementScope({ launchNotice, licenseAgreement, navigatorKey, children }: AgreementScopeProps): ReactNode {
+export function AgreementScope({ launchNotice, licenseAgreement, navigatorKey, after, children }: AgreementScopeProps): ReactNode {
   const platform = usePlatform();
   const store = useOwned(
     () =>
@@ -40,9 +42,15 @@ export function AgreementScope({ launchNotice, licenseAgreement, navigatorKey, c
     const presenter = new AgreementPresenter(navigatorKey, store, platform);
     // Subscribe before starting: the stored answers may arrive before any later effect runs.
     const unsubscribe = store.subscribe((state) => presenter.show(state));
-    void store.start();
-    return unsubscribe;
-  }, [store, navigatorKey, platform]);
+    let live = true;
+    void (after ?? Promise.resolve()).then(() => {
+      if (live) void store.start();
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [store, navigatorKey, platform, after]);
 
   // Offered below, so other prompts can wait until the first-run dialogs are answered.
   return (

@@ -1,3 +1,5 @@
+import { useTexts } from '../../../toolkit/texts/runtime_texts';
+import { dialogTexts } from '../dialog_texts';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { useCurrentRoute, useNavigator } from '../../../toolkit/navigator';
@@ -8,12 +10,13 @@ import { AgreementDialog } from './agreement_dialog';
 export function LaunchNoticeDialog({ model }: { readonly model: LaunchNoticeModel }): ReactNode {
   const navigator = useNavigator();
   const route = useCurrentRoute();
+  const texts = useTexts(dialogTexts);
   return (
     <AgreementDialog
       model={model}
       actions={[
         <Button key="ok" onClick={() => navigator.removeRoute(route, true)}>
-          OK
+          {texts.ok}
         </Button>,
       ]}
     />

@@ -1,3 +1,5 @@
+import { useTexts } from '../../../toolkit/texts/runtime_texts';
+import { dialogTexts } from '../dialog_texts';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -13,9 +15,9 @@ import { agreementTitleId } from './agreement_title_id';
 
 /** The runtime's own texts of a declined licence. */
 export const licenceDeclinedTexts = {
-  title: 'Licence not accepted',
-  message: 'This app cannot be used without accepting the licence agreement.',
-  readAgain: 'READ THE LICENCE AGAIN',
+  title: dialogTexts.licenceNotAccepted.en,
+  message: dialogTexts.cannotUseWithoutAccepting.en,
+  readAgain: dialogTexts.readLicenceAgain.en,
 } as const;
 
 /**
@@ -27,6 +29,7 @@ export const licenceDeclinedTexts = {
  */
 export function LicenseAgreementDialog({ model, onAccept }: { readonly model: LicenseAgreementModel; readonly onAccept: () => void }): ReactNode {
   const platform = usePlatform();
+  const texts = useTexts(dialogTexts);
   const [declined, setDeclined] = useState(false);
   const decline = () => {
     if (platform.systemNavigator.canCloseApp()) void platform.systemNavigator.closeApp();
@@ -43,13 +46,13 @@ export function LicenseAgreementDialog({ model, onAccept }: { readonly model: Li
   if (declined) {
     return (
       <>
-        <DialogTitle id={agreementTitleId(model)}>{licenceDeclinedTexts.title}</DialogTitle>
+        <DialogTitle id={agreementTitleId(model)}>{texts.licenceNotAccepted}</DialogTitle>
         <DialogContent dividers>
-          <DialogContentText>{licenceDeclinedTexts.message}</DialogContentText>
+          <DialogContentText>{texts.cannotUseWithoutAccepting}</DialogContentText>
         </DialogContent>
         <DialogActions>
           <Button autoFocus onClick={() => setDeclined(false)}>
-            {licenceDeclinedTexts.readAgain}
+            {texts.readLicenceAgain}
           </Button>
         </DialogActions>
       </>
@@ -61,11 +64,11 @@ export function LicenseAgreementDialog({ model, onAccept }: { readonly model: Li
       model={model}
       actions={[
         <Button key="decline" onClick={decline}>
-          DECLINE
+          {texts.decline}
         </Button>,
         <Box key="gap" sx={{ width: 24, flexShrink: 0 }} />,
         <Button key="accept" onClick={onAccept}>
-          ACCEPT
+          {texts.accept}
         </Button>,
       ]}
     />

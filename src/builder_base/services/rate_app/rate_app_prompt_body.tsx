@@ -1,3 +1,5 @@
+import { useTexts } from '../../../toolkit/texts/runtime_texts';
+import { dialogTexts } from '../dialog_texts';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -13,6 +15,7 @@ export function RateAppPrompt({ message, onAnswer }: RatePromptOptions): ReactNo
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const answered = useRef(false);
+  const texts = useTexts(dialogTexts);
   const answer = (pressed: RateAnswer) => () => {
     // One answer per prompt, however many taps land before it closes.
     if (answered.current) return;
@@ -23,14 +26,14 @@ export function RateAppPrompt({ message, onAnswer }: RatePromptOptions): ReactNo
   };
   return (
     <>
-      <DialogTitle id={TITLE_ID}>Rate app</DialogTitle>
+      <DialogTitle id={TITLE_ID}>{texts.rateApp}</DialogTitle>
       <DialogContent sx={{ p: 3 }}>
         <DialogContentText component="div">{message}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
-        <Button onClick={answer('rate')}>Rate</Button>
-        <Button onClick={answer('later')}>Maybe later</Button>
-        <Button onClick={answer('no')}>No thanks</Button>
+        <Button onClick={answer('rate')}>{texts.rate}</Button>
+        <Button onClick={answer('later')}>{texts.maybeLater}</Button>
+        <Button onClick={answer('no')}>{texts.noThanks}</Button>
       </DialogActions>
     </>
   );

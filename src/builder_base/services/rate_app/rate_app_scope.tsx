@@ -17,7 +17,11 @@ export function RateAppScope({ appModel, children }: { readonly appModel: AppMod
       ({ RateApp }) => {
         if (!current || slot.current) return;
         slot.current = new RateApp({ storage: platform.storage, clock: platform.clock, appReview: platform.appReview });
-        void slot.current.initialize(appModel);
+        // The screen already shown asks again once this is done: a prompt due at launch comes on the first screen.
+        void slot.current.initialize(appModel).then(
+          () => slot.markReady(),
+          () => undefined,
+        );
       },
       // Not loaded (offline): no prompt this run.
       () => undefined,

@@ -88,6 +88,21 @@ describe('useRateAppCheck', () => {
     expect(fakes.storage.stored.get('rateApp_launches')).toBe('1');
   });
 
+  it('asks on the first screen when due at launch, once the stored answers are read however late, without another build', async () => {
+    const fakes = createFakePlatform();
+    fakes.storage.stored.set('rateApp_minimumDate', String(fakes.clock.now() - DAY_MS));
+    let release!: () => void;
+    const slowRead = new Promise<void>((resolve) => (release = resolve));
+    const read = fakes.storage.instance.bind(fakes.storage);
+    fakes.storage.instance = () => slowRead.then(read);
+    renderApp(fakes, true);
+    await frames();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    release();
+    await frames();
+    expect(screen.getByRole('dialog', { name: 'Rate app' })).toBeTruthy();
+  });
+
   it('stands aside while the licence and the launch notice wait for an answer, and asks once both are answered', async () => {
     const fakes = createFakePlatform();
     const model = appModelFixture();

@@ -1,3 +1,6 @@
+import { useTexts } from '../../../toolkit/texts/runtime_texts';
+import { toolkitTexts } from '../../../toolkit/texts/toolkit_texts';
+import { webViewTexts } from './web_view_texts';
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -25,6 +28,8 @@ export interface PageLoadingOverlayProps {
 export function PageLoadingOverlay({ loading, address }: PageLoadingOverlayProps): ReactNode {
   const { clock, launcher } = usePlatform();
   const [slow, setSlow] = useState(false);
+  const texts = useTexts(webViewTexts);
+  const { loadingPage } = useTexts(toolkitTexts);
 
   useEffect(() => {
     if (!loading) return undefined;
@@ -40,7 +45,7 @@ export function PageLoadingOverlay({ loading, address }: PageLoadingOverlayProps
   return (
     <>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-        <CircularProgress aria-label="Loading page" />
+        <CircularProgress aria-label={loadingPage} />
       </Box>
       {slow && (
         <Paper
@@ -48,8 +53,8 @@ export function PageLoadingOverlay({ loading, address }: PageLoadingOverlayProps
           elevation={3}
           sx={{ position: 'absolute', insetInline: 16, bottom: 16, display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 1, px: 2, py: 1 }}
         >
-          <Typography variant="body2">The page is still loading.</Typography>
-          <TextButton onClick={open}>Open in browser</TextButton>
+          <Typography variant="body2">{texts.stillLoading}</Typography>
+          <TextButton onClick={open}>{texts.openInBrowser}</TextButton>
         </Paper>
       )}
     </>

@@ -1,3 +1,5 @@
+import { useTexts } from '../../../toolkit/texts/runtime_texts';
+import { webViewTexts } from './web_view_texts';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -15,18 +17,19 @@ interface RefreshButtonProps<S> {
 }
 
 function RefreshButton<S>({ store, isRefreshing }: RefreshButtonProps<S>): ReactNode {
+  const texts = useTexts(webViewTexts);
   const refreshing = isRefreshing(useStoreState(store));
   // The scaffold draws this under the activity's theme (else the app's); its app bar's action icons give the colour.
   const actionIcons = useTheme().app?.appBar?.actionsIconTheme;
   if (refreshing) {
     return (
       <Box sx={{ m: 1, width: 20, height: 20, display: 'inline-flex' }}>
-        <CircularProgress size={20} aria-label="Refreshing" sx={{ color: actionIcons ? argbToCss(actionIcons.color) : 'inherit' }} />
+        <CircularProgress size={20} aria-label={texts.refreshing} sx={{ color: actionIcons ? argbToCss(actionIcons.color) : 'inherit' }} />
       </Box>
     );
   }
   return (
-    <IconButton color="inherit" aria-label="Refresh" onClick={() => void store.reload()}>
+    <IconButton color="inherit" aria-label={texts.refresh} onClick={() => void store.reload()}>
       <RefreshIcon />
     </IconButton>
   );
@@ -36,6 +39,6 @@ function RefreshButton<S>({ store, isRefreshing }: RefreshButtonProps<S>): React
 export function refreshAction<S>(store: WebViewLoadingStore<S>, isRefreshing: (state: S) => boolean): AppBarAction {
   return new AppBarAction(
     () => <RefreshButton store={store} isRefreshing={isRefreshing} />,
-    menuEntry('Refresh', () => void store.reload()),
+    menuEntry(webViewTexts.refresh, () => void store.reload()),
   );
 }

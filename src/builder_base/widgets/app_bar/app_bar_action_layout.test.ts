@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AboutButton, AppBarAction, menuEntry, SearchButton } from '../../activities/app_bar_action';
+import { AboutButton, AppBarAction, menuEntry, menuLabelIn, SearchButton } from '../../activities/app_bar_action';
 import { pageActivity } from '../../activities/testing/page_activity';
 import { SearchType } from '../../activities/search_type';
 import { activityAppBarActions } from './activity_app_bar_actions';
@@ -7,7 +7,7 @@ import { layoutAppBarActions } from './app_bar_action_layout';
 
 const action = (label: string) => new AppBarAction(() => null, menuEntry(label, () => undefined));
 const actions = (count: number) => Array.from({ length: count }, (_, i) => action(`Action ${i + 1}`));
-const labels = (list: readonly AppBarAction[]) => list.map((a) => a.menu.label);
+const labels = (list: readonly AppBarAction[]) => list.map((a) => menuLabelIn(a.menu.label));
 
 describe('layoutAppBarActions', () => {
   it.each([

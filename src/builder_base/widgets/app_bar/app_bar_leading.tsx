@@ -1,3 +1,5 @@
+import { useTexts } from '../../../toolkit/texts/runtime_texts';
+import { appBarTexts } from './app_bar_texts';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -9,7 +11,6 @@ import { useIsFirstRoute, useNavigator } from '../../../toolkit/navigator';
 import { addPostFrameCallback } from '../../../toolkit/post_frame';
 import { AppDrawerWarmUp, claimDrawerWarmUp, openAppDrawer, preloadAppDrawer } from '../drawer/open_app_drawer';
 import { useScaffoldDrawer } from './scaffold_drawer';
-import { OPEN_DRAWER_LABEL } from '../drawer/drawer_labels';
 
 /**
  * The leading slot when it is filled automatically: the drawer's menu button
@@ -21,6 +22,7 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
   const drawer = useScaffoldDrawer();
   const theme = useTheme();
   const isFirst = useIsFirstRoute();
+  const texts = useTexts(appBarTexts);
   const [warmingUp, setWarmingUp] = useState(false);
   const warmedUp = useCallback(() => setWarmingUp(false), []);
   useEffect(() => {
@@ -42,7 +44,7 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
   if (drawer) {
     return (
       <Box sx={sx}>
-        <IconButton color="inherit" aria-label={OPEN_DRAWER_LABEL} onClick={() => void openAppDrawer(navigator, drawer, theme)}>
+        <IconButton color="inherit" aria-label={texts.openNavigationMenu} onClick={() => void openAppDrawer(navigator, drawer, theme)}>
           <MenuIcon />
         </IconButton>
         {warmingUp && <AppDrawerWarmUp drawer={drawer} screenTheme={theme} onDone={warmedUp} />}
@@ -53,7 +55,7 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
   return (
     // maybePop, not pop: the screen may refuse and take its own back step (the web page's history).
     <Box sx={sx}>
-      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+      <IconButton color="inherit" aria-label={texts.back} onClick={() => void navigator.maybePop()}>
         <ArrowBack sx={mirroredWhenRtl} />
       </IconButton>
     </Box>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { NavigatorState, PopupRoute } from '../../../toolkit/navigator';
 import { ScreenTheme } from '../../../toolkit/theme/theme_bridge';
 import { argbToCss } from '../../theme/color_scheme';
+import { useMenuLabel, type AppBarMenuEntry } from '../../activities/app_bar_action';
 import { MENU_OFFSET, type AppBarMenuOptions } from './show_app_bar_menu';
 
 /** The overflow menu drawn for its popup `route`. Loaded with the first menu opened: most screens never open one. */
@@ -37,10 +38,14 @@ export function AppBarMenu({ navigator, route, options }: { readonly navigator: 
               entry.value(context);
             }}
           >
-            {entry.label}
+            <MenuLabel entry={entry} />
           </MenuItem>
         ))}
       </Menu>
     </ScreenTheme>
   );
+}
+
+function MenuLabel({ entry }: { readonly entry: AppBarMenuEntry }): ReactNode {
+  return useMenuLabel(entry.label);
 }

@@ -1,3 +1,5 @@
+import { useTexts } from '../../../toolkit/texts/runtime_texts';
+import { appBarTexts } from './app_bar_texts';
 import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -15,10 +17,11 @@ export function OverflowMenuButton({
 }): ReactNode {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
+  const texts = useTexts(appBarTexts);
   return (
     <IconButton
       color="inherit"
-      aria-label="More options"
+      aria-label={texts.moreOptions}
       aria-haspopup="menu"
       aria-expanded={open}
       onClick={(event) => {

@@ -1,3 +1,5 @@
+import { useTexts } from '../../../toolkit/texts/runtime_texts';
+import { adTexts } from './ad_texts';
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -29,6 +31,7 @@ function NativeAdCard(): ReactNode {
   const services = useAdsServices();
   const dispatch = useDispatchNotification();
   const [ad, setAd] = useState<NativeAd | null>(null);
+  const { advertisement, ad: adBadge } = useTexts(adTexts);
 
   useEffect(() => {
     let live = true;
@@ -54,18 +57,18 @@ function NativeAdCard(): ReactNode {
     };
   }, [services, dispatch]);
 
-  if (!ad) return <Box aria-busy="true" aria-label="Advertisement" role="group" sx={{ height: '100%' }} />;
+  if (!ad) return <Box aria-busy="true" aria-label={advertisement} role="group" sx={{ height: '100%' }} />;
   return (
     <Card
       role="group"
-      aria-label="Advertisement"
+      aria-label={advertisement}
       variant="outlined"
       sx={{ height: '100%', boxSizing: 'border-box', display: 'flex', gap: '12px', padding: '12px', backgroundColor: '#ffffff', color: '#1f1f1f' }}
     >
       {ad.imageUrl && <Box component="img" src={ad.imageUrl} alt="" sx={{ width: '40%', objectFit: 'cover', borderRadius: '4px', flexShrink: 0 }} />}
       <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px', overflow: 'hidden' }}>
         <Box component="span" sx={{ alignSelf: 'flex-start', fontSize: '11px', padding: '0 4px', borderRadius: '3px', backgroundColor: '#ffd54f', color: '#000000' }}>
-          Ad
+          {adBadge}
         </Box>
         <Box component="span" sx={{ fontWeight: 700, fontSize: '15px' }}>
           {ad.headline}

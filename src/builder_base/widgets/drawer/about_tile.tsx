@@ -7,6 +7,8 @@ import type { ReactNode } from 'react';
 import { useCurrentRoute, useNavigator } from '../../../toolkit/navigator';
 import { ABOUT_ROUTE } from '../../activities/about_route';
 import { argbToCss } from '../../theme/color_scheme';
+import { useTexts } from '../../../toolkit/texts/runtime_texts';
+import { appBarTexts } from '../app_bar/app_bar_texts';
 
 /** The drawer's fixed "About" entry: closes the drawer and opens the about page. */
 export function AboutTile(): ReactNode {
@@ -14,6 +16,7 @@ export function AboutTile(): ReactNode {
   const navigator = useNavigator();
   const drawerRoute = useCurrentRoute();
   const size = theme.app.iconTheme.size;
+  const texts = useTexts(appBarTexts);
   const open = () => {
     navigator.removeRoute(drawerRoute);
     // Straight onto the navigator: About is not a move between activities, so no listener runs and nothing is logged.
@@ -24,7 +27,7 @@ export function AboutTile(): ReactNode {
       <ListItemIcon sx={{ minWidth: size + 5, mr: 2 }}>
         <InfoOutlined sx={{ fontSize: size, color: argbToCss(theme.app.colorScheme.primaryContainer) }} />
       </ListItemIcon>
-      <ListItemText primary="About" slotProps={{ primary: { variant: 'subtitle1' } }} />
+      <ListItemText primary={texts.about} slotProps={{ primary: { variant: 'subtitle1' } }} />
     </ListItemButton>
   );
 }

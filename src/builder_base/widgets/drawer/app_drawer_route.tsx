@@ -6,7 +6,8 @@ import { useCurrentRoute, useNavigator } from '../../../toolkit/navigator';
 import { ScreenTheme } from '../../../toolkit/theme/theme_bridge';
 import type { AppDrawer } from '../../models/app_drawer';
 import { AppDrawerWidget } from './app_drawer_widget';
-import { DRAWER_LABEL } from './drawer_labels';
+import { useTexts } from '../../../toolkit/texts/runtime_texts';
+import { drawerTexts } from './drawer_texts';
 import { drawerThemeFor } from './drawer_theme';
 
 /** Builds what opening the drawer on a screen of this theme needs, so the tap itself does little. */
@@ -14,7 +15,16 @@ export function prepareDrawer(screenTheme: Theme): void {
   drawerThemeFor(screenTheme);
 }
 
-const paperProps = { 'aria-label': DRAWER_LABEL, sx: { width: 304, maxWidth: 'calc(100% - 56px)' } };
+const paperSx = { width: 304, maxWidth: 'calc(100% - 56px)' };
+const paperPropsByLabel = new Map<string, { readonly 'aria-label': string; readonly sx: typeof paperSx }>();
+
+/** The panel's props, the same object per language (the drawer's rules are made once). */
+function usePaperProps(): { readonly 'aria-label': string; readonly sx: typeof paperSx } {
+  const label = useTexts(drawerTexts).navigationMenu;
+  let props = paperPropsByLabel.get(label);
+  if (!props) paperPropsByLabel.set(label, (props = { 'aria-label': label, sx: paperSx }));
+  return props;
+}
 
 /**
  * The drawer rendered once, closed and hidden, while the screen is idle; gone again after one
@@ -23,6 +33,7 @@ const paperProps = { 'aria-label': DRAWER_LABEL, sx: { width: 304, maxWidth: 'ca
  */
 export function AppDrawerWarmUp({ drawer, screenTheme, onDone }: { readonly drawer: AppDrawer; readonly screenTheme: Theme; readonly onDone: () => void }): ReactNode {
   useEffect(() => addPostFrameCallback(onDone), [onDone]);
+  const paperProps = usePaperProps();
   return (
     <ScreenTheme theme={drawerThemeFor(screenTheme)}>
       <Drawer open={false} ModalProps={{ keepMounted: true }} anchor="left" transitionDuration={0} slotProps={{ paper: paperProps }}>
@@ -42,6 +53,7 @@ export function AppDrawerRoute({ drawer, screenTheme }: { readonly drawer: AppDr
   // In two steps: the panel starts sliding in with its header at once; the tiles follow in a
   // transition, which yields to the frames of the slide.
   const [withTiles, setWithTiles] = useState(false);
+  const paperProps = usePaperProps();
   useEffect(() => startTransition(() => setWithTiles(true)), []);
   return (
     <ScreenTheme theme={theme}>

@@ -1,4 +1,4 @@
-/** Accessible name of the open drawer. */
-export const DRAWER_LABEL = 'Navigation menu';
-/** Accessible name of the app bar's button that opens the drawer. */
-export const OPEN_DRAWER_LABEL = 'Open navigation menu';
+import { drawerTexts } from './drawer_texts';
+
+/** Accessible name of the open drawer, in English (screens show it in the app's language). */
+export const DRAWER_LABEL = drawerTexts.navigationMenu.en;

@@ -1,3 +1,5 @@
+import { useTexts } from '../../../../toolkit/texts/runtime_texts';
+import { appBarTexts } from '../app_bar_texts';
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -47,21 +49,22 @@ export function SearchResultList({ layout = 'list' }: SearchResultListProps): Re
 
 function ResultListBody({ state, layout }: { readonly state: SearchQueryState; readonly layout: 'list' | 'dashboard' }): ReactNode {
   const theme = useTheme();
+  const texts = useTexts(appBarTexts);
   const textStyle = textStyleCss(theme.app.textTheme.titleSmall);
   const centred = (content: ReactNode) => (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>{content}</Box>
   );
-  if (state instanceof SearchError) return centred(<Typography sx={textStyle}>Error retrieving search data</Typography>);
+  if (state instanceof SearchError) return centred(<Typography sx={textStyle}>{texts.searchFailed}</Typography>);
   const { results, loading } = state;
-  if (loading && results.length === 0) return centred(<CircularProgress aria-label="Searching" />);
-  if (results.length === 0) return centred(<Typography sx={textStyle}>No matches found</Typography>);
+  if (loading && results.length === 0) return centred(<CircularProgress aria-label={texts.searching} />);
+  if (results.length === 0) return centred(<Typography sx={textStyle}>{texts.noMatches}</Typography>);
 
   const dashboard = layout === 'dashboard';
   const rowHeight = dashboard ? RESULT_ROW_HEIGHT.dashboard : RESULT_ROW_HEIGHT.list;
-  const progress = dashboard ? <LinearProgress aria-label="Searching" sx={{ height: 1 }} /> : <LinearProgress aria-label="Searching" />;
+  const progress = dashboard ? <LinearProgress aria-label={texts.searching} sx={{ height: 1 }} /> : <LinearProgress aria-label={texts.searching} />;
   return (
     <WindowedList
-      label="Search results"
+      label={texts.searchResults}
       count={results.length}
       rowHeight={rowHeight}
       header={loading ? progress : null}

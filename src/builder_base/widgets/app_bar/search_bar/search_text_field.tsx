@@ -1,3 +1,6 @@
+import { useTexts } from '../../../../toolkit/texts/runtime_texts';
+import { appBarTexts } from '../app_bar_texts';
+import { searchBarTexts } from './search_bar_texts';
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -27,6 +30,8 @@ export interface SearchTextFieldProps {
  */
 export function SearchTextField({ store, state, onSearch }: SearchTextFieldProps): ReactNode {
   const theme = useTheme();
+  const texts = useTexts(appBarTexts);
+  const searchBar = useTexts(searchBarTexts);
   const scheme = theme.app.colorScheme;
   const input = useRef<HTMLInputElement>(null);
   const focusNode = state.focusNode;
@@ -55,7 +60,7 @@ export function SearchTextField({ store, state, onSearch }: SearchTextFieldProps
         <InputAdornment position="start">
           <IconButton
             edge="start"
-            aria-label="Close search"
+            aria-label={searchBar.closeSearch}
             sx={{ color: iconColor }}
             onClick={() => {
               if (input.current) input.current.value = '';
@@ -71,7 +76,7 @@ export function SearchTextField({ store, state, onSearch }: SearchTextFieldProps
         <InputAdornment position="end">
           <IconButton
             edge="end"
-            aria-label="Submit search"
+            aria-label={searchBar.submitSearch}
             sx={{ color: iconColor }}
             onClick={() => {
               onSearchRef.current(input.current?.value ?? '');
@@ -83,7 +88,7 @@ export function SearchTextField({ store, state, onSearch }: SearchTextFieldProps
         </InputAdornment>
       ),
     };
-  }, [scheme.primary, store, onSearchRef]);
+  }, [scheme.primary, store, onSearchRef, searchBar]);
 
   const sx = useMemo(
     () => ({
@@ -104,14 +109,14 @@ export function SearchTextField({ store, state, onSearch }: SearchTextFieldProps
       fullWidth
       type="search"
       defaultValue=""
-      placeholder="Search"
+      placeholder={texts.search}
       inputRef={input}
       onChange={(event) => onSearchRef.current(event.target.value)}
       onKeyDown={(event) => {
         // The keyboard's back: the same as the system back action while the bar is open.
         if (event.key === 'Escape') store.add(CloseSearchBarEvent);
       }}
-      slotProps={{ input: { 'aria-label': 'Search', enterKeyHint: 'search', autoComplete: 'off', spellCheck: false } }}
+      slotProps={{ input: { 'aria-label': texts.search, enterKeyHint: 'search', autoComplete: 'off', spellCheck: false } }}
       startAdornment={adornments.start}
       endAdornment={adornments.end}
       sx={sx}

@@ -10,6 +10,8 @@ export class GoogleMobileAdsConsent {
     private readonly sdk: AdsSdk,
     private readonly umpOutdate: UmpOutdatePlatform,
     private readonly log: Pick<Log, 'debug'>,
+    /** Told just before a form or the fallback dialog is put in front of the user. */
+    private readonly onPrompt: () => void = () => undefined,
   ) {}
 
   /**
@@ -36,6 +38,7 @@ export class GoogleMobileAdsConsent {
 
   async #afterUpdate(): Promise<void> {
     if (!(await this.sdk.isConsentFormAvailable())) {
+      this.onPrompt();
       await new GdprConsent(this.sdk.fallbackConsent, this.log).run();
       return;
     }
@@ -47,6 +50,7 @@ export class GoogleMobileAdsConsent {
     }
     const status = consentStatusFromSdk(await this.sdk.consentStatus(), this.log);
     if (status === ConsentStatus.obtained || status === ConsentStatus.notRequired) return;
+    this.onPrompt();
     await form.show();
   }
 }

@@ -1,0 +1,61 @@
+import { activityAt, initialRoute } from '../fixtures/example_activities';
+import { expectTopScreen } from '../fixtures/expect_screen';
+import { appText } from '../fixtures/runtime_texts';
+import { expect, test } from '../fixtures/test';
+import { PdfPage } from '../pages/pdf_page';
+import { WebPage } from '../pages/web_page';
+
+const initial = activityAt(22);
+const initialPage = `downloaded_assets${initialRoute}/index.html`;
+
+for (const locale of ['he-IL', 'en-US']) {
+  test.describe(`the first screen in ${locale}`, () => {
+  test.use({ locale });
+
+  test('is one screen with one frame, its page loaded once', async ({ app }) => {
+    const loads: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.url().endsWith(initialPage)) loads.push(request.url());
+    });
+    await app.open();
+    await expectTopScreen(app, initial);
+    await expect(new WebPage(app.page).heading()).toHaveText(initial.title);
+    await app.started();
+    // The frame's page has loaded in the one frame there is.
+    await expect.poll(() => app.page.frames().filter((frame) => frame.url().endsWith(initialPage)).length, { timeout: 20_000 }).toBe(1);
+    expect(await app.page.locator('main').count()).toBe(1);
+    // Beside the web view's frame, only the content origin's worker helper.
+    const frames = app.page.frames().filter((frame) => frame !== app.page.mainFrame() && !frame.url().endsWith('/content_sw.html'));
+    expect(frames).toHaveLength(1);
+    expect(await app.page.locator('iframe[data-packaged-file]').count()).toBe(1);
+    expect(loads).toHaveLength(1);
+    expect(await app.page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(app.page.viewportSize()!.height);
+    expect(await app.page.evaluate(() => document.documentElement.dir)).toBe(locale === 'he-IL' ? 'rtl' : 'ltr');
+  });
+  });
+}
+
+test.describe('in Hebrew at 360 × 640', () => {
+  test.use({ locale: 'he-IL', viewport: { width: 360, height: 640 } });
+
+  test('the first screen names its controls in Hebrew', async ({ app }) => {
+    await app.open();
+    await app.started();
+    // Its app bar's About, named in Hebrew.
+    await expect(app.page.getByRole('main').getByRole('button', { name: appText('he', 'appBar', 'about', 'About'), exact: true })).toBeVisible();
+  });
+
+  test("the PDF page bar's arrows point outward, mirrored with the layout: backwards on the right, forwards on the left", async ({ app, page }) => {
+    const pdf = new PdfPage(page, 'he');
+    await app.openRoute(PdfPage.route);
+    await expect(pdf.pageButton()).toHaveText('עמוד 1 מתוך 7', { timeout: 30_000 });
+    const [previous, counter, next] = await Promise.all([pdf.previous(), pdf.pageButton(), pdf.next()].map((button) => button.boundingBox()));
+    expect(previous!.x).toBeGreaterThan(counter!.x);
+    expect(counter!.x).toBeGreaterThan(next!.x);
+    for (const button of [pdf.previous(), pdf.next()]) {
+      expect(await button.locator('span[dir="ltr"]').evaluate((glyph) => getComputedStyle(glyph).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    }
+    await pdf.next().click();
+    await expect(pdf.pageButton()).toHaveText('עמוד 2 מתוך 7');
+  });
+});
