@@ -24,6 +24,7 @@ import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { birdsong, encodeMp3, png, tagged } from '../scripts/make_audio_assets.mjs';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { finite, median } from './figures.mjs';
 import { freePort } from './free_port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -34,7 +35,6 @@ const trackFile = join(root, 'public/downloaded_assets/audioplayer_1630372179_03
 const timeout = 30_000;
 
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(0)} ms`;
 
 function recordMediaSession() {
@@ -197,7 +197,7 @@ async function main() {
         return performance.now() - start;
       });
       const longTasks = await page.evaluate(() => window.__longTasks);
-      console.log(`cover from a ${(padded.length / 1024 / 1024).toFixed(1)} MB file: ${ms(elapsed)} from Play; main-thread long tasks meanwhile: ${longTasks.length}${longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : ''}`);
+      console.log(`cover from a ${(padded.length / 1024 / 1024).toFixed(1)} MB file: ${ms(finite(elapsed, 'the cover from a large file'))} from Play; main-thread long tasks meanwhile: ${longTasks.length}${longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : ''}`);
       await context.close();
     }
   } finally {

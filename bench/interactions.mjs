@@ -21,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { median, percentile } from './figures.mjs';
 import { freePort } from './free_port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -42,12 +43,6 @@ const recorder = `(() => {
 })();`;
 
 
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-const median = (values) => percentile(values, 50);
 
 async function openApp(browser, url, cpu) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
@@ -102,7 +97,7 @@ async function drawerRun(browser, url, cpu) {
     await page.waitForTimeout(800);
     return await page.evaluate(() => {
       const tasks = window.__longTasks.filter((t) => t.start + t.duration >= window.__tap);
-      return { longest: Math.max(0, ...tasks.map((t) => t.duration)), moving: window.__moving === undefined ? NaN : window.__moving - window.__tap };
+      return { longest: Math.max(0, ...tasks.map((t) => t.duration)), moving: window.__moving === undefined ? null : window.__moving - window.__tap };
     });
   } finally {
     await context.close();

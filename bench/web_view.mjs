@@ -24,6 +24,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { finite, median } from './figures.mjs';
 import { freePort } from './free_port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -163,7 +164,7 @@ async function measureMemory(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  const metric = (name) => finite(metrics.find((m) => m.name === name)?.value, `the ${name} metric`);
   return {
     heap: metric('JSHeapUsedSize'),
     documents: metric('Documents'),
@@ -203,11 +204,6 @@ async function openAndClose(browser, baseURL, storageState) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const ms = (value) => `${value.toFixed(1).padStart(7)} ms`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
@@ -255,12 +251,10 @@ async function main() {
   }
 
   console.log(`Drawer tap to the next packaged page painted, against that page loaded directly (${runs} runs, fresh context each, after one warm-up)`);
-  if (drawer.length === 0) console.log(`  nothing painted within ${timeoutMs / 1000} s in any run`);
-  else {
-    console.log(`  drawer tap  min ${ms(Math.min(...drawer))}  median ${ms(median(drawer))}  max ${ms(Math.max(...drawer))}`);
-    console.log(`  direct      min ${ms(Math.min(...direct))}  median ${ms(median(direct))}  max ${ms(Math.max(...direct))}`);
-    console.log(`  ratio of medians (drawer / direct): ${(median(drawer) / median(direct)).toFixed(2)} (aim: under 1.20)`);
-  }
+  if (drawer.length === 0) throw new Error(`Not measured: nothing painted within ${timeoutMs / 1000} s in any run`);
+  console.log(`  drawer tap  min ${ms(Math.min(...drawer))}  median ${ms(median(drawer))}  max ${ms(Math.max(...drawer))}`);
+  console.log(`  direct      min ${ms(Math.min(...direct))}  median ${ms(median(direct))}  max ${ms(Math.max(...direct))}`);
+  console.log(`  ratio of medians (drawer / direct): ${(median(drawer) / median(direct)).toFixed(2)} (aim: under 1.20)`);
   if (misses > 0) console.log(`  ${misses} runs painted nothing within ${timeoutMs / 1000} s`);
 
   const { before, after, seconds } = memory;
