@@ -31,7 +31,11 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 // The example's content origin setting: the app's port plus one.
 const contentOrigin = (baseURL) => { const url = new URL(baseURL); url.port = String(Number(url.port) + 1); return url.origin; };
 const runs = Number.parseInt(process.argv[2] ?? '7', 10);
-const cycles = 50;
+// Round trips after which the heap is read, the last one ends the walk: `[runs] [trips,…]`, e.g. `7 100,300`.
+const checkpoints = (process.argv[3] ?? '50').split(',').map(Number);
+const cycles = Math.max(...checkpoints);
+// BENCH_DIST names another build to measure (an older one, to compare); dist/ by default.
+const distDir = process.env.BENCH_DIST || join(root, 'dist');
 const timeoutMs = 30_000;
 const viewport = { width: 412, height: 915 };
 
@@ -195,10 +199,13 @@ async function openAndClose(browser, baseURL, storageState) {
     for (let i = 0; i < tiles.length; i += 1) await cycle(i);
     const before = await measureMemory(page, cdp);
     const started = performance.now();
-    for (let i = 0; i < cycles; i += 1) await cycle(i);
+    const marks = [];
+    for (let i = 1; i <= cycles; i += 1) {
+      await cycle(i - 1);
+      if (checkpoints.includes(i)) marks.push({ trips: i, memory: await measureMemory(page, cdp) });
+    }
     const seconds = (performance.now() - started) / 1000;
-    const after = await measureMemory(page, cdp);
-    return { before, after, seconds };
+    return { before, marks, after: marks.at(-1).memory, seconds };
   } finally {
     await context.close();
   }
@@ -209,17 +216,17 @@ const ms = (value) => `${value.toFixed(1).padStart(7)} ms`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 async function main() {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
+  if (!existsSync(join(distDir, 'index.html'))) {
     console.error('No dist/index.html: run `npm run build` first.');
     process.exit(1);
   }
-  if (!Number.isInteger(runs) || runs < 1) {
-    console.error('Usage: node bench/web_view.mjs [runs]');
+  if (!Number.isInteger(runs) || runs < 1 || !checkpoints.every((n) => Number.isInteger(n) && n > 0)) {
+    console.error('Usage: node bench/web_view.mjs [runs] [trips,…]');
     process.exit(1);
   }
   const port = await freePort();
   const baseURL = `http://127.0.0.1:${port}`;
-  const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+  const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false }, build: { outDir: distDir } });
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs], headless: true });
   const drawer = [];
   const direct = [];
@@ -257,9 +264,12 @@ async function main() {
   console.log(`  ratio of medians (drawer / direct): ${(median(drawer) / median(direct)).toFixed(2)} (aim: under 1.20)`);
   if (misses > 0) console.log(`  ${misses} runs painted nothing within ${timeoutMs / 1000} s`);
 
-  const { before, after, seconds } = memory;
+  const { before, marks, after, seconds } = memory;
   console.log(`Opening and closing ${cycles} web page screens (${seconds.toFixed(1)} s), after a forced collection:`);
-  console.log(`  JS heap         ${mb(before.heap)} -> ${mb(after.heap)} (${after.heap >= before.heap ? '+' : ''}${mb(after.heap - before.heap)})`);
+  for (const { trips, memory: at } of marks) {
+    const kept = (at.heap - before.heap) / trips / 1000;
+    console.log(`  JS heap after ${String(trips).padStart(3)}  ${mb(before.heap)} -> ${mb(at.heap)}  ${(at.heap / before.heap).toFixed(2)}x  (${kept.toFixed(1)} kB a trip)`);
+  }
   console.log(`  documents       ${before.documents} -> ${after.documents}`);
   console.log(`  frames          ${before.frames} -> ${after.frames} (browser), ${before.playwrightFrames} -> ${after.playwrightFrames} (page)`);
   console.log(`  iframes in DOM  ${before.iframes} -> ${after.iframes}`);

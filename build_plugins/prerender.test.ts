@@ -26,6 +26,15 @@ describe('injectPrerendered', () => {
     expect(out).toMatch(/<style data-emotion="css a">\.css-a\{\}<\/style>\n\s+<\/head>/);
   });
 
+  it('moves the style sheets of the head behind the address script, so none holds it back', () => {
+    const withSheets = page.replace('<title>x</title>', '<title>x</title>\n    <link rel="stylesheet" crossorigin href="/assets/index-a.css">\n    <link rel="icon" href="i.svg">');
+    const out = injectPrerendered(withSheets, screen, '<script>s()</script>');
+    const head = out.slice(0, out.indexOf('</head>'));
+    expect(head).not.toContain('stylesheet');
+    expect(head).toContain('<link rel="icon" href="i.svg">');
+    expect(out).toContain('<script>s()</script>\n    <link rel="stylesheet" crossorigin href="/assets/index-a.css">');
+  });
+
   it('refuses a page without an empty root to fill', () => {
     expect(() => injectPrerendered('<div id="root">x</div>', screen, '')).toThrow(/empty <div id="root">/);
   });

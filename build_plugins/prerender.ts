@@ -104,16 +104,26 @@ export function pageSubresources(pagePath: string, html: string): { readonly sty
   return { styles, images };
 }
 
-/** Puts the prerendered screen, its style rules and the hints for its frame's page into the built page. */
+const styleSheetLink = /[ \t]*<link\b[^>]*\brel=["']?stylesheet["']?[^>]*>\n?/gi;
+
+/**
+ * Puts the prerendered screen, its style rules and the hints for its frame's page into the built page.
+ * The app's style sheets (its fonts: the screen's own rules are inline) move behind the address
+ * script: a style sheet still loading ahead of an inline script holds that script back, and with
+ * it the frame's request.
+ */
 export function injectPrerendered(
   page: string,
   screen: { readonly html: string; readonly route: string; readonly styleElement: string },
   addressScript: string,
 ): string {
   if (!page.includes(emptyRoot)) throw new Error('index.html has no empty <div id="root"></div> to prerender into');
-  return page
+  const head = page.slice(0, page.indexOf('</head>'));
+  const sheets = [...head.matchAll(styleSheetLink)].map(([tag]) => tag.trim());
+  const after = sheets.map((tag) => `\n    ${tag}`).join('');
+  return (head.replace(styleSheetLink, '') + page.slice(head.length))
     .replace(launchScreen, '')
-    .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${screen.html}</div>\n    ${addressScript}`)
+    .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${screen.html}</div>\n    ${addressScript}${after}`)
     .replace('</head>', () => `  ${screen.styleElement}\n  </head>`);
 }
 
