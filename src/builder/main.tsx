@@ -17,6 +17,10 @@ import { contentOriginSetting } from './content_origin_setting';
 import { startAdvertising } from './ads_startup_frame';
 import { AppRoot } from './app_root';
 import { startUp, UsageEvents } from './start_up';
+import { browserFramePage, prerenderedFramePainted } from './prerendered_frame';
+
+/** Start-up waits this long at most for the prerendered frame's page to be painted. */
+const FRAME_PAINT_LATEST_MS = 2_000;
 
 /** The crash-reporting client loads once the first screen is painted, or after this long at most (a consent form may wait). */
 const CRASH_CLIENT_LATEST_MS = 10_000;
@@ -71,6 +75,10 @@ async function main(): Promise<void> {
   // The app never runs inside another page's frame (a packaged page pointing at the app, or a site
   // framing it), nor on the content origin, whose pages must never reach its storage.
   if (window.top !== window.self || onContentOrigin()) return;
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  // The page in the prerendered frame shares this thread: start-up's long tasks wait until it is painted.
+  await prerenderedFramePainted(browserFramePage(container), webClock, FRAME_PAINT_LATEST_MS);
   const platform = await choosePlatform();
   const usageEvents = new UsageEvents();
   const navigationController = NavigationController.setUp({
@@ -78,8 +86,6 @@ async function main(): Promise<void> {
     recordEvent: usageEvents.record,
   });
   let ads: AdsServices | null = null;
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
   await startUp(
     {
       platform,
