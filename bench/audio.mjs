@@ -85,7 +85,9 @@ async function main() {
   const remotePort = await freePort();
   await new Promise((resolve) => remote.listen(remotePort, '127.0.0.1', resolve));
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs] });
-  const storage = { cookies: [], origins: [{ origin: baseURL, localStorage: ['licenseAgreementAccepted', 'launchNoticeShown'].map((k) => ({ name: `CapacitorStorage.${k}`, value: 'true' })) }] };
+  // A returning user: licence and notice answered, and the advertising consent too (its form would cover the player).
+  const answers = ['licenseAgreementAccepted', 'launchNoticeShown'].map((k) => ({ name: `CapacitorStorage.${k}`, value: 'true' }));
+  const storage = { cookies: [], origins: [{ origin: baseURL, localStorage: [...answers, { name: 'localAdNetwork.consentStatus', value: 'OBTAINED' }] }] };
   const newContext = () => browser.newContext({ viewport: { width: 412, height: 915 }, storageState: storage });
   try {
     const asset = [];

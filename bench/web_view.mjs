@@ -75,6 +75,8 @@ async function topFrame(page, folder) {
     const visible = await page.evaluateHandle(`[...document.querySelectorAll('main')].find((m) => !m.closest('[aria-hidden="true"]'))?.querySelector('iframe') ?? null`);
     const element = visible.asElement();
     const frame = element ? await element.contentFrame() : null;
+    // A handle left alive keeps its element, and with it the whole screen once closed, in the heap that is measured.
+    await visible.dispose();
     if (frame && frame.url().includes(`/downloaded_assets/${folder}/`)) {
       const complete = await frame.evaluate("document.readyState === 'complete'").catch(() => false);
       if (complete) return frame;
