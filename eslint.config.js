@@ -28,6 +28,10 @@ const mayImport = {
   about_activity: ['internal_web_view'],
 };
 
+// A feature's index.ts is its public face; what lies beside it is the feature's own.
+const surfaceMessage = (feature) =>
+  `Import ${feature} through its surface, src/${feature}/index.ts (from '…/${feature}'), never a file inside it; if what you need is not there, export it from that index.`;
+
 const ambientGlobals = [
   { name: 'setTimeout', message: 'Use the Clock service (platform.clock.setTimer / delay).' },
   { name: 'setInterval', message: 'Use the Clock service (platform.clock.setPeriodic).' },
@@ -123,6 +127,10 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['**/builder/**', '**/builder_base/**', ...featureImports], message: 'toolkit/ is the bottom layer: it may not import the runtime or a feature.' },
+            {
+              regex: '(^|/)platform(/index|/platform_provider)?$',
+              message: 'toolkit/ never reads the Platform: take what you need as a prop, or from a toolkit-level context that the composition root fills (as LoadBoundaryServicesContext).',
+            },
             { group: platformImpl, message: implMessage },
             devServicesBan,
           ],
@@ -156,9 +164,10 @@ export default tseslint.config(
           patterns: [
             { group: ['**/builder/**', '**/builder'], message: 'Features may not import the composition root; take what you need from builder_base or the context.' },
             {
-              group: featureFolders.filter((f) => f !== folder && !(mayImport[folder] ?? []).includes(f)).map((f) => `**/${f}/**`),
+              group: featureFolders.filter((f) => f !== folder && !(mayImport[folder] ?? []).includes(f)).flatMap((f) => [`**/${f}/**`, `**/${f}`]),
               message: 'A feature may not import another feature; move the shared piece to builder_base.',
             },
+            ...(mayImport[folder] ?? []).map((f) => ({ group: [`**/${f}/**`], message: surfaceMessage(f) })),
             { group: platformImpl, message: implMessage },
             devServicesBan,
           ],

@@ -11,6 +11,8 @@ import { contentOrigin } from './build_plugins/content_host.ts';
 import { sourceMapsOutsideDist } from './build_plugins/source_maps_outside_dist.ts';
 import { webApp } from './build_plugins/web_app.ts';
 
+const isFeatureSurface = (id: string) => /\/src\/(?!platform\/|toolkit\/|builder)[a-z_]+\/index\.ts$/.test(id);
+
 /** Stops a build whose settings are missing or malformed, naming every bad key. */
 function checkBuildSettings(mode: string): Plugin {
   return {
@@ -56,6 +58,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
     // Fonts stay files: inlined as base64 they would swell the first CSS.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+    // A feature's index.ts only re-exports: what the importer leaves unused stays in the lazy chunks that use it, out of the entry script.
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !isFeatureSurface(id) } },
   },
   test: {
     environment: 'jsdom',

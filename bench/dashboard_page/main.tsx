@@ -3,7 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { PlatformContext } from '../../src/platform';
+import { PlatformProvider } from '../../src/platform/platform_provider';
 import { createFakePlatform } from '../../src/platform/testing/fake_platform';
 import { namedFontProvider } from '../../src/toolkit/fonts/named_font_provider';
 import { iconGlyph } from '../../src/toolkit/icons/icon_glyph';
@@ -69,7 +69,7 @@ function afterPaint(): Promise<number> {
 window.__mountDashboard = () => {
   const start = performance.now();
   createRoot(document.getElementById('root') as HTMLElement).render(
-    <PlatformContext.Provider value={fakes.platform}>
+    <PlatformProvider platform={fakes.platform}>
       <Provide of={AppModel} create={() => appModel}>
         <ProvideNavigationController controller={controller}>
           <ThemeProvider theme={appModel.theme}>
@@ -80,7 +80,7 @@ window.__mountDashboard = () => {
           </ThemeProvider>
         </ProvideNavigationController>
       </Provide>
-    </PlatformContext.Provider>,
+    </PlatformProvider>,
   );
   return new Promise((resolve) => {
     const check = () => {

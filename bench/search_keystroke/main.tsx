@@ -14,7 +14,7 @@ import { NavigationController } from '../../src/builder_base/services/navigation
 import { ProvideNavigationController } from '../../src/builder_base/services/navigation_controller_context';
 import { activityList } from '../../src/builder/config/activity_list';
 import { iconGlyph } from '../../src/toolkit/icons/icon_glyph';
-import { PlatformContext } from '../../src/platform';
+import { PlatformProvider } from '../../src/platform/platform_provider';
 import { createFakePlatform } from '../../src/platform/testing/fake_platform';
 import { TestNavigatorHost } from '../../src/toolkit/navigator/testing';
 import { Provide } from '../../src/toolkit/provider/provider';
@@ -91,7 +91,7 @@ const controller = new NavigationController({ crashReporting: fakes.crashReporti
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
-    <PlatformContext.Provider value={fakes.platform}>
+    <PlatformProvider platform={fakes.platform}>
       <Provide of={AppModel} create={() => appModel}>
         <ProvideNavigationController controller={controller}>
           <ThemeProvider theme={appModel.theme}>
@@ -100,6 +100,6 @@ if (root) {
           </ThemeProvider>
         </ProvideNavigationController>
       </Provide>
-    </PlatformContext.Provider>,
+    </PlatformProvider>,
   );
 }

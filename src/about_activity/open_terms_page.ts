@@ -1,4 +1,4 @@
-import { pushInternalWebView } from '../internal_web_view/internal_web_view';
+import { pushInternalWebView } from '../internal_web_view';
 import type { NavigatorState } from '../toolkit/navigator';
 import type { AboutModel } from './about_model';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseActivity, type ModelClass } from '../builder_base/activities/base_activity';
 import { lazyComponent } from '../toolkit/lazy_component';
-import { AudioPlayerModel } from '../audio_utilities/audio_player_model';
+import { AudioPlayerModel } from '../audio_utilities';
 
 // Loaded on first use: the first screen does not need this kind's code.
 const AudioPlayerActivityWidget = lazyComponent(() => import('./audio_player_activity_widget').then((m) => m.AudioPlayerActivityWidget));

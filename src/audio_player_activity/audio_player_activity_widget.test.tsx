@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { AudioHandlerSingleton } from '../audio_utilities/audio_handler/audio_handler_singleton';
-import { SleepTimer } from '../audio_utilities/sleep_timer';
-import { AudiosListContentSource } from '../audio_utilities/audios_list_content_source';
-import { AudioModel } from '../audio_utilities/audio_model';
-import { AudioSourceType } from '../audio_utilities/audio_source_type';
+import { AudioHandlerSingleton, AudioModel, AudiosListContentSource, AudioSourceType, SleepTimer } from '../audio_utilities';
 import { createFakePlatform } from '../platform/testing/fake_platform';
 import { GlobalAudioPlayerStore } from '../builder_base/services/global_audio_player/global_audio_player_store';
 import { assetTrack, audioModel, renderAudioScreen, testRoute } from './testing/render_audio_screen';

@@ -1,11 +1,6 @@
 import type { GlobalAudioPlayerStore } from '../builder_base/services/global_audio_player/global_audio_player_store';
 import { isNetworkError, HttpTimeoutError } from '../platform/http';
-import { ActivePlayerStore, type ActivePlayerDeps } from '../audio_utilities/active_player_store';
-import { TracksStatus } from '../audio_utilities/audio_enums';
-import { AudioPlayerAudiosListRepository } from '../audio_utilities/audio_player_repository';
-import type { AudiosListContentSource } from '../audio_utilities/audios_list_content_source';
-import { ErrorState } from '../audio_utilities/error_state';
-import type { MediaItem } from '../audio_utilities/media_item';
+import { type ActivePlayerDeps, ActivePlayerStore, AudioPlayerAudiosListRepository, type AudiosListContentSource, ErrorState, type MediaItem, TracksStatus } from '../audio_utilities';
 
 /** The audio screen's player state: the active player's, plus loading the screen's own tracks. */
 export class AudioPlayerStore extends ActivePlayerStore {

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { AlbumCoverImage } from '../audio_widgets/album_cover_image';
-import { ActivePlayerStatus } from '../audio_utilities/audio_enums';
-import { changed, useActivePlayer } from '../audio_widgets/use_active_player';
+import { AlbumCoverImage, changed, useActivePlayer } from '../audio_widgets';
+import { ActivePlayerStatus } from '../audio_utilities';
 
 const coverStatuses = new Set([ActivePlayerStatus.imageChanged, ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError]);
 

@@ -1,13 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useProvided } from '../toolkit/provider/provider';
-import { ActivePlayerStore } from '../audio_utilities/active_player_store';
-import type { AudioPlayerModel } from '../audio_utilities/audio_player_model';
-import { AudioPlayPauseButton } from '../audio_widgets/audio_play_pause_button';
-import { LoopButton } from '../audio_widgets/loop_button';
-import type { PlaylistPanel } from '../audio_widgets/playlist_panel';
-import { ShowPlaylistButton } from '../audio_widgets/show_playlist_button';
-import { NextTrackButton, PreviousTrackButton } from '../audio_widgets/skip_buttons';
+import { ActivePlayerStore, type AudioPlayerModel } from '../audio_utilities';
+import { AudioPlayPauseButton, LoopButton, NextTrackButton, type PlaylistPanel, PreviousTrackButton, ShowPlaylistButton } from '../audio_widgets';
 
 /** Loop, previous, play/pause, next and the playlist button. */
 export function PlaybackControlButtons({ model, panel }: { readonly model: AudioPlayerModel; readonly panel: PlaylistPanel }): ReactNode {

@@ -1,5 +1,4 @@
-import { ContentSourceResponse } from '../content_source/content_source_response';
-import type { EmptyMetaPayload } from '../content_source/meta_payload';
+import { ContentSourceResponse, type EmptyMetaPayload } from '../content_source';
 import type { AudioModel } from './audio_model';
 import { AudioSourceType } from './audio_source_type';
 import type { AudiosListContentSource } from './audios_list_content_source';

@@ -1,4 +1,4 @@
-import { ContentSource } from '../content_source/content_source';
+import { ContentSource } from '../content_source';
 import type { AudioModel } from './audio_model';
 
 /** The tracks of an audio player activity, in playing order. */

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { changed, useActivePlayer } from './use_active_player';
-import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import type { ActivePlayerState } from '../audio_utilities';
 
 const redrawWhen = (a: ActivePlayerState, b: ActivePlayerState) => changed(a, b, 'currentMediaItem', 'isPlayerActive', 'duration', 'queue');
 

@@ -9,7 +9,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import { alpha } from '@mui/material/styles';
 import { GlobalAudioPlayerStore } from '../builder_base/services/global_audio_player/global_audio_player_store';
 import { usePlatform } from '../platform';
-import { SleepTimer, sleepTimerText } from '../audio_utilities/sleep_timer';
+import { SleepTimer, sleepTimerText } from '../audio_utilities';
 import { useProvided } from '../toolkit/provider/provider';
 import { useStoreState } from '../toolkit/state/use_store';
 import { changed, useActivePlayer } from './use_active_player';

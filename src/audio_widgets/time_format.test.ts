@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { durationText, formatTime } from './time_format';
 import { speedLabel } from './playback_speed_button';
-import { sleepTimerText } from '../audio_utilities/sleep_timer';
+import { sleepTimerText } from '../audio_utilities';
 
 describe('formatTime', () => {
   it.each([

@@ -1,5 +1,4 @@
-import { ActivePlayerStore } from '../audio_utilities/active_player_store';
-import type { ActivePlayerState, ActivePlayerStateFields } from '../audio_utilities/active_player_state';
+import { type ActivePlayerState, type ActivePlayerStateFields, ActivePlayerStore } from '../audio_utilities';
 import { useProvided } from '../toolkit/provider/provider';
 import { useStoreState } from '../toolkit/state/use_store';
 import { valueEquals } from '../toolkit/equality';

@@ -1,6 +1,7 @@
 import type { EmotionCache } from '@emotion/cache';
 import type { ReactNode } from 'react';
-import { PlatformContext, type Platform } from '../platform';
+import type { Platform } from '../platform';
+import { PlatformProvider } from '../platform/platform_provider';
 import { ProviderOverrides } from '../toolkit/provider/provider';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AdsServicesContext, type AdsServices } from '../builder_base/services/ads/ads_services';
@@ -25,7 +26,7 @@ export function AppRoot(props: {
   readonly ads?: AdsServices | null;
 }): ReactNode {
   return (
-    <PlatformContext.Provider value={props.platform}>
+    <PlatformProvider platform={props.platform}>
       <ProviderOverrides overrides={overrides}>
         <ProvideNavigationController controller={props.navigationController}>
           <AdsServicesContext.Provider value={props.ads ?? null}>
@@ -33,6 +34,6 @@ export function AppRoot(props: {
           </AdsServicesContext.Provider>
         </ProvideNavigationController>
       </ProviderOverrides>
-    </PlatformContext.Provider>
+    </PlatformProvider>
   );
 }

@@ -10,7 +10,7 @@ import { addPostFrameCallback } from '../toolkit/post_frame';
 import { originOf, resolveContentOrigin } from '../platform/web_view/content_origin';
 import type { AdsServices } from '../builder_base/services/ads/ads_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { MethodChannelUmpOutdate } from '../ump_outdate/ump_outdate_platform';
+import { MethodChannelUmpOutdate } from '../ump_outdate';
 import { buildSettings } from './build_settings';
 import { buildAppModel } from './config/app_model';
 import { contentOriginSetting } from './content_origin_setting';

@@ -10,7 +10,7 @@ import { ltrStyleCache } from '../toolkit/theme/style_cache';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { AppointmentBookingConfig } from '../builder_base/models/appointment_booking_config';
 import { AppointmentRepository } from '../builder_base/services/appointments/appointment_repository';
-import { WebViewModel } from '../web_view_activity/web_view_model';
+import { WebViewModel } from '../web_view_activity';
 import { buildAppModel } from './config/app_model';
 import { AppRoot } from './app_root';
 

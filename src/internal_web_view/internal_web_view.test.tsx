@@ -7,7 +7,7 @@ import { AppModel } from '../builder_base/models/app_model';
 import { appModelFixture } from '../builder_base/models/testing/app_model_fixture';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { ProvideNavigationController } from '../builder_base/services/navigation_controller_context';
-import { PlatformContext } from '../platform';
+import { PlatformProvider } from '../platform/platform_provider';
 import { createFakePlatform } from '../platform/testing/fake_platform';
 import { NavigatorKey } from '../toolkit/navigator';
 import { TestNavigatorHost } from '../toolkit/navigator/testing';
@@ -55,7 +55,7 @@ function openTerms() {
   const host = new HostModel(commonFields({ route: '/about', title: 'About', appBarLeadingType: 'null', appBarActions: [share] }));
   const controller = new NavigationController({ crashReporting: fakes.crashReporting, recordEvent: () => Promise.resolve('recorded') });
   render(
-    <PlatformContext.Provider value={fakes.platform}>
+    <PlatformProvider platform={fakes.platform}>
         <Provide of={AppModel} create={() => appModelFixture([])}>
           <ProvideNavigationController controller={controller}>
             <TestNavigatorHost navigatorKey={key}>
@@ -63,7 +63,7 @@ function openTerms() {
             </TestNavigatorHost>
           </ProvideNavigationController>
         </Provide>
-    </PlatformContext.Provider>,
+    </PlatformProvider>,
   );
   const navigator = () => {
     if (!key.current) throw new Error('navigator not mounted');

@@ -10,7 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
 import { argbToCss } from '../builder_base/theme/color_scheme';
 import { rememberScrollOffset, usePageScrollOffset } from '../builder_base/widgets/dashboard_elements/page_storage';
-import { attachPaginationTrigger } from '../content_source/pagination_trigger';
+import { attachPaginationTrigger } from '../content_source';
 import type { PdfDocModel } from './pdf_doc_model';
 import { attachPullGesture } from './pull_gesture';
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AboutButton } from '../builder_base/activities/app_bar_action';
 import { commonFields } from '../builder_base/activities/testing/common_fields';
-import { AssetFileModel } from '../content_source/asset_file_model';
-import { AssetsListContentSource } from '../content_source/assets_list_content_source';
+import { AssetFileModel, AssetsListContentSource } from '../content_source';
 import { PdfReaderModel, type PdfReaderModelInit } from './pdf_reader_model';
 
 const file = (name: string) => new AssetFileModel(`downloaded_assets/pdfreader_1630000000_0123456789/${name}`, name);

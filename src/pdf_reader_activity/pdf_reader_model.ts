@@ -1,7 +1,7 @@
 import type { AppBarAction } from '../builder_base/activities/app_bar_action';
 import { activityModelOf, type BaseActivityModelFields, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
 import { withDefaults } from '../toolkit/value_record';
-import type { AssetsListContentSource } from '../content_source/assets_list_content_source';
+import type { AssetsListContentSource } from '../content_source';
 
 /** The PDF reader's own fields. */
 export interface PdfReaderFields {

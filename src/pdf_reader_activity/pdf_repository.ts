@@ -1,7 +1,4 @@
-import { ContentSourceResponse } from '../content_source/content_source_response';
-import type { AssetsListContentSource } from '../content_source/assets_list_content_source';
-import type { EmptyMetaPayload } from '../content_source/meta_payload';
-import type { PageTokenPaginationConfig } from '../content_source/pagination_config';
+import { type AssetsListContentSource, ContentSourceResponse, type EmptyMetaPayload, type PageTokenPaginationConfig } from '../content_source';
 import type { AssetBundle } from '../platform/asset_bundle';
 import type { PdfRenderer } from '../platform/pdf';
 import { AssetPdfDoc, type PdfDocModel } from './pdf_doc_model';

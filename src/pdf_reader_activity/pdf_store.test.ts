@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AssetFileModel } from '../content_source/asset_file_model';
-import { AssetsListContentSource } from '../content_source/assets_list_content_source';
-import type { ContentSourceResponse } from '../content_source/content_source_response';
-import type { PageTokenPaginationConfig } from '../content_source/pagination_config';
+import { AssetFileModel, AssetsListContentSource, type ContentSourceResponse, type PageTokenPaginationConfig } from '../content_source';
 import { AssetNotFoundError } from '../platform/asset_bundle';
 import { HttpSocketError } from '../platform/http';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fake_platform';

@@ -1,4 +1,4 @@
-import { PageTokenPaginationConfig } from '../content_source/pagination_config';
+import { PageTokenPaginationConfig } from '../content_source';
 import type { Connectivity } from '../platform/connectivity';
 import type { CrashReporting } from '../platform/crash_reporting';
 import { isNetworkError } from '../platform/http';

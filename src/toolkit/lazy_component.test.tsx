@@ -2,10 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformContext } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fake_platform';
 import { lazyComponent } from './lazy_component';
-import { LoadBoundary } from './load_boundary';
+import { LoadBoundary, LoadBoundaryServicesContext } from './load_boundary';
 
 // React logs every error a boundary catches; these tests cause them on purpose.
 beforeEach(() => {
@@ -27,11 +26,11 @@ function flakyLoader(failures: number) {
 
 function renderUnder(fake: FakePlatform, children: ReactNode) {
   return render(
-    <PlatformContext.Provider value={fake.platform}>
+    <LoadBoundaryServicesContext.Provider value={fake.platform}>
       <LoadBoundary place="screen" failure="page">
         {children}
       </LoadBoundary>
-    </PlatformContext.Provider>,
+    </LoadBoundaryServicesContext.Provider>,
   );
 }
 
@@ -44,9 +43,9 @@ describe('lazyComponent', () => {
     expect(screen.getByText('loading')).toBeTruthy();
     expect(await screen.findByText('one')).toBeTruthy();
     rerender(
-      <PlatformContext.Provider value={fake.platform}>
+      <LoadBoundaryServicesContext.Provider value={fake.platform}>
         <Lazy text="two" />
-      </PlatformContext.Provider>,
+      </LoadBoundaryServicesContext.Provider>,
     );
     expect(screen.getByText('two')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);

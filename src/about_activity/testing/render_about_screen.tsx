@@ -4,7 +4,7 @@ import { AppBarLeadingType } from '../../builder_base/activities/base_activity_m
 import { commonFields } from '../../builder_base/activities/testing/common_fields';
 import { AppModel } from '../../builder_base/models/app_model';
 import { appModelFixture } from '../../builder_base/models/testing/app_model_fixture';
-import { PlatformContext } from '../../platform';
+import { PlatformProvider } from '../../platform/platform_provider';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
 import type { FakeWebViewInstance } from '../../platform/web_view/fake';
 import { NavigatorKey } from '../../toolkit/navigator';
@@ -43,7 +43,7 @@ export function renderAboutScreen(model: AboutModel, app: Partial<Pick<AppModel,
   const navigatorKey = new NavigatorKey();
   const webView = fakes.webView;
   render(
-    <PlatformContext.Provider value={fakes.platform}>
+    <PlatformProvider platform={fakes.platform}>
         <Provide of={AppModel} create={() => appModel}>
           <ThemeProvider theme={appModel.theme}>
             <SnackBarMessengerHost>
@@ -53,7 +53,7 @@ export function renderAboutScreen(model: AboutModel, app: Partial<Pick<AppModel,
             </SnackBarMessengerHost>
           </ThemeProvider>
         </Provide>
-    </PlatformContext.Provider>,
+    </PlatformProvider>,
   );
   return { fakes, navigatorKey, webViews: webView.instances };
 }

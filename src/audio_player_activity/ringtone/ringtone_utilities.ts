@@ -2,9 +2,7 @@ import type { Platform } from '../../platform';
 import { PluginChannelError } from '../../platform/plugin_channels';
 import { safeFileName } from '../../platform/temporary_files';
 import type { SnackBarMessenger } from '../../toolkit/snack_bar/snack_bar_messenger';
-import type { ActivePlayerState } from '../../audio_utilities/active_player_state';
-import { AudioType } from '../../audio_utilities/audio_enums';
-import { assetUriPrefix } from '../../audio_utilities/audio_player_repository';
+import { type ActivePlayerState, assetUriPrefix, AudioType } from '../../audio_utilities';
 import { kindOfMethod, ringtoneKinds, type RingtoneKind } from './ringtone_kind';
 
 export const ringtoneChannel = 'ringtone_set';

@@ -4,16 +4,12 @@ import { AppModel } from '../../builder_base/models/app_model';
 import { appModelFixture } from '../../builder_base/models/testing/app_model_fixture';
 import { commonFields } from '../../builder_base/activities/testing/common_fields';
 import { GlobalAudioPlayerStore } from '../../builder_base/services/global_audio_player/global_audio_player_store';
-import { PlatformContext } from '../../platform';
+import { PlatformProvider } from '../../platform/platform_provider';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
 import { TestNavigatorHost } from '../../toolkit/navigator/testing';
 import { Provide } from '../../toolkit/provider/provider';
 import { SnackBarMessengerHost } from '../../toolkit/snack_bar/snack_bar_messenger';
-import { AudioMetaModel } from '../../audio_utilities/audio_meta_model';
-import { AudioModel } from '../../audio_utilities/audio_model';
-import { AudioPlayerModel, type AudioPlayerModelInit } from '../../audio_utilities/audio_player_model';
-import { AudioSourceType } from '../../audio_utilities/audio_source_type';
-import { AudiosListContentSource } from '../../audio_utilities/audios_list_content_source';
+import { AudioMetaModel, AudioModel, AudioPlayerModel, type AudioPlayerModelInit, AudiosListContentSource, AudioSourceType } from '../../audio_utilities';
 import { AudioPlayerActivityWidget } from '../audio_player_activity_widget';
 
 export const testRoute = '/audioplayer_1630000000_0123456789';
@@ -36,7 +32,7 @@ export function renderAudioScreen(model: AudioPlayerModel = audioModel(), fakes:
   fakes.audioPlayer.library.defaultDuration = 205_000;
   const appModel = appModelFixture();
   const result = render(
-    <PlatformContext.Provider value={fakes.platform}>
+    <PlatformProvider platform={fakes.platform}>
       <Provide of={AppModel} create={() => appModel}>
         <Provide of={GlobalAudioPlayerStore} create={() => global}>
           <ThemeProvider theme={appModel.theme}>
@@ -48,7 +44,7 @@ export function renderAudioScreen(model: AudioPlayerModel = audioModel(), fakes:
           </ThemeProvider>
         </Provide>
       </Provide>
-    </PlatformContext.Provider>,
+    </PlatformProvider>,
   );
   return { ...result, fakes, global };
 }

@@ -1,6 +1,6 @@
 import { AppBarLeadingType } from '../../builder_base/activities/base_activity_model';
 import { lazy } from '../../toolkit/lazy';
-import { WebViewActivity } from '../../web_view_activity/web_view_activity';
+import { WebViewActivity } from '../../web_view_activity';
 import { localPage, webSite } from './activity_fields';
 import { activityTheme } from './shared_values';
 import { sightingsSiteUrl, storePageUrl } from './texts';

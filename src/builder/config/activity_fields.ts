@@ -4,7 +4,7 @@ import { ADMOB_BANNER } from '../../builder_base/models/banner_controller';
 import { ADMOB_INTERSTITIAL } from '../../builder_base/models/interstitial_controller';
 import type { AppTheme } from '../../builder_base/theme/app_theme';
 import { iconGlyph } from '../../toolkit/icons/icon_glyph';
-import { WebViewModel } from '../../web_view_activity/web_view_model';
+import { WebViewModel } from '../../web_view_activity';
 
 /** The configured dashboard's route; every other activity declares its card for it. */
 export const DASHBOARD_ROUTE = '/dashboard_1629987426_dbe89d5789';

@@ -3,8 +3,7 @@ import { commonFields } from '../../builder_base/activities/testing/common_field
 import { AppDrawer } from '../../builder_base/models/app_drawer';
 import { DrawerTile } from '../../builder_base/models/drawer_tile';
 import { appModelFixture } from '../../builder_base/models/testing/app_model_fixture';
-import { WebViewActivity } from '../../web_view_activity/web_view_activity';
-import { WebViewModel } from '../../web_view_activity/web_view_model';
+import { WebViewActivity, WebViewModel } from '../../web_view_activity';
 import { buildAppModel } from './app_model';
 import { checkConfiguration, ConfigurationError, configurationProblems } from './config_check';
 

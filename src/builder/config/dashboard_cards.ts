@@ -1,6 +1,6 @@
-import { AboutActivity } from '../../about_activity/about_activity';
+import { AboutActivity } from '../../about_activity';
 import { DashboardCardDeclaration } from '../../builder_base/models/dashboard_card_declaration';
-import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
+import { DashboardActivity } from '../../dashboard_activity';
 import { namedFontProvider } from '../../toolkit/fonts/named_font_provider';
 import { lazy } from '../../toolkit/lazy';
 import { DASHBOARD_ROUTE } from './activity_fields';

@@ -2,7 +2,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { WebViewModel } from '../../web_view_activity/web_view_model';
+import { WebViewModel } from '../../web_view_activity';
 import { activityList } from './activity_list';
 import { appDrawer } from './drawer';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PlatformContext } from '../../platform';
+import { PlatformProvider } from '../../platform/platform_provider';
 import { createFakePlatform } from '../../platform/testing/fake_platform';
 import { Navigator, NavigatorKey } from '../../toolkit/navigator';
 import { Provide } from '../../toolkit/provider/provider';
@@ -12,7 +12,7 @@ function renderWithUnknownRoute() {
   const key = new NavigatorKey();
   const appModel = appModelFixture();
   render(
-    <PlatformContext.Provider value={createFakePlatform().platform}>
+    <PlatformProvider platform={createFakePlatform().platform}>
       <Provide of={AppModel} create={() => appModel}>
         <Navigator
           navigatorKey={key}
@@ -21,7 +21,7 @@ function renderWithUnknownRoute() {
           onUnknownRoute={(settings) => <UnknownRouteScreen name={settings.name} />}
         />
       </Provide>
-    </PlatformContext.Provider>,
+    </PlatformProvider>,
   );
   act(() => void key.current?.pushNamed('/no_such_page'));
   return key;

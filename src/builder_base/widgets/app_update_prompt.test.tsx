@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { PlatformContext } from '../../platform';
+import { PlatformProvider } from '../../platform/platform_provider';
 import { createFakePlatform } from '../../platform/testing/fake_platform';
 import { SnackBarMessengerHost } from '../../toolkit/snack_bar/snack_bar_messenger';
 import { AppUpdatePrompt } from './app_update_prompt';
@@ -11,11 +11,11 @@ function setUp() {
   const fakes = createFakePlatform();
   render(
     <StrictMode>
-      <PlatformContext.Provider value={fakes.platform}>
+      <PlatformProvider platform={fakes.platform}>
         <SnackBarMessengerHost>
           <AppUpdatePrompt />
         </SnackBarMessengerHost>
-      </PlatformContext.Provider>
+      </PlatformProvider>
     </StrictMode>,
   );
   return fakes;
@@ -38,11 +38,11 @@ describe('AppUpdatePrompt', () => {
     fakes.appUpdates.announce();
     render(
       <StrictMode>
-        <PlatformContext.Provider value={fakes.platform}>
+        <PlatformProvider platform={fakes.platform}>
           <SnackBarMessengerHost>
             <AppUpdatePrompt />
           </SnackBarMessengerHost>
-        </PlatformContext.Provider>
+        </PlatformProvider>
       </StrictMode>,
     );
     expect(await screen.findByRole('button', { name: 'Reload' })).toBeTruthy();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PlatformContext } from '../../platform';
+import { PlatformProvider } from '../../platform/platform_provider';
 import { createFakePlatform } from '../../platform/testing/fake_platform';
 import { LONG_PRESS_MS, useLongPress } from './use_long_press';
 
@@ -17,9 +17,9 @@ function setUp() {
   const onLongPress = vi.fn();
   const onClick = vi.fn();
   const view = render(
-    <PlatformContext.Provider value={fakes.platform}>
+    <PlatformProvider platform={fakes.platform}>
       <Row onLongPress={onLongPress} onClick={onClick} />
-    </PlatformContext.Provider>,
+    </PlatformProvider>,
   );
   const row = screen.getByRole('button', { name: 'Row' });
   const advance = (ms: number) => act(() => fakes.clock.advance(ms));

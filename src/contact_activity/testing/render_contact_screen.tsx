@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { AppModel } from '../../builder_base/models/app_model';
 import { appModelFixture } from '../../builder_base/models/testing/app_model_fixture';
 import { commonFields } from '../../builder_base/activities/testing/common_fields';
-import { PlatformContext } from '../../platform';
+import { PlatformProvider } from '../../platform/platform_provider';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
 import { TestNavigatorHost } from '../../toolkit/navigator/testing';
 import { Provide } from '../../toolkit/provider/provider';
@@ -33,7 +33,7 @@ export function renderContactScreen(model: ContactModel): FakePlatform {
   const fakes = createFakePlatform();
   const appModel = appModelFixture();
   render(
-    <PlatformContext.Provider value={fakes.platform}>
+    <PlatformProvider platform={fakes.platform}>
       <Provide of={AppModel} create={() => appModel}>
         <ThemeProvider theme={appModel.theme}>
           <SnackBarMessengerHost>
@@ -43,7 +43,7 @@ export function renderContactScreen(model: ContactModel): FakePlatform {
           </SnackBarMessengerHost>
         </ThemeProvider>
       </Provide>
-    </PlatformContext.Provider>,
+    </PlatformProvider>,
   );
   return fakes;
 }

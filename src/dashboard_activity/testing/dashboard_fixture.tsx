@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { PlatformContext } from '../../platform';
+import { PlatformProvider } from '../../platform/platform_provider';
 import { createFakePlatform } from '../../platform/testing/fake_platform';
 import { iconGlyph } from '../../toolkit/icons/icon_glyph';
 import { namedFontProvider } from '../../toolkit/fonts/named_font_provider';
@@ -62,13 +62,13 @@ export function renderableDashboard(options: DashboardFixtureOptions = {}): { re
   const controller = new NavigationController({ crashReporting: createFakePlatform().platform.crashReporting, recordEvent: vi.fn(() => Promise.resolve('recorded' as const)) });
   const routes = Object.fromEntries(others.map((activity) => [activity.model.route, () => activity.getActivity()]));
   const ui = (
-    <PlatformContext.Provider value={createFakePlatform().platform}>
+    <PlatformProvider platform={createFakePlatform().platform}>
       <Provide of={AppModel} create={() => appModel}>
         <ProvideNavigationController controller={controller}>
           <TestNavigatorHost routes={routes}>{dashboard.getActivity()}</TestNavigatorHost>
         </ProvideNavigationController>
       </Provide>
-    </PlatformContext.Provider>
+    </PlatformProvider>
   );
   return { ui, dashboard, activities };
 }

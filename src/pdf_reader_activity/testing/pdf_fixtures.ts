@@ -1,5 +1,4 @@
-import { AssetFileModel } from '../../content_source/asset_file_model';
-import { AssetsListContentSource } from '../../content_source/assets_list_content_source';
+import { AssetFileModel, AssetsListContentSource } from '../../content_source';
 import { fakePdfBytes } from '../../platform/pdf/fake';
 import type { FakePlatform } from '../../platform/testing/fake_platform';
 

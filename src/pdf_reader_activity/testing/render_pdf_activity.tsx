@@ -1,8 +1,8 @@
 import { StrictMode, type ReactNode } from 'react';
 import { commonFields } from '../../builder_base/activities/testing/common_fields';
 import { renderInFixtureApp } from '../../builder_base/activities/testing/render_in_fixture_app';
-import type { AssetsListContentSource } from '../../content_source/assets_list_content_source';
-import { PlatformContext } from '../../platform';
+import type { AssetsListContentSource } from '../../content_source';
+import { PlatformProvider } from '../../platform/platform_provider';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
 import { SnackBarMessengerHost } from '../../toolkit/snack_bar/snack_bar_messenger';
 import { PdfListActivityWidget } from '../pdf_list_activity_widget';
@@ -20,9 +20,9 @@ export function renderPdfActivity(fakes: FakePlatform, source: (fakes: FakePlatf
   const model = pdfReaderModel(source(fakes));
   const app = renderInFixtureApp(<PdfListActivityWidget model={model} />, {
     wrap: (inner: ReactNode) => (
-      <PlatformContext.Provider value={fakes.platform}>
+      <PlatformProvider platform={fakes.platform}>
         <SnackBarMessengerHost>{options.strict ? <StrictMode>{inner}</StrictMode> : inner}</SnackBarMessengerHost>
-      </PlatformContext.Provider>
+      </PlatformProvider>
     ),
   });
   return { ...app, fakes, model };

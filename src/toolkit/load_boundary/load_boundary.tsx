@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { PlatformContext, type Platform } from '../../platform';
 import { InlineFailure, PageFailure, PopupFailure, type FailureViewProps } from './failure_views';
 import { allowFailedLoadsAgain, LoadFailedError } from './load_failed_error';
+import { LoadBoundaryServicesContext, type LoadBoundaryServices } from './load_boundary_services';
 
 /** What a boundary shows on failure: one of the common views, or a view of the piece's own. */
 export type FailureView = 'inline' | 'page' | 'popup' | ((props: FailureViewProps) => ReactNode);
@@ -29,8 +29,8 @@ interface LoadBoundaryState {
  * means that a newer build has replaced the running one's files.
  */
 export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState> {
-  static override contextType = PlatformContext;
-  declare context: Platform | null;
+  static override contextType = LoadBoundaryServicesContext;
+  declare context: LoadBoundaryServices | null;
   override state: LoadBoundaryState = { failed: false, error: undefined, attempt: 0 };
   #reported = false;
   #stopWatching: (() => void) | undefined;
@@ -40,17 +40,17 @@ export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    const platform = this.context;
-    if (platform === null) return;
+    const services = this.context;
+    if (services === null) return;
     if (!this.#reported) {
       this.#reported = true;
-      void platform.crashReporting.captureException(error, { data: { load_boundary: this.props.place } });
+      void services.crashReporting.captureException(error, { data: { load_boundary: this.props.place } });
     }
     this.#stopWatching?.();
-    this.#stopWatching = platform.connectivity.onChange((type) => {
+    this.#stopWatching = services.connectivity.onChange((type) => {
       if (type !== 'none') this.retry();
     });
-    if (error instanceof LoadFailedError) void this.#takeNewerBuild(platform);
+    if (error instanceof LoadFailedError) void this.#takeNewerBuild(services);
   }
 
   override componentWillUnmount(): void {
@@ -58,9 +58,9 @@ export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState
     this.#stopWatching = undefined;
   }
 
-  async #takeNewerBuild(platform: Platform): Promise<void> {
-    const build = await platform.appReload.newerBuild();
-    if (build !== null) platform.appReload.reloadOnceFor(build);
+  async #takeNewerBuild(services: LoadBoundaryServices): Promise<void> {
+    const build = await services.appReload.newerBuild();
+    if (build !== null) services.appReload.reloadOnceFor(build);
   }
 
   readonly retry = (): void => {

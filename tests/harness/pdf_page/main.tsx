@@ -6,7 +6,8 @@
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { PlatformContext, type Platform } from '../../../src/platform';
+import type { Platform } from '../../../src/platform';
+import { PlatformProvider } from '../../../src/platform/platform_provider';
 import { FakeCrashReporting } from '../../../src/platform/crash_reporting/fake';
 import { createWebPlatform } from '../../../src/platform/web_platform';
 import { Navigator, NavigatorKey, useNavigator, type RouteFactory } from '../../../src/toolkit/navigator';
@@ -84,7 +85,7 @@ const table = new Map<string, RouteFactory>([
 ]);
 
 createRoot(document.getElementById('root') as HTMLElement).render(
-  <PlatformContext.Provider value={platform}>
+  <PlatformProvider platform={platform}>
     <Provide of={AppModel} create={() => appModel}>
       <ProvideNavigationController controller={controller}>
         <ThemeProvider theme={appModel.theme}>
@@ -95,6 +96,6 @@ createRoot(document.getElementById('root') as HTMLElement).render(
         </ThemeProvider>
       </ProvideNavigationController>
     </Provide>
-  </PlatformContext.Provider>,
+  </PlatformProvider>,
 );
 window.__harnessReady = true;

@@ -1,6 +1,6 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { PlatformContext } from '../../../platform';
+import { PlatformProvider } from '../../../platform/platform_provider';
 import { createFakePlatform, type FakePlatform } from '../../../platform/testing/fake_platform';
 import { NavigatorKey, type NavigatorState, type RouteFactory } from '../../../toolkit/navigator';
 import { TestNavigatorHost } from '../../../toolkit/navigator/testing';
@@ -57,7 +57,7 @@ export function renderInFixtureApp(
   const routes: Record<string, RouteFactory> = { '/about': () => <h1>About stand-in</h1> };
   for (const activity of appModel.activities) routes[activity.model.route] = () => activity.getActivity();
   const view = render(
-    <PlatformContext.Provider value={fakes.platform}>
+    <PlatformProvider platform={fakes.platform}>
       {wrap(
         <Provide of={AppModel} create={() => appModel}>
           <ProvideNavigationController controller={controller}>
@@ -67,7 +67,7 @@ export function renderInFixtureApp(
           </ProvideNavigationController>
         </Provide>,
       )}
-    </PlatformContext.Provider>,
+    </PlatformProvider>,
   );
   const navigator = (): NavigatorState => {
     if (!key.current) throw new Error('navigator not mounted');

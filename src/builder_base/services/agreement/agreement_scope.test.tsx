@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PlatformContext } from '../../../platform';
+import { PlatformProvider } from '../../../platform/platform_provider';
 import { createFakePlatform } from '../../../platform/testing/fake_platform';
 import type { KeyValueStorage } from '../../../platform/storage';
 import { createCachedStore } from '../../../platform/storage/cached_store';
@@ -41,7 +41,7 @@ function renderApp(
     ],
   ]);
   render(
-    <PlatformContext.Provider value={fakes.platform}>
+    <PlatformProvider platform={fakes.platform}>
       <Navigator
         routeTable={routes}
         initialRoute="/"
@@ -53,7 +53,7 @@ function renderApp(
           </AgreementScope>
         )}
       />
-    </PlatformContext.Provider>,
+    </PlatformProvider>,
   );
   return { fakes, navigator: () => navigatorKey.current! };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { PlatformContext } from '../../../platform';
+import { PlatformProvider } from '../../../platform/platform_provider';
 import { createFakePlatform, type FakePlatform } from '../../../platform/testing/fake_platform';
 import { TestNavigatorHost } from '../../../toolkit/navigator/testing';
 import { Provide } from '../../../toolkit/provider/provider';
@@ -55,7 +55,7 @@ function renderApp(fakes: FakePlatform, withScope: boolean, agreement?: Agreemen
     <CheckingScreen />
   );
   const navigator = <TestNavigatorHost>{screenContent}</TestNavigatorHost>;
-  render(<PlatformContext.Provider value={fakes.platform}>{withScope ? <RateAppScope appModel={appModelFixture()}>{navigator}</RateAppScope> : navigator}</PlatformContext.Provider>);
+  render(<PlatformProvider platform={fakes.platform}>{withScope ? <RateAppScope appModel={appModelFixture()}>{navigator}</RateAppScope> : navigator}</PlatformProvider>);
 }
 
 describe('useRateAppCheck', () => {

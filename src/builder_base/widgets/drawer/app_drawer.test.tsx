@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { PlatformContext } from '../../../platform';
+import { PlatformProvider } from '../../../platform/platform_provider';
 import { createFakePlatform } from '../../../platform/testing/fake_platform';
 import { namedFontProvider } from '../../../toolkit/fonts/named_font_provider';
 import { NavigatorKey, type NavigatorState } from '../../../toolkit/navigator';
@@ -67,7 +67,7 @@ function setup(drawer = drawerOf(), screenTheme?: typeof theme) {
     onNavigation: () => undefined,
   });
   render(
-    <PlatformContext.Provider value={fakes.platform}>
+    <PlatformProvider platform={fakes.platform}>
       <ProvideNavigationController controller={controller}>
         <ThemeProvider theme={theme}>
           <TestNavigatorHost
@@ -78,7 +78,7 @@ function setup(drawer = drawerOf(), screenTheme?: typeof theme) {
           </TestNavigatorHost>
         </ThemeProvider>
       </ProvideNavigationController>
-    </PlatformContext.Provider>,
+    </PlatformProvider>,
   );
   let closed = false;
   act(() => {

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PlatformContext } from '../../../platform';
+import { PlatformProvider } from '../../../platform/platform_provider';
 import { createFakePlatform } from '../../../platform/testing/fake_platform';
 import { namedFontProvider } from '../../../toolkit/fonts/named_font_provider';
 import { TestNavigatorHost } from '../../../toolkit/navigator/testing';
@@ -41,7 +41,7 @@ describe('AppDrawerWarmUp', () => {
     const drawer = new AppDrawer({ tiles: [new DrawerTile(new PageModel('/htmlarchive_1630000001_aaaaaaaaaa', 'All Parks'))], headerTitle: 'Larkfield', headerSubtitle: 'Parks guide' });
     const done = vi.fn();
     render(
-      <PlatformContext.Provider value={fakes.platform}>
+      <PlatformProvider platform={fakes.platform}>
         <ProvideNavigationController controller={new NavigationController({ crashReporting: fakes.crashReporting, recordEvent: () => Promise.resolve('recorded') })}>
           <ThemeProvider theme={theme}>
             <TestNavigatorHost>
@@ -50,7 +50,7 @@ describe('AppDrawerWarmUp', () => {
             </TestNavigatorHost>
           </ThemeProvider>
         </ProvideNavigationController>
-      </PlatformContext.Provider>,
+      </PlatformProvider>,
     );
     // Its tiles and their styles are made, but nobody can see, reach or tap them.
     const nav = document.querySelector(`nav[aria-label="${DRAWER_LABEL}"]`);
