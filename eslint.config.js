@@ -62,6 +62,10 @@ const ambientSyntax = [
 ];
 // The dev services are the outside world's stand-ins for dev and tests; the app never contains them.
 const devServicesBan = { group: ['**/dev_services/**', '**/dev_services'], message: 'The app never imports the dev services; they are server middleware for dev and tests. Talk to the outside world through the platform services.' };
+const bottomLayerBan = {
+  group: ['**/builder/**', '**/builder', '**/builder_base/**', '**/builder_base', ...featureImports],
+  message: 'toolkit/ and platform/ are the bottom layer: they may not import the runtime or a feature.',
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
@@ -108,11 +112,23 @@ export default tseslint.config(
   {
     files: ['src/toolkit/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: [bottomLayerBan, devServicesBan] }],
+    },
+  },
+  // A service takes its clock from whoever builds it, so a test's fake clock reaches every timer.
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/clock/**', 'src/platform/web_platform.ts', 'src/platform/native_platform.ts', 'src/platform/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['**/builder/**', '**/builder', '**/builder_base/**', '**/builder_base', ...featureImports], message: 'toolkit/ and platform/ are the bottom layer: they may not import the runtime or a feature.' },
+            bottomLayerBan,
+            {
+              group: ['**/clock/web', '**/clock/native', '**/clock/web.ts', '**/clock/native.ts'],
+              message: 'Take the clock as a parameter: the platform builders (web_platform.ts, native_platform.ts, testing/fake_platform.ts) hand every service theirs.',
+            },
             devServicesBan,
           ],
         },

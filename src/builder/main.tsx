@@ -1,5 +1,5 @@
 // First: errors from here on are kept until the crash-reporting client has loaded.
-import { earlyCrashQueue } from '../platform/crash_reporting/early_capture';
+import { earlyCrashQueue } from './early_capture';
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { routeFromHash } from '../toolkit/navigator/history_binding';

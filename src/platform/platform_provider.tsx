@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LoadBoundaryServicesContext } from '../toolkit/load_boundary/load_boundary_services';
+import { LoadBoundaryServicesContext } from '../toolkit/load_boundary';
 import { PlatformContext, type Platform } from './index';
 
 /** Hands the platform down: to the runtime through `PlatformContext`, and to the toolkit's load boundaries the services they report and retry through. */

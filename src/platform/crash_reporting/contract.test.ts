@@ -1,6 +1,7 @@
 import { flush, getClient, getCurrentScope, getGlobalScope, getIsolationScope } from '@sentry/browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CrashEvent, CrashReporting, CrashReportingOptions } from './index';
+import { webClock } from '../clock/web';
 import { FakeCrashReporting } from './fake';
 import { createWebCrashReporting } from './web';
 
@@ -31,7 +32,7 @@ function webSubject(): Subject {
   // The SDK's scopes outlive a test; start each one clean.
   for (const scope of [getGlobalScope(), getIsolationScope(), getCurrentScope()]) scope.clear();
   return {
-    crash: createWebCrashReporting(),
+    crash: createWebCrashReporting({ clock: webClock }),
     sentEvents: async () => {
       await flush(1000);
       return eventsIn(ingest.mock.calls);

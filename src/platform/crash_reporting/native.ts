@@ -1,5 +1,3 @@
-import type { Clock } from '../clock';
-import { webClock } from '../clock/web';
 import type { CrashReporting } from './index';
 import { collectOptions, sentryOptionsFrom } from './sentry_options';
 import { bounded, runApp, sentryScopeCalls } from './sentry_scope';
@@ -9,8 +7,8 @@ import type { CrashReportingSettings } from './web';
  * Crash reporting on a device with Sentry's Capacitor SDK beside the browser SDK (native
  * crashes too). Loaded on start so the browser build's first script stays small.
  */
-export function createNativeCrashReporting(settings: CrashReportingSettings & { readonly initTimeoutMs?: number } = {}): CrashReporting {
-  const clock: Clock = settings.clock ?? webClock;
+export function createNativeCrashReporting(settings: CrashReportingSettings & { readonly initTimeoutMs?: number }): CrashReporting {
+  const { clock } = settings;
   return {
     async init(configure, appRunner) {
       const options = collectOptions(configure, { tunnel: settings.tunnel || undefined });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../clock/fake';
 import type { CrashReportingOptions } from './index';
 import { CrashQueue } from './crash_queue';
-import { createWebCrashReporting } from './web';
+import { createWebCrashReporting, type CrashReportingSettings } from './web';
 
 const endpoint = 'https://8d1f0c7b2a9e4f6d8c3b5a7e9f1d2c4b@crash.example.invalid/4507311';
 const ingest = vi.fn<(url: string, init: RequestInit) => Promise<Response>>();
@@ -13,9 +13,9 @@ const configure = (options: CrashReportingOptions) => {
   options.errorSampleRate = 1;
 };
 
-async function started(settings: Parameters<typeof createWebCrashReporting>[0] = {}, configureWith = configure) {
+async function started(settings: Omit<CrashReportingSettings, 'clock'> = {}, configureWith = configure) {
   const clock = new FakeClock();
-  const crash = createWebCrashReporting({ clock, flushTimeoutMs: 2000, ...settings });
+  const crash = createWebCrashReporting({ flushTimeoutMs: 2000, ...settings, clock });
   await crash.init(configureWith, () => undefined);
   return { crash, clock };
 }

@@ -1,5 +1,4 @@
 import type { Clock } from '../clock';
-import { webClock } from '../clock/web';
 import { bounded } from './bounded';
 import { CrashQueue } from './crash_queue';
 import type { CrashReporting } from './index';
@@ -8,7 +7,7 @@ import { collectOptions } from './sentry_options';
 export interface CrashReportingSettings {
   /** The build's tunnel, used unless the options callback sets another; empty for none. */
   readonly tunnel?: string;
-  readonly clock?: Clock;
+  readonly clock: Clock;
   /** How long a capture waits for delivery at most. */
   readonly flushTimeoutMs?: number;
   /** The queue that has recorded since the page's first instruction; a new one by default. */
@@ -22,8 +21,8 @@ export interface CrashReportingSettings {
  * script: until it has loaded, the queue records every error, capture and scope call, and
  * then hands them all to it.
  */
-export function createWebCrashReporting(settings: CrashReportingSettings = {}): CrashReporting {
-  const clock = settings.clock ?? webClock;
+export function createWebCrashReporting(settings: CrashReportingSettings): CrashReporting {
+  const { clock } = settings;
   const flushTimeoutMs = settings.flushTimeoutMs ?? 2000;
   const queue = settings.queue ?? new CrashQueue(() => clock.now());
   return {

@@ -1,9 +1,8 @@
 import type { Clock } from '../clock';
-import { webClock } from '../clock/web';
 import { defaultHttpTimeoutMs, HttpSocketError, HttpTimeoutError, type HttpClient, type HttpResponse } from './index';
 
 /** HTTP GET over fetch, with the time limit on the whole exchange (headers and body). */
-export function createWebHttpClient(clock: Clock = webClock): HttpClient {
+export function createWebHttpClient(clock: Clock): HttpClient {
   return {
     async get(url, options) {
       // A malformed address is the caller's fault, not the network's: it rejects as the TypeError it is.

@@ -1,4 +1,4 @@
 export { LoadBoundary, type FailureView, type LoadBoundaryProps } from './load_boundary';
 export { failureTexts, type FailureViewProps } from './failure_views';
 export { LoadFailedError } from './load_failed_error';
-export { LoadBoundaryServicesContext, type LoadBoundaryServices } from './load_boundary_services';
+export { LoadBoundaryServicesContext } from './load_boundary_services';
