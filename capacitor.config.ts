@@ -1,6 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { globalColorScheme } from './src/builder/config/color_scheme';
-import { nativeContentOrigin } from './src/builder/config/native_content_origin';
+import { nativeContentOrigin } from './src/builder/config_support/native_content_origin';
 import { appName, packageName } from './src/builder/config/texts';
 import { argbToCss } from './src/builder_base/theme/color_scheme';
 

@@ -60,6 +60,14 @@ const ambientSyntax = [
   { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: 'Use the Clock service: new Date(platform.clock.now()).' },
   { selector: "CallExpression[callee.name='Date']", message: 'Use the Clock service: new Date(platform.clock.now()).' },
 ];
+// A dynamic import loaded by hand stays failed for the session; the primitives forget a failure.
+const lazyMessage = 'Load on demand with lazyModule (toolkit/lazy_module) or lazyComponent (toolkit/lazy_component): a failed load is then tried again.';
+const lazySyntax = [
+  { selector: "CallExpression[callee.name='lazy'] ImportExpression", message: lazyMessage },
+  { selector: "CallExpression[callee.property.name='lazy'] ImportExpression", message: lazyMessage },
+  { selector: "AssignmentExpression[operator='??='] ImportExpression", message: lazyMessage },
+  { selector: "ImportDeclaration[source.value='react'] ImportSpecifier[imported.name='lazy']", message: lazyMessage },
+];
 // The dev services are the outside world's stand-ins for dev and tests; the app never contains them.
 const devServicesBan = { group: ['**/dev_services/**', '**/dev_services'], message: 'The app never imports the dev services; they are server middleware for dev and tests. Talk to the outside world through the platform services.' };
 const bottomLayerBan = {
@@ -98,7 +106,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...ambientGlobals],
       'no-restricted-properties': ['error', ...ambientProperties],
-      'no-restricted-syntax': ['error', ...ambientSyntax],
+      'no-restricted-syntax': ['error', ...ambientSyntax, ...lazySyntax],
+    },
+  },
+  {
+    files: ['src/toolkit/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/toolkit/retrying_lazy.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...lazySyntax],
     },
   },
   // Everywhere in src; the layer rules below repeat the ban, since a later no-restricted-imports replaces an earlier one.

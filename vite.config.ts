@@ -43,12 +43,14 @@ export default defineConfig(({ mode }) => ({
     entryBudget(),
     prerenderFirstScreen(),
   ],
-  server: { host: '127.0.0.1', port: 5173 },
+  // No CORS: only the app's own origin reads its files (Vite lets any loopback origin read by default,
+  // the packaged pages' content origin among them).
+  server: { host: '127.0.0.1', port: 5173, cors: false },
   // The ID3 reader's worker loads music-metadata on demand: a module worker can split it off.
   worker: { format: 'es' as const },
   // Pre-bundled up front, or the dev server reloads the page when the worker first asks for it.
   optimizeDeps: { include: ['music-metadata'] },
-  preview: { host: '127.0.0.1', port: 4173 },
+  preview: { host: '127.0.0.1', port: 4173, cors: false },
   build: {
     target: 'es2022',
     // A browser without module preloading fetches the modules when they are imported; no polyfill in the entry script.
@@ -64,7 +66,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts', 'build_plugins/**/*.test.ts', 'tools/native_icons/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts', 'build_plugins/**/*.test.ts', 'tools/native_icons/**/*.test.ts', 'app_builder/**/*.test.ts'],
     restoreMocks: true,
     // Whole-app renders in jsdom are slow on a loaded machine; a time limit is not what these tests check.
     testTimeout: 30_000,

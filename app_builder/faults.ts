@@ -10,6 +10,8 @@ export interface Fault {
   readonly severity: Severity;
   readonly path: JsonPath;
   readonly message: string;
+  /** Where in the file, when the path cannot say (JSON that does not parse). */
+  readonly offset?: number;
 }
 
 /** `activities[12].pdf.files[0]`; the root is `(description)`. */

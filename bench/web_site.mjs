@@ -6,7 +6,7 @@
 // the app's first screen to the site's heading shown in the frame:
 //   - readable: the site lets the app read its answer (CORS);
 //   - unreadable: it does not (most sites), first visit of the run;
-//   - unreadable again: a second visit in the same run.
+//   - unreadable again: a second visit in the same run (checked again, beside the frame).
 // The time runs to the load event of the site's document in the new screen's frame.
 // Prints figures only.
 //

@@ -3,13 +3,11 @@ import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
 import { withPageBridge } from '../src/platform/web_view/bridge/inject.ts';
 import { resolveContentOrigin } from '../src/platform/web_view/content_origin.ts';
 import { staysInFolder } from '../src/toolkit/uri/contained_path.ts';
-
-const bridgeFile = fileURLToPath(new URL('../src/platform/web_view/bridge/page_bridge.js', import.meta.url));
+import { buildPageScript } from '../tools/page_scripts.mjs';
 
 /** The folders whose files are packaged content, served on the content origin and given the bridge. */
 export const PACKAGED_FOLDERS = ['downloaded_assets', 'assets'] as const;
@@ -34,8 +32,9 @@ const types: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The page bridge as the plain script every packaged page gets. */
 export function readBridgeScript(): Promise<string> {
-  return readFile(bridgeFile, 'utf8');
+  return buildPageScript('page_bridge');
 }
 
 async function htmlFiles(dir: string): Promise<string[]> {

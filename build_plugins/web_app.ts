@@ -64,7 +64,8 @@ function appWorker(icons: readonly ManifestIcon[]): PluginOption {
       maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
       cleanupOutdatedCaches: true,
       skipWaiting: false,
-      clientsClaim: false,
+      // The first visit is controlled at once (no earlier build is running), so it works offline later in that session.
+      clientsClaim: true,
       // Routes live in the hash: only the app's own address falls back to the shell; a packaged page that is missing stays missing.
       navigateFallback: 'index.html',
       navigateFallbackAllowlist: [/^\/(index\.html)?$/],

@@ -73,8 +73,7 @@ export function writeResponse(res: ServerResponse, response: DevResponse): void 
   res.statusCode = response.status;
   res.setHeader('Content-Type', isJson ? 'application/json; charset=utf-8' : response.contentType);
   res.setHeader('Cache-Control', 'no-store');
-  // A device build may reach the services from another origin.
-  res.setHeader('Access-Control-Allow-Origin', '*');
+  // No CORS header: only the app's own origin may read the answers.
   // A stated length lets every client (and a page-load audit) see where the answer ends.
   res.setHeader('Content-Length', Buffer.byteLength(body));
   res.end(body);

@@ -166,6 +166,30 @@ describe('local API and routing', () => {
   });
 });
 
+describe('callers', () => {
+  const appOrigin = () => base;
+  it.each([
+    ['a page of the app origin', { Origin: 'APP', 'Sec-Fetch-Site': 'same-origin' }, 200],
+    ['a tool that names no origin', {}, 200],
+    ['the content origin (another port of the same host)', { Origin: 'http://127.0.0.1:1', 'Sec-Fetch-Site': 'same-site' }, 403],
+    ['another site', { Origin: 'http://attacker.test', 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['an origin without the fetch metadata', { Origin: 'http://attacker.test' }, 403],
+    ['a request the browser calls cross-site without an origin', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+  ])('answers a state-changing text POST from %s with %i', async (_case, headers: Record<string, string>, status) => {
+    const sent = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, value === 'APP' ? appOrigin() : value]));
+    const response = await fetch(`${base}/_dev/api/ping-answer`, { method: 'POST', body: '{"isEnabled":false}', headers: { 'Content-Type': 'text/plain', ...sent } });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    const answered = await (await get('/_dev/reporter/v3/ping/')).text();
+    expect(answered === '{"isEnabled":false}').toBe(status === 200);
+  });
+
+  it('grants nothing to a preflight', async () => {
+    const response = await fetch(`${base}/_dev/collector/events`, { method: 'OPTIONS' });
+    expect([...response.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([]);
+  });
+});
+
 describe('reachability', () => {
   it('answers the look-up', async () => {
     expect((await get('/_dev/reachability')).status).toBe(200);

@@ -41,6 +41,11 @@ export function createDevServicesMiddleware(state: DevServicesState, settings: (
       next();
       return;
     }
+    if (fromAnotherOrigin(req)) {
+      // A page of another origin (the packaged pages' included) may neither read nor change the services.
+      writeResponse(res, errorResponse(403, 'The dev services answer the app\'s own origin only'));
+      return;
+    }
     serve(req, res, url, route).catch((error: unknown) => {
       // The server outlives any one bad request.
       if (res.writableEnded) return;
@@ -48,6 +53,19 @@ export function createDevServicesMiddleware(state: DevServicesState, settings: (
       else res.end();
     });
   };
+}
+
+/**
+ * Whether a browser says the request comes from a page of another origin. Tools
+ * (the tests' own calls, curl) send neither header and are served.
+ */
+export function fromAnotherOrigin(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return true;
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  const host = req.headers.host;
+  return host === undefined || (origin !== `http://${host}` && origin !== `https://${host}`);
 }
 
 /** The reporting service records every request, then answers as its mode says. */
@@ -69,10 +87,8 @@ async function reporterAnswer(state: DevServicesState, answer: () => DevResponse
 async function serve(req: IncomingMessage, res: ServerResponse, url: URL, route: (path: string) => Handler | undefined): Promise<void> {
   const method = req.method ?? 'GET';
   if (method === 'OPTIONS') {
+    // Same-origin calls need no preflight; this one grants nothing.
     res.statusCode = 204;
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
     res.setHeader('Content-Length', 0);
     res.end();
     return;

@@ -32,7 +32,7 @@ const args = process.argv.slice(2);
 if (['sync', 'copy', 'update', 'run', 'build', 'open'].includes(args[0] ?? '')) {
   try {
     await writeNativeBuildSettings(root);
-    writeNativeFrameScript(root);
+    await writeNativeFrameScript(root);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

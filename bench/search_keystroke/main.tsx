@@ -12,7 +12,7 @@ import { AppModel } from '../../src/builder_base/models/app_model';
 import { ActivityTagsSearchRepository } from '../../src/builder_base/services/search/activity_tags_search_repository';
 import { NavigationController } from '../../src/builder_base/services/navigation_controller';
 import { ProvideNavigationController } from '../../src/builder_base/services/navigation_controller_context';
-import { activityList } from '../../src/builder/config/activity_list';
+import { activityList, loadActivities } from '../../src/builder/config/activity_list';
 import { iconGlyph } from '../../src/toolkit/icons/icon_glyph';
 import { PlatformProvider } from '../../src/platform/platform_provider';
 import { createFakePlatform } from '../../src/platform/testing/fake_platform';
@@ -20,6 +20,9 @@ import { TestNavigatorHost } from '../../src/toolkit/navigator/testing';
 import { Provide } from '../../src/toolkit/provider/provider';
 import { WebViewActivity } from '../../src/web_view_activity/web_view_activity';
 import { WebViewModel } from '../../src/web_view_activity/web_view_model';
+
+// The activities past the first screen arrive in a chunk of their own, as in the app.
+await loadActivities();
 
 const places = ['Millpond', 'Oakhill', 'Kingsmead', 'Larkfield', 'Riverside', 'Botanic', 'Heron', 'Willow', 'Foxglove', 'Beacon', 'Ashdown', 'Elm'];
 const things = ['meadow', 'woods', 'pond', 'trail', 'garden', 'wetland', 'orchard', 'playground', 'picnic', 'birds', 'trees', 'wildflowers', 'butterflies', 'dragonflies', 'dogs', 'events', 'volunteers', 'map', 'history', 'café'];

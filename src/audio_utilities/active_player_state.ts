@@ -1,5 +1,5 @@
 import type { LoopMode, ProcessingState } from '../platform/audio_player';
-import { fieldsHash, valueEquals, type Equatable } from '../toolkit/equality';
+import { recordKind } from '../toolkit/value_record';
 import { ActivePlayerStatus, TracksStatus } from './audio_enums';
 import { ErrorState } from './error_state';
 import type { MediaItem } from './media_item';
@@ -26,50 +26,12 @@ export interface ActivePlayerStateFields {
   readonly speed: number;
 }
 
-const FIELDS = [
-  'loopMode',
-  'tracksStatus',
-  'inactiveQueue',
-  'queue',
-  'currentIndex',
-  'inactivePlayerIndex',
-  'currentMediaItem',
-  'currentInactiveMediaItem',
-  'position',
-  'activePlayerStatus',
-  'processingState',
-  'isPlayerActive',
-  'playing',
-  'duration',
-  'errorState',
-  'speed',
-] as const satisfies readonly (keyof ActivePlayerStateFields)[];
-
 /** One audio screen's view of the player: the live handler's while it owns it, its own tracks otherwise. */
-export class ActivePlayerState implements ActivePlayerStateFields, Equatable {
-  readonly loopMode!: LoopMode;
-  readonly tracksStatus!: TracksStatus;
-  readonly inactiveQueue!: readonly MediaItem[];
-  readonly queue!: readonly MediaItem[];
-  readonly currentIndex!: number;
-  readonly inactivePlayerIndex!: number;
-  readonly currentMediaItem!: MediaItem | undefined;
-  readonly currentInactiveMediaItem!: MediaItem | undefined;
-  readonly position!: number;
-  readonly activePlayerStatus!: ActivePlayerStatus;
-  readonly processingState!: ProcessingState;
-  readonly isPlayerActive!: boolean;
-  readonly playing!: boolean;
-  readonly duration!: number;
-  readonly errorState!: ErrorState;
-  readonly coverImage!: Uint8Array | undefined;
-  readonly speed!: number;
-
-  constructor(fields: ActivePlayerStateFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+export class ActivePlayerState extends recordKind<ActivePlayerStateFields>()({
+  typeName: 'ActivePlayerState',
+  // Cover pictures compare by identity: a new read is a new picture.
+  rules: { byIdentity: ['coverImage'] },
+}) {
   static initial(): ActivePlayerState {
     return new ActivePlayerState({
       loopMode: 'off',
@@ -93,22 +55,11 @@ export class ActivePlayerState implements ActivePlayerStateFields, Equatable {
   }
 
   copy(changes: Partial<ActivePlayerStateFields>): ActivePlayerState {
-    return new ActivePlayerState({ ...this, ...changes });
+    return this.copyWith(changes);
   }
 
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    if (!(other instanceof ActivePlayerState)) return false;
-    // Media items compare by id; the current one's display subtitle counts as well.
-    // Cover pictures compare by identity: a new read is a new picture.
-    return (
-      FIELDS.every((field) => valueEquals(this[field], other[field])) &&
-      this.currentMediaItem?.displaySubtitle === other.currentMediaItem?.displaySubtitle &&
-      this.coverImage === other.coverImage
-    );
-  }
-
-  hashCode(): number {
-    return fieldsHash(this, FIELDS);
+  // Media items compare by id; the current one's display subtitle counts as well.
+  override equals(other: unknown): boolean {
+    return super.equals(other) && this.currentMediaItem?.displaySubtitle === (other as ActivePlayerState).currentMediaItem?.displaySubtitle;
   }
 }

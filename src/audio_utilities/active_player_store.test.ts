@@ -103,6 +103,35 @@ describe('ActivePlayerStore start and attach', () => {
     expect(store.state.playing).toBe(false);
   });
 
+  it.each([
+    ['the first of three breaks off while playing', { breaks: ['t0'] }, ['Track 1', 'Track 2']],
+    // The last child tried is taken out; the others wait for their own failure on the next play.
+    ['every one cannot be loaded', { fails: ['t0', 't1', 't2'] }, ['Track 0', 'Track 1']],
+    ['every one breaks off while playing', { breaks: ['t0', 't1', 't2'] }, []],
+  ])('takes a failing track out of the queue when %s, ending paused on the track error', async (_case, { fails = [], breaks = [] }: { fails?: string[]; breaks?: string[] }, left) => {
+    const { fakes, make } = setUp();
+    for (const name of fails) fakes.audioPlayer.library.failing.add(`/downloaded_assets/a/${name}.mp3`);
+    for (const name of breaks) fakes.audioPlayer.library.failAt.set(`/downloaded_assets/a/${name}.mp3`, 1000);
+    const store = make();
+    const errors: string[] = [];
+    store.subscribe((s) => {
+      if (s.activePlayerStatus === ActivePlayerStatus.error && errors.at(-1) !== s.errorState.title) errors.push(s.errorState.title);
+    });
+    await store.startPlayer(routeA, 0, queueOf(3));
+    await settle(fakes, 1000);
+    if (breaks.length > 1) {
+      // Each track left is played again after the one before it was taken out.
+      for (let n = 1; n < breaks.length; n++) {
+        store.playPlayer();
+        await settle(fakes, 1000);
+      }
+    }
+    expect(store.handler?.queue.value.map((m) => m.title)).toEqual(left);
+    expect(store.state.playing).toBe(false);
+    expect(errors).toEqual(['Track Error']);
+    if (left.length === 0) expect(store.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+  });
+
   it('gives a remote track no cover', async () => {
     const { fakes, make } = setUp();
     const store = make();

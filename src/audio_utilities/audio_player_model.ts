@@ -1,6 +1,6 @@
 import type { AppBarAction } from '../builder_base/activities/app_bar_action';
-import { activityModelOf, type BaseActivityModelFields, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
-import { withDefaults, type RecordRules } from '../toolkit/value_record';
+import { activityModelOf, type ActivityModelInit, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
+import type { RecordRules } from '../toolkit/value_record';
 import type { AudiosListContentSource } from './audios_list_content_source';
 
 /** The audio player's flags in declaration order; only the fourth and sixth have a meaning here. */
@@ -32,18 +32,12 @@ const DEFAULT_FLAGS: AudioPlayerFlags = {
   reservedFlag10: false,
 };
 
-export interface AudioPlayerModelInit extends BaseActivityModelInit, Partial<AudioPlayerFlags> {
-  readonly contentSource: AudiosListContentSource;
-}
-
 type AudioPlayerFields = BaseActivityModelFields & AudioPlayerFlags & { readonly contentSource: AudiosListContentSource };
 
-/** An audio player activity: its tracks and the ringtone options it offers. */
-export class AudioPlayerModel extends activityModelOf<AudioPlayerFields>() implements AudioPlayerFlags {
-  constructor(init: AudioPlayerModelInit) {
-    super(withDefaults(init, DEFAULT_FLAGS));
-  }
+export type AudioPlayerModelInit = ActivityModelInit<AudioPlayerFields, AudioPlayerFlags>;
 
+/** An audio player activity: its tracks and the ringtone options it offers. */
+export class AudioPlayerModel extends activityModelOf<AudioPlayerFields, AudioPlayerFlags>(DEFAULT_FLAGS) implements AudioPlayerFlags {
   get semanticLabel(): string {
     return 'Audio player page';
   }

@@ -1,13 +1,14 @@
 import { ContentSource } from '../content_source';
+import { recordKind } from '../toolkit/value_record';
 import type { AudioModel } from './audio_model';
 
-/** The tracks of an audio player activity, in playing order. */
-export class AudiosListContentSource extends ContentSource {
+export interface AudiosListContentSourceFields {
   readonly audios: readonly AudioModel[];
-
-  constructor(audios: readonly AudioModel[]) {
-    super();
-    this.audios = Object.freeze([...audios]);
-    Object.freeze(this);
-  }
 }
+
+/** The tracks of an audio player activity, in playing order: `new AudiosListContentSource(audios)`. */
+export class AudiosListContentSource extends recordKind<AudiosListContentSourceFields>()({
+  typeName: 'AudiosListContentSource',
+  order: ['audios'],
+  base: ContentSource,
+}) {}

@@ -9,6 +9,8 @@ export class ErrorState implements Equatable {
   constructor(
     readonly title: string,
     readonly message: string,
+    /** The failure behind it, when there is one (a track's playback failure). */
+    readonly cause?: unknown,
   ) {
     Object.freeze(this);
   }

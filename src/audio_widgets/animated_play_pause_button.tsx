@@ -23,13 +23,18 @@ const symbol = (visible: boolean) => ({
   transform: visible ? 'scale(1) rotate(0deg)' : 'scale(0.6) rotate(-90deg)',
 });
 
-/** A ring behind the play/pause symbol; the ring spins while the live track loads or buffers. */
+/**
+ * A ring behind the play/pause symbol; the ring spins while the live track loads or buffers,
+ * or has yet to start while play is wanted. A player stopped by a failure is idle and paused:
+ * the ring stands still there, or it would spin for ever.
+ */
 export function AnimatedPlayPauseButton({ showPause, onPressed, iconSize = 30, state }: AnimatedPlayPauseButtonProps): ReactNode {
-  const waiting = state.isPlayerActive && (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
+  const { processingState } = state;
+  const waiting = state.isPlayerActive && (processingState === 'loading' || processingState === 'buffering' || (processingState === 'idle' && state.playing));
   return (
     <Box sx={{ position: 'relative', width: 64, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CircularProgress
-        aria-hidden
+        {...(waiting ? { 'aria-label': 'Loading track' } : { 'aria-hidden': true })}
         color="primary"
         size={50}
         thickness={(2 / 50) * 44}

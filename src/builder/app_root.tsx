@@ -2,9 +2,9 @@ import type { EmotionCache } from '@emotion/cache';
 import type { ReactNode } from 'react';
 import type { Platform } from '../platform';
 import { PlatformProvider } from '../platform/platform_provider';
-import { ProviderOverrides } from '../toolkit/provider/provider';
+import { ProviderOverrides, ProvideValue } from '../toolkit/provider/provider';
 import type { AppModel } from '../builder_base/models/app_model';
-import { AdsServicesContext, type AdsServices } from '../builder_base/services/ads/ads_services';
+import { AdsServicesKey, type AdsServices } from '../builder_base/services/ads/ads_services';
 import type { AppointmentRepository } from '../builder_base/services/appointments/appointment_repository';
 import { EcommerceApiConfigKey } from '../builder_base/services/ecommerce/ecommerce_api_config';
 import type { NavigationController } from '../builder_base/services/navigation_controller';
@@ -29,9 +29,9 @@ export function AppRoot(props: {
     <PlatformProvider platform={props.platform}>
       <ProviderOverrides overrides={overrides}>
         <ProvideNavigationController controller={props.navigationController}>
-          <AdsServicesContext.Provider value={props.ads ?? null}>
+          <ProvideValue of={AdsServicesKey} value={props.ads ?? null}>
             <MyApp appModel={props.appModel} appointmentRepository={props.appointmentRepository} styleCache={props.styleCache} />
-          </AdsServicesContext.Provider>
+          </ProvideValue>
         </ProvideNavigationController>
       </ProviderOverrides>
     </PlatformProvider>

@@ -1,4 +1,4 @@
-import { nativeContentOriginFor } from './config/native_content_origin';
+import { nativeContentOriginFor } from './config_support/native_content_origin';
 
 /**
  * The content origin packaged pages are framed from: inside a native shell the

@@ -12,6 +12,7 @@ import type { AdsServices } from '../builder_base/services/ads/ads_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { MethodChannelUmpOutdate } from '../ump_outdate';
 import { buildSettings } from './build_settings';
+import { loadActivities } from './config/activity_list';
 import { buildAppModel } from './config/app_model';
 import { contentOriginSetting } from './content_origin_setting';
 import { startAdvertising } from './ads_startup_frame';
@@ -79,7 +80,8 @@ async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element');
   // The page in the prerendered frame shares this thread: start-up's long tasks wait until it is painted.
   await prerenderedFramePainted(browserFramePage(container), webClock, FRAME_PAINT_LATEST_MS);
-  const platform = await choosePlatform();
+  // A big app's activities beyond the first screen arrive in a chunk of their own, loaded meanwhile.
+  const [platform] = await Promise.all([choosePlatform(), loadActivities()]);
   const usageEvents = new UsageEvents();
   const navigationController = NavigationController.setUp({
     crashReporting: platform.crashReporting,

@@ -86,6 +86,9 @@ function AppShell({ html5GameObserver, styleCache }: { readonly html5GameObserve
   // No browser history when the build prerenders the first screen.
   const [history] = useState(() => (typeof window === 'undefined' ? undefined : { window, onExit: () => void platform.systemNavigator.closeApp() }));
 
+  // Back while an interstitial covers the app is the ad's (as on a device, where the ad is a screen of its own).
+  useEffect(() => navigatorKey.current?.interceptBack(() => navigationController.handleBack()), [navigatorKey, navigationController]);
+
   // The device's back button runs the same back action as the browser's.
   useEffect(
     () =>

@@ -11,6 +11,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { AppointmentBookingConfig } from '../builder_base/models/appointment_booking_config';
 import { AppointmentRepository } from '../builder_base/services/appointments/appointment_repository';
 import { WebViewModel } from '../web_view_activity';
+import { loadActivities } from './config/activity_list';
 import { buildAppModel } from './config/app_model';
 import { AppRoot } from './app_root';
 
@@ -44,7 +45,7 @@ export function contentAddressing(): { readonly contentOrigin: string; readonly 
  */
 export async function prerenderInitialScreen(): Promise<PrerenderedScreen> {
   // Rendered with every lazy piece's code at hand, as the browser shows it once loaded.
-  await preloadLazyComponents();
+  await Promise.all([preloadLazyComponents(), loadActivities()]);
   const fake = createFakePlatform({ assets: createWebAssetBundle() });
   // The real frame web view, which names its listed first file in its markup for the page's script.
   const platform = { ...fake.platform, webView: createWebWebView(buildSettings().contentOrigin) };

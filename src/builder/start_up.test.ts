@@ -5,6 +5,10 @@ import { Analytics } from '../builder_base/services/firebase/analytics';
 import { startAdvertising } from './ads_startup_frame';
 import { buildAppModel } from './config/app_model';
 import { startUp, UsageEvents, type StartUpDeps } from './start_up';
+import { loadActivities } from './config/activity_list';
+
+// The activities past the first screen arrive in a chunk of their own, as in the app.
+await loadActivities();
 
 function setUp(options: { adsFail?: boolean; analyticsFail?: boolean; noCollector?: boolean } = {}) {
   const fakes = createFakePlatform();

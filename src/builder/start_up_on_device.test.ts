@@ -8,6 +8,7 @@ new FakeNativeBridge().install();
 const { createNativePlatform } = await import('../platform/native_platform');
 const { NavigationController } = await import('../builder_base/services/navigation_controller');
 const { startAdvertising } = await import('./ads_startup_frame');
+await (await import('./config/activity_list')).loadActivities();
 const { buildAppModel } = await import('./config/app_model');
 const { startUp, UsageEvents } = await import('./start_up');
 

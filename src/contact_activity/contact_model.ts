@@ -1,4 +1,4 @@
-import { activityModelOf, type BaseActivityModelFields, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
+import { activityModelOf, type ActivityModelInit, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 import type { PhoneNumber } from './phone_number';
 import type { SocialButtonModel } from './social_button_model';
 
@@ -20,14 +20,10 @@ export interface ContactFields {
 }
 
 
-export type ContactModelInit = BaseActivityModelInit & ContactFields;
+export type ContactModelInit = ActivityModelInit<BaseActivityModelFields & ContactFields>;
 
 /** A contact page: how to reach the app's publisher. */
 export class ContactModel extends activityModelOf<BaseActivityModelFields & ContactFields>() {
-  constructor(init: ContactModelInit) {
-    super(init);
-  }
-
   get semanticLabel(): string {
     return 'Contact page';
   }

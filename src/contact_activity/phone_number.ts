@@ -1,11 +1,9 @@
-/** One phone row of a contact page: the number to dial and the text shown beside it. */
-export class PhoneNumber {
+import { recordKind } from '../toolkit/value_record';
+
+export interface PhoneNumberFields {
   readonly number: string;
   readonly label: string;
-
-  constructor(number: string, label = '') {
-    this.number = number;
-    this.label = label;
-    Object.freeze(this);
-  }
 }
+
+/** One phone row of a contact page: the number to dial and the text shown beside it (`new PhoneNumber(number, label)`). */
+export class PhoneNumber extends recordKind<PhoneNumberFields>()({ typeName: 'PhoneNumber', order: ['number', 'label'], defaults: { label: '' } }) {}

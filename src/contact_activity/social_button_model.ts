@@ -1,15 +1,11 @@
 import type { IconGlyph } from '../toolkit/icons/icon_glyph';
+import { recordKind } from '../toolkit/value_record';
 
-/** One button of a contact page's social strip: its icon, its accessible name and the address it opens. */
-export class SocialButtonModel {
+export interface SocialButtonModelFields {
   readonly icon: IconGlyph;
   readonly label: string;
   readonly url: string;
-
-  constructor(init: { readonly icon: IconGlyph; readonly label: string; readonly url: string }) {
-    this.icon = init.icon;
-    this.label = init.label;
-    this.url = init.url;
-    Object.freeze(this);
-  }
 }
+
+/** One button of a contact page's social strip: its icon, its accessible name and the address it opens. */
+export class SocialButtonModel extends recordKind<SocialButtonModelFields>()({ typeName: 'SocialButtonModel' }) {}

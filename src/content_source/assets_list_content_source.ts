@@ -1,17 +1,18 @@
 import type { AssetFileModel } from './asset_file_model';
 import { ContentSource } from './content_source';
+import { recordKind } from '../toolkit/value_record';
 import type { PageTokenPaginationConfig } from './pagination_config';
 
-/** A content source whose items are asset files fixed at build time. */
-export class AssetsListContentSource extends ContentSource {
+export interface AssetsListContentSourceFields {
   readonly items: readonly AssetFileModel[];
+}
 
-  constructor(items: readonly AssetFileModel[]) {
-    super();
-    this.items = Object.freeze([...items]);
-    Object.freeze(this);
-  }
-
+/** A content source whose items are asset files fixed at build time: `new AssetsListContentSource(items)`. */
+export class AssetsListContentSource extends recordKind<AssetsListContentSourceFields>()({
+  typeName: 'AssetsListContentSource',
+  order: ['items'],
+  base: ContentSource,
+}) {
   /**
    * The items of one page. A page that starts at or past the last item fails,
    * so a full last page is only found out by asking for the next one; a page

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { preloadLazyComponents } from '../toolkit/lazy_component';
-import { renderableDashboard, type DashboardFixtureOptions } from './testing/dashboard_fixture';
+import { renderDashboard, type DashboardFixtureOptions } from './testing/dashboard_fixture';
 // The screen's code loads on first use; loading it here keeps that out of each test's wait.
 import './dashboard_activity_widget';
 
@@ -10,7 +10,7 @@ beforeAll(() => preloadLazyComponents());
 
 /** Renders the dashboard and waits for its screen, whose code loads on first use. */
 async function showDashboard(options?: DashboardFixtureOptions): Promise<HTMLElement> {
-  render(renderableDashboard(options).ui);
+  renderDashboard(options);
   return screen.findByRole('main', { name: 'Dashboard page' });
 }
 

@@ -1,19 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppBarAction, menuEntry } from '../builder_base/activities/app_bar_action';
 import { BaseActivityModel, COMMON_MODEL_FIELDS, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
 import { commonFields } from '../builder_base/activities/testing/common_fields';
-import { AppModel } from '../builder_base/models/app_model';
-import { appModelFixture } from '../builder_base/models/testing/app_model_fixture';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { ProvideNavigationController } from '../builder_base/services/navigation_controller_context';
-import { PlatformProvider } from '../platform/platform_provider';
-import { createFakePlatform } from '../platform/testing/fake_platform';
-import { NavigatorKey } from '../toolkit/navigator';
-import { TestNavigatorHost } from '../toolkit/navigator/testing';
-import { Provide } from '../toolkit/provider/provider';
+import { renderScreen } from '../builder_base/testing/render_screen';
+import { STILL_LOADING_AFTER_MS } from '../builder_base/services/web_view/page_loading_overlay';
 import { pushInternalWebView } from './internal_web_view';
-import { INTERNAL_ERROR_PAGE_ASSET } from './web_view_widget';
+import { INTERNAL_ERROR_PAGE_ASSET } from './internal_error_page';
 
 const share = new AppBarAction(
   () => (
@@ -49,43 +42,26 @@ class HostModel extends BaseActivityModel {
 const terms = 'https://publisher.example.org/terms';
 
 function openTerms() {
-  const fakes = createFakePlatform();
-  const web = fakes.webView;
-  const key = new NavigatorKey();
   const host = new HostModel(commonFields({ route: '/about', title: 'About', appBarLeadingType: 'null', appBarActions: [share] }));
-  const controller = new NavigationController({ crashReporting: fakes.crashReporting, recordEvent: () => Promise.resolve('recorded') });
-  render(
-    <PlatformProvider platform={fakes.platform}>
-        <Provide of={AppModel} create={() => appModelFixture([])}>
-          <ProvideNavigationController controller={controller}>
-            <TestNavigatorHost navigatorKey={key}>
-              <h1>About page</h1>
-            </TestNavigatorHost>
-          </ProvideNavigationController>
-        </Provide>
-    </PlatformProvider>,
-  );
-  const navigator = () => {
-    if (!key.current) throw new Error('navigator not mounted');
-    return key.current;
-  };
+  const { fakes, navigator } = renderScreen(<h1>About page</h1>);
+  const web = fakes.webView;
   act(() => void pushInternalWebView(navigator(), { url: terms, model: host }));
   const view = () => {
     const shown = web.instances.filter((instance) => !instance.unmounted).at(-1);
     if (!shown) throw new Error('no web view');
     return shown;
   };
-  return { navigator, view, web };
+  return { navigator, view, web, fakes };
 }
 
 describe('InternalWebView', () => {
-  it('loads the address as a URL request, with no link rules, on the host model with a back button', () => {
+  it('loads the address as a URL request, with no link rules, on the host model with a back button and Refresh', () => {
     const { view } = openTerms();
     expect(view().props.initialUrl).toBe(terms);
     expect(view().props.onNavigationRequest).toBeUndefined();
     const main = screen.getByRole('main', { name: 'About page' });
     expect(within(main).getByRole('heading', { level: 1 }).textContent).toBe('About');
-    expect(within(main).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Back', 'Share']);
+    expect(within(main).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Back', 'Refresh', 'Share']);
   });
 
   it('shows the spinner over the page until progress reaches 100', () => {
@@ -96,6 +72,14 @@ describe('InternalWebView', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading page' })).toBeTruthy();
     act(() => view().progress(100));
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('offers the terms in the browser once they have loaded for a few seconds', async () => {
+    const { view, fakes } = openTerms();
+    act(() => view().progress(10));
+    act(() => fakes.clock.advance(STILL_LOADING_AFTER_MS));
+    fireEvent.click(within(screen.getByRole('status')).getByRole('button', { name: 'Open in browser' }));
+    await waitFor(() => expect(fakes.launcher.launchedUrls).toEqual([terms]));
   });
 
   it('shows its error page on a load failure, once, and the spinner goes', () => {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeWebViewController } from '../platform/web_view/fake';
+import { INTERNAL_ERROR_PAGE_ASSET } from './internal_error_page';
 import { InternalWebViewStore } from './internal_web_view_store';
 import { InternalWebViewInitial, InternalWebViewRefreshed, WebViewRefreshing, type InternalWebViewState } from './internal_web_view_state';
 
@@ -25,8 +26,23 @@ describe('InternalWebViewStore', () => {
     const controller = new FakeWebViewController();
     await store.attachController(controller);
     store.pullToRefreshController.pulled();
-    expect([controller.reloads, store.pullToRefreshController.isRefreshing]).toEqual([1, true]);
+    await vi.waitFor(() => expect(controller.reloads).toBe(1));
+    expect(store.pullToRefreshController.isRefreshing).toBe(true);
     await store.finishRefresh();
     expect(store.pullToRefreshController.isRefreshing).toBe(false);
+  });
+
+  it.each<[string, (store: InternalWebViewStore) => Promise<void>]>([
+    ['Refresh', (store) => store.reload()],
+    ['a pull', (store) => Promise.resolve(store.pullToRefreshController.pulled())],
+  ])('on its error page, %s tries the page that failed again', async (_case, retry) => {
+    const store = new InternalWebViewStore();
+    const controller = new FakeWebViewController();
+    await store.attachController(controller);
+    await controller.loadUrl('https://publisher.example.org/terms');
+    await controller.loadFile(INTERNAL_ERROR_PAGE_ASSET);
+    await retry(store);
+    await vi.waitFor(() => expect(controller.index).toBe(0));
+    expect([controller.reloads, await controller.getUrl()]).toEqual([0, 'https://publisher.example.org/terms']);
   });
 });

@@ -1,17 +1,15 @@
 import { useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { PageLoadingOverlay } from '../builder_base/services/web_view/page_loading_overlay';
 import { WebView, type WebViewLoadError } from '../platform/web_view';
 import { useNavigator } from '../toolkit/navigator';
 import { useProvided } from '../toolkit/provider/provider';
 import { useStoreState } from '../toolkit/state/use_store';
+import { INTERNAL_ERROR_PAGE_ASSET } from './internal_error_page';
 import { InternalWebViewStore } from './internal_web_view_store';
 import { WebViewRefreshing } from './internal_web_view_state';
 
-/** The in-app browser's page shown in place of one that failed to load. */
-export const INTERNAL_ERROR_PAGE_ASSET = 'assets/error_page.html';
-
-/** The web view of the in-app browser, with a spinner over it while it loads; every link loads inside it. */
+/** The web view of the in-app browser, with a spinner over it while it loads (and the browser offered when it is slow); every link loads inside it. */
 export function WebViewWidget({ url, title }: { readonly url: string; readonly title: string }): ReactNode {
   const store = useProvided(InternalWebViewStore);
   const refreshing = useStoreState(store) instanceof WebViewRefreshing;
@@ -40,11 +38,7 @@ export function WebViewWidget({ url, title }: { readonly url: string; readonly t
         onLoadError={onLoadError}
         onHistoryWalked={onHistoryWalked}
       />
-      {refreshing && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <CircularProgress aria-label="Loading page" />
-        </Box>
-      )}
+      <PageLoadingOverlay loading={refreshing} address={() => store.webAddress(url)} />
     </Box>
   );
 }

@@ -8,7 +8,7 @@ import { isNetworkError } from '../platform/http';
  */
 export function isNetworkFailure(error: unknown): boolean {
   if (isNetworkError(error)) return true;
-  return error instanceof AssetNotFoundError && error.cause instanceof TypeError;
+  return error instanceof AssetNotFoundError && (error.cause instanceof TypeError || isNetworkError(error.cause));
 }
 
 export const NETWORK_ERROR_TITLE = 'Network error';

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HttpSocketError } from '../platform/http';
 import { createFakePlatform, renderPdfActivity } from './testing/render_pdf_activity';
 import { pdfSource } from './testing/pdf_fixtures';
+import { fakePdfBytes } from '../platform/pdf/fake';
 
 // Lazily loaded pieces (the reader, dialogs, snack bars) take their time on a loaded machine.
 const loading = { timeout: 10_000 };
@@ -46,11 +47,14 @@ describe('PdfListActivityWidget', () => {
     expect(app.fakes.pdf.mountedViews).toHaveLength(0);
   });
 
-  it('shows the failure panel for a corrupt file and loads again on "Try again"', async () => {
+  it.each([
+    ['a corrupt file', 'not a pdf'],
+    ['a document of no pages', fakePdfBytes(0)],
+  ])('shows the failure panel for %s and loads again on "Try again"', async (_case, bytes) => {
     const fakes = createFakePlatform();
     const app = renderPdfActivity(fakes, (f) => {
       const source = pdfSource(f, 1);
-      f.assets.add(source.items[0]?.path ?? '', 'not a pdf');
+      f.assets.add(source.items[0]?.path ?? '', bytes);
       return source;
     });
     const panel = await screen.findByRole('alert', {}, loading);

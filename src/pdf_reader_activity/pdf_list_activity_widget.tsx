@@ -23,8 +23,9 @@ import { useScreenSize } from './use_screen_size';
 
 const RESTORED_SNACK_BAR_MS = 20_000;
 
-function readerRoute(model: PdfReaderModel, doc: PdfDocModel): PageRoute {
-  return new PageRoute(() => <PdfReaderActivityWidget model={model} doc={doc} />);
+/** The reader of one document; `name` is the activity's route when the reader takes the list's place (the address stays the activity's). */
+function readerRoute(model: PdfReaderModel, doc: PdfDocModel, name?: string): PageRoute {
+  return new PageRoute(() => <PdfReaderActivityWidget model={model} doc={doc} />, name === undefined ? {} : { name });
 }
 
 function Centered({ children }: { readonly children: ReactNode }): ReactNode {
@@ -73,7 +74,7 @@ function PdfListContent({ model, store }: { readonly model: PdfReaderModel; read
       if (scrollRef.current) scrollRef.current.scrollTop = 0;
     } else if (next instanceof PdfSingleDocumentLoaded) {
       // In place of the list, so back from the reader leaves the activity.
-      if (navigator.top === route) void navigator.pushReplacement(readerRoute(model, next.document));
+      if (navigator.top === route) void navigator.pushReplacement(readerRoute(model, next.document, route.name));
     } else if (next instanceof PdfNextPageError) {
       messenger.showSnackBar({
         message: <span style={{ ...textStyleCss(theme.app.textTheme.titleMedium), color: argbToCss(scheme.onError) }}>{next.message}</span>,

@@ -1,10 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseActivity, type ModelClass } from '../builder_base/activities/base_activity';
+import { lazyComponent } from '../toolkit/lazy_component';
 import { PdfReaderModel } from './pdf_reader_model';
 
-// Loaded on first use: the first screen does not need this kind's code. React's lazy keeps the same
-// element once the code is here, so the list (its store, its scroll place) is never remounted by a re-render.
-const PdfListActivityWidget = lazy(() => import('./pdf_list_activity_widget').then((m) => ({ default: m.PdfListActivityWidget })));
+// Loaded on first use: the first screen does not need this kind's code. The element stays the same once
+// the code is here, so the list (its store, its scroll place) is never remounted by a re-render.
+const PdfListActivityWidget = lazyComponent(() => import('./pdf_list_activity_widget').then((m) => m.PdfListActivityWidget), { place: 'pdf_reader_activity' });
 
 /** A configured PDF reader activity. */
 export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
@@ -17,10 +18,6 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
   }
 
   buildScreen(model: PdfReaderModel): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <PdfListActivityWidget model={model} />
-      </Suspense>
-    );
+    return <PdfListActivityWidget model={model} />;
   }
 }

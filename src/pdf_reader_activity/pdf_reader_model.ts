@@ -1,6 +1,5 @@
 import type { AppBarAction } from '../builder_base/activities/app_bar_action';
-import { activityModelOf, type BaseActivityModelFields, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
-import { withDefaults } from '../toolkit/value_record';
+import { activityModelOf, type ActivityModelInit, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 import type { AssetsListContentSource } from '../content_source';
 
 /** The PDF reader's own fields. */
@@ -14,14 +13,10 @@ export interface PdfReaderFields {
 
 const FIXED_FLAGS = { reservedFlag1: true, reservedFlag2: true };
 
-export type PdfReaderModelInit = BaseActivityModelInit & Omit<PdfReaderFields, keyof typeof FIXED_FLAGS> & Partial<Pick<PdfReaderFields, keyof typeof FIXED_FLAGS>>;
+export type PdfReaderModelInit = ActivityModelInit<BaseActivityModelFields & PdfReaderFields, typeof FIXED_FLAGS>;
 
 /** A PDF reader activity: a list of PDF files from the assets. */
-export class PdfReaderModel extends activityModelOf<BaseActivityModelFields & PdfReaderFields>() {
-  constructor(init: PdfReaderModelInit) {
-    super(withDefaults(init, FIXED_FLAGS));
-  }
-
+export class PdfReaderModel extends activityModelOf<BaseActivityModelFields & PdfReaderFields, typeof FIXED_FLAGS>(FIXED_FLAGS) {
   get semanticLabel(): string {
     return 'Pdf reader page';
   }

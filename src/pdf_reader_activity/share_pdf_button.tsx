@@ -1,12 +1,13 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ShareIcon from '@mui/icons-material/Share';
 import { AppBarAction, menuEntry } from '../builder_base/activities/app_bar_action';
 import type { Platform } from '../platform';
+import { retryingLazy } from '../toolkit/retrying_lazy';
 import type { PdfDocModel } from './pdf_doc_model';
 import { ShareHelper } from './share_helper';
 
-const Tooltip = lazy(() => import('@mui/material/Tooltip'));
+const Tooltip = retryingLazy('share_tooltip', () => import('@mui/material/Tooltip').then((m) => m.default)).Component;
 
 export const PDF_ACTIVITY_KIND = 'pdf_reader_activity';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fake_platform';
 import { lazyComponent } from './lazy_component';
@@ -102,6 +102,25 @@ describe('lazyComponent', () => {
     );
     expect((await screen.findByRole('alert')).textContent).toContain('Could not load');
     expect(screen.getByText('the rest of the screen')).toBeTruthy();
+  });
+
+  it('keeps what it shows mounted when a render after the code arrived changes props', async () => {
+    function Counter({ label }: { readonly label: string }): ReactNode {
+      const [count, setCount] = useState(0);
+      return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+    }
+    const Lazy = lazyComponent(() => Promise.resolve(Counter));
+    const fake = createFakePlatform();
+    const { rerender } = renderUnder(fake, <Lazy label="a" />);
+    await userEvent.click(await screen.findByRole('button', { name: 'a 0' }));
+    rerender(
+      <LoadBoundaryServicesContext.Provider value={fake.platform}>
+        <LoadBoundary place="screen" failure="page">
+          <Lazy label="b" />
+        </LoadBoundary>
+      </LoadBoundaryServicesContext.Provider>,
+    );
+    expect(screen.getByRole('button', { name: 'b 1' })).toBeTruthy();
   });
 
   it('preload() never rejects, and a later render shows the failure', async () => {

@@ -1,7 +1,7 @@
-import { lazy as reactLazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { LoadBoundary, type FailureView } from './load_boundary/load_boundary';
 import type { FailureViewProps } from './load_boundary/failure_views';
-import { LoadFailedError, loadGeneration } from './load_boundary/load_failed_error';
+import { retryingLazy } from './retrying_lazy';
 
 /** A component whose code loads on first render (or on `preload()`), kept out of the first script. */
 export interface LazyComponent<P extends object> {
@@ -47,37 +47,8 @@ export interface LazyComponentOptions<P extends object> {
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyComponentOptions<P> = {}): LazyComponent<P> {
   const { place = 'lazy_component', fallback = null, failure } = options;
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  let failedIn = -1;
-  const start = (): Promise<ComponentType<P>> => {
-    if (pending === undefined || (failedIn >= 0 && failedIn < loadGeneration())) {
-      failedIn = -1;
-      const attempt = load().then(
-        (component) => (loaded = component),
-        (error: unknown) => {
-          if (pending === attempt) failedIn = loadGeneration();
-          throw new LoadFailedError(place, error);
-        },
-      );
-      pending = attempt;
-    }
-    return pending;
-  };
-  // React keeps a lazy component's failure for good: each attempt gets a lazy component of its own.
-  let inner: LazyExoticComponent<ComponentType<P>> | undefined;
-  let innerFor: Promise<ComponentType<P>> | undefined;
-  const currentInner = (): LazyExoticComponent<ComponentType<P>> => {
-    const attempt = start();
-    if (inner === undefined || innerFor !== attempt) {
-      innerFor = attempt;
-      inner = reactLazy(() => attempt.then((component) => ({ default: component })));
-    }
-    return inner;
-  };
+  const { Component: Inner, start } = retryingLazy(place, load);
   const Outer = ((props: P) => {
-    const Loaded = loaded;
-    const Inner = Loaded ?? currentInner();
     // The Suspense boundary is there whether the code has arrived or not, so a page prerendered
     // with the code hydrates in a browser still loading it (its markup stays until it has).
     const content = (

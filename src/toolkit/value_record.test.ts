@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from './equality';
-import { recordOf, ValueRecord, withDefaults, type RecordRules } from './value_record';
+import { KindRecord, recordKind, recordOf, ValueRecord, withDefaults, type RecordRules } from './value_record';
 
 interface TrackFields {
   readonly id: string;
@@ -76,5 +76,51 @@ describe('ValueRecord', () => {
     expect(copy).toBeInstanceOf(Track);
     expect(copy).toMatchObject({ id: 't1', title: 'Dusk', tags: ['birds'], playCount: 3 });
     expect(copy.artwork).toBe(artwork);
+  });
+});
+
+interface PlaceFields {
+  readonly name: string;
+  readonly rating: number;
+  readonly note: string | undefined;
+}
+
+abstract class Place extends KindRecord {}
+
+class Park extends recordKind<PlaceFields>()({ typeName: 'Park', defaults: { rating: 3 }, base: Place }) {}
+class Pond extends recordKind<PlaceFields>()({ typeName: 'Pond', order: ['name', 'rating', 'note'], defaults: { rating: 1 } }) {}
+
+describe('recordKind', () => {
+  it.each([
+    ['from one object, a default left out', new Park({ name: 'Elm' }), { name: 'Elm', rating: 3 }],
+    ['from one object, the default given', new Park({ name: 'Elm', rating: 5, note: 'dogs' }), { name: 'Elm', rating: 5, note: 'dogs' }],
+    ['field by field, trailing fields left off', new Pond('Mill'), { name: 'Mill', rating: 1 }],
+    ['field by field, all given', new Pond('Mill', 4, 'ducks'), { name: 'Mill', rating: 4, note: 'ducks' }],
+  ])('is built %s', (_case, record, fields) => {
+    expect(record).toMatchObject(fields);
+    expect(Object.isFrozen(record)).toBe(true);
+  });
+
+  it.each([
+    ['an object-built kind', new Park({ name: 'Elm', note: 'dogs' }), Park],
+    ['a field-by-field kind', new Pond('Mill', 4, 'dogs'), Pond],
+  ])('copies %s into its own class with the named fields replaced', (_case, record, Kind) => {
+    const copy = record.copyWith({ name: 'Oak' });
+    expect(copy).toBeInstanceOf(Kind);
+    expect(copy).toMatchObject({ name: 'Oak', rating: record.rating, note: 'dogs' });
+    expect(copy.equals(record)).toBe(false);
+    expect(copy.copyWith({ name: record.name }).equals(record)).toBe(true);
+  });
+
+  it('keeps its family base, and never equals a kind of another class with the same fields', () => {
+    expect(new Park({ name: 'Elm' })).toBeInstanceOf(Place);
+    expect(new Park({ name: 'Elm', rating: 1 }).equals(new Pond('Elm'))).toBe(false);
+  });
+
+  it('shares a list already frozen and copies one that is not', () => {
+    const shared = Object.freeze(['birds']);
+    const open = ['birds'];
+    expect(new Track({ id: 't1', title: 'Dawn', tags: shared }).tags).toBe(shared);
+    expect(new Track({ id: 't1', title: 'Dawn', tags: open }).tags).not.toBe(open);
   });
 });

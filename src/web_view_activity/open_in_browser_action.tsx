@@ -4,19 +4,13 @@ import { AppBarAction, menuEntry } from '../builder_base/activities/app_bar_acti
 import { launchExternal, type UrlLauncher } from '../platform/launcher';
 import type { WebViewStore } from './web_view_store';
 
-/** The address to hand on: the page shown, when it is a web address; else the site's first page. */
-async function currentWebAddress(store: WebViewStore, fallback: string): Promise<string> {
-  const address = await store.controller?.getUrl();
-  return address !== undefined && /^https?:\/\//i.test(address) ? address : fallback;
-}
-
 /**
  * "Open in browser" for a web-site page: many sites refuse to be shown in a
  * frame, which the app cannot always tell, so the user always has this way out.
  */
 export function openInBrowserAction(store: WebViewStore, launcher: UrlLauncher, siteAddress: string): AppBarAction {
   const open = () => {
-    void currentWebAddress(store, siteAddress).then((address) => launchExternal(launcher, address));
+    void store.webAddress(siteAddress).then((address) => launchExternal(launcher, address));
   };
   return new AppBarAction(
     () => (

@@ -1,9 +1,13 @@
 import { useCallback, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { PageLoadingOverlay } from '../builder_base/services/web_view/page_loading_overlay';
 import { WebView, type WebViewLoadError } from '../platform/web_view';
 import { PageRoute, useNavigator } from '../toolkit/navigator';
+import { useStoreState } from '../toolkit/state/use_store';
 import { ERROR_PAGE_ASSET } from './error_page';
 import { useNavigationRequestHandler } from './navigation_request_handler';
 import type { WebViewModel } from './web_view_model';
+import { WebViewRefreshing } from './web_view_state';
 import type { WebViewStore } from './web_view_store';
 
 export interface WebPageViewProps {
@@ -28,7 +32,8 @@ export function WebPageView({ model, store, buildPage }: WebPageViewProps): Reac
     [store],
   );
 
-  return (
+  const loading = useStoreState(store) instanceof WebViewRefreshing;
+  const view = (
     <WebView
       title={model.title}
       initialFile={model.isLocalAsset ? model.initialUrl : undefined}
@@ -40,5 +45,12 @@ export function WebPageView({ model, store, buildPage }: WebPageViewProps): Reac
       onLoadError={onLoadError}
       onNavigationRequest={onNavigationRequest}
     />
+  );
+  if (model.isLocalAsset) return view;
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      {view}
+      <PageLoadingOverlay loading={loading} address={() => store.webAddress(model.initialUrl)} />
+    </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { STILL_LOADING_AFTER_MS } from '../builder_base/services/web_view/page_loading_overlay';
 import { ERROR_PAGE_ASSET } from './error_page';
 import { LOCAL_ROUTE, NOTE_ROUTE, OTHER_LOCAL_ROUTE, SITE_ROUTE, localPageModel, siteModel, testActivities } from './testing/fixtures';
 import { renderWithWebViews } from './testing/render_with_web_views';
@@ -27,6 +28,8 @@ describe('WebViewActivityWidget', () => {
     expect(app.top().props.initialUrl).toBeUndefined();
     expect(buttonNames()).not.toContain('Refresh');
     expect(buttonNames()).not.toContain('Open in browser');
+    act(() => app.top().progress(10));
+    expect(screen.queryByRole('progressbar', { name: 'Loading page' })).toBeNull();
   });
 
   it('loads a web site as a URL request, with Refresh first and Open in browser', () => {
@@ -47,12 +50,39 @@ describe('WebViewActivityWidget', () => {
     expect(buttonNames()).toContain('Refresh');
   });
 
+  it('shows progress in the page area at once, and after a few seconds a line that the site is still loading, with Open in browser', async () => {
+    const app = openFirst(siteModel());
+    const main = within(screen.getByRole('main'));
+    act(() => app.top().progress(10));
+    expect(main.getByRole('progressbar', { name: 'Loading page' })).toBeTruthy();
+    act(() => app.fakes.clock.advance(STILL_LOADING_AFTER_MS - 1));
+    expect(main.queryByRole('status')).toBeNull();
+    act(() => app.fakes.clock.advance(1));
+    fireEvent.click(within(main.getByRole('status')).getByRole('button', { name: 'Open in browser' }));
+    await waitFor(() => expect(app.fakes.launcher.launchedUrls).toEqual(['https://www.example.org/']));
+    act(() => app.top().progress(100));
+    expect([main.queryByRole('status'), main.queryByRole('progressbar')]).toEqual([null, null]);
+    // A new load starts the wait afresh.
+    act(() => app.top().progress(10));
+    expect(main.queryByRole('status')).toBeNull();
+  });
+
   it('reloads on Refresh and hands the address to the browser on Open in browser', async () => {
     const app = openFirst(siteModel());
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(app.top().controller.reloads).toBe(1));
     fireEvent.click(screen.getByRole('button', { name: 'Open in browser' }));
     await waitFor(() => expect(app.fakes.launcher.launchedUrls).toEqual(['https://www.example.org/']));
+  });
+
+  it('offers a site that refuses framing in the browser at once, never framing it', async () => {
+    const app = openFirst(siteModel({ frameable: false }));
+    expect(app.webViews()).toEqual([]);
+    expect(screen.getByText(/opens in your browser/)).toBeTruthy();
+    expect(buttonNames()).not.toContain('Refresh');
+    fireEvent.click(screen.getByRole('button', { name: 'Open in browser' }));
+    await waitFor(() => expect(app.fakes.launcher.launchedUrls).toEqual(['https://www.example.org/']));
+    expect(await app.back()).toBe('bubble');
   });
 
   it.each<[string, WebViewModel, string, 'allow' | 'cancel', string[]]>([

@@ -15,7 +15,7 @@ function webViewModel(overrides: Partial<WebViewModelInit> = {}): WebViewModel {
   });
 }
 
-const otherFields = [...COMMON_MODEL_FIELDS, 'initialUrl', 'isLocalAsset', 'openWebLinksExternally'] as const;
+const otherFields = [...COMMON_MODEL_FIELDS, 'initialUrl', 'isLocalAsset', 'openWebLinksExternally', 'frameable'] as const;
 
 describe('WebViewModel.copy', () => {
   it('with new app-bar actions keeps every other field and is unequal to its source', () => {
@@ -59,7 +59,13 @@ describe('WebViewModel equality', () => {
     ['initialUrl', { initialUrl: 'https://www.example.org/' }],
     ['isLocalAsset', { isLocalAsset: false }],
     ['openWebLinksExternally', { openWebLinksExternally: false }],
+    ['frameable', { frameable: false }],
   ])('covers %s', (_field, change) => {
     expect(webViewModel().equals(webViewModel(change))).toBe(false);
+  });
+
+  it('takes a site to be frameable unless told otherwise, and a copy keeps what it was told', () => {
+    expect(webViewModel().frameable).toBe(true);
+    expect(webViewModel({ frameable: false }).copy({ initialUrl: 'https://www.example.org/' }).frameable).toBe(false);
   });
 });

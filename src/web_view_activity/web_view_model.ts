@@ -1,6 +1,5 @@
 import type { AppBarAction } from '../builder_base/activities/app_bar_action';
-import { activityModelOf, type BaseActivityModelFields, type BaseActivityModelInit } from '../builder_base/activities/base_activity_model';
-import { withDefaults } from '../toolkit/value_record';
+import { activityModelOf, type ActivityModelInit, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 
 export interface WebViewModelFields extends BaseActivityModelFields {
   /** An asset path ("downloaded_assets/<folder>/index.html") or, for a web site, an https address. */
@@ -9,6 +8,11 @@ export interface WebViewModelFields extends BaseActivityModelFields {
   readonly isLocalAsset: boolean;
   /** True: every "http…" link leaves for the external browser. */
   readonly openWebLinksExternally: boolean;
+  /**
+   * False for a web site known to refuse being shown inside another site's
+   * frame: its screen offers it in the browser instead of framing it.
+   */
+  readonly frameable: boolean;
   /** Fixed flags (true, false, true) that nothing reads; they only enter equality. */
   readonly reservedFlag1: boolean;
   readonly reservedFlag2: boolean;
@@ -16,17 +20,10 @@ export interface WebViewModelFields extends BaseActivityModelFields {
 }
 
 const FIXED_FLAGS = { reservedFlag1: true, reservedFlag2: false, reservedFlag3: true };
-
-export type WebViewModelInit = BaseActivityModelInit &
-  Omit<WebViewModelFields, keyof BaseActivityModelFields | keyof typeof FIXED_FLAGS> &
-  Partial<Pick<WebViewModelFields, keyof typeof FIXED_FLAGS>>;
+const DEFAULTS = { frameable: true, ...FIXED_FLAGS };
 
 /** A web page activity: a local HTML archive or a web site. */
-export class WebViewModel extends activityModelOf<WebViewModelFields>() {
-  constructor(init: WebViewModelInit) {
-    super(withDefaults(init, FIXED_FLAGS));
-  }
-
+export class WebViewModel extends activityModelOf<WebViewModelFields, typeof DEFAULTS>(DEFAULTS) {
   get semanticLabel(): string {
     return 'Web view page';
   }
@@ -48,3 +45,5 @@ export class WebViewModel extends activityModelOf<WebViewModelFields>() {
     });
   }
 }
+
+export type WebViewModelInit = ActivityModelInit<WebViewModelFields, typeof DEFAULTS>;

@@ -1,14 +1,8 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { render } from '@testing-library/react';
-import { AppModel } from '../../builder_base/models/app_model';
-import { appModelFixture } from '../../builder_base/models/testing/app_model_fixture';
 import { commonFields } from '../../builder_base/activities/testing/common_fields';
+import { renderScreen } from '../../builder_base/testing/render_screen';
 import { GlobalAudioPlayerStore } from '../../builder_base/services/global_audio_player/global_audio_player_store';
-import { PlatformProvider } from '../../platform/platform_provider';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
-import { TestNavigatorHost } from '../../toolkit/navigator/testing';
 import { Provide } from '../../toolkit/provider/provider';
-import { SnackBarMessengerHost } from '../../toolkit/snack_bar/snack_bar_messenger';
 import { AudioMetaModel, AudioModel, AudioPlayerModel, type AudioPlayerModelInit, AudiosListContentSource, AudioSourceType } from '../../audio_utilities';
 import { AudioPlayerActivityWidget } from '../audio_player_activity_widget';
 
@@ -25,26 +19,18 @@ export function audioModel(overrides: Partial<AudioPlayerModelInit> = {}): Audio
   });
 }
 
-/** Renders the audio screen over fake services; the global store and fakes are returned to drive it. */
+/** Renders the audio screen (`renderScreen`) under the app's global audio store; the global store and fakes are returned to drive it. */
 export function renderAudioScreen(model: AudioPlayerModel = audioModel(), fakes: FakePlatform = createFakePlatform(), global = new GlobalAudioPlayerStore()) {
   fakes.assets.add('packages/audio_utilities/assets/music-icon.png', new Uint8Array([1]));
   for (const audio of model.contentSource.audios) fakes.assets.add(audio.path.trim(), audio.path);
   fakes.audioPlayer.library.defaultDuration = 205_000;
-  const appModel = appModelFixture();
-  const result = render(
-    <PlatformProvider platform={fakes.platform}>
-      <Provide of={AppModel} create={() => appModel}>
-        <Provide of={GlobalAudioPlayerStore} create={() => global}>
-          <ThemeProvider theme={appModel.theme}>
-            <SnackBarMessengerHost>
-              <TestNavigatorHost>
-                <AudioPlayerActivityWidget model={model} />
-              </TestNavigatorHost>
-            </SnackBarMessengerHost>
-          </ThemeProvider>
-        </Provide>
+  const screen = renderScreen(<AudioPlayerActivityWidget model={model} />, {
+    fakes,
+    wrap: (app) => (
+      <Provide of={GlobalAudioPlayerStore} create={() => global}>
+        {app}
       </Provide>
-    </PlatformProvider>,
-  );
-  return { ...result, fakes, global };
+    ),
+  });
+  return { ...screen.view, ...screen, global };
 }

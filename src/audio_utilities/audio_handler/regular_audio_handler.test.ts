@@ -187,10 +187,14 @@ describe('RegularAudioHandler custom actions', () => {
     expect(handler.queue.value.map((m) => m.artUri)).toEqual([undefined, 'file:///tmp/music.png', undefined]);
   });
 
-  it('"handleError" with an ErrorState changes nothing', async () => {
+  it.each([
+    ['an ErrorState with no failure behind it', new ErrorState('Track Error', 'x')],
+    ['an ErrorState of something else', new ErrorState('Player Error', 'x', new Error('not a playback failure'))],
+    ['a plain error', new Error('x')],
+  ])('"handleError" with %s changes nothing', async (_case, error) => {
     const { handler } = setUp({ index: 1 });
     await handler.ready;
-    await handler.customAction('handleError', { error: new ErrorState('Track Error', 'x') });
+    await handler.customAction('handleError', { error });
     expect(handler.queue.value).toHaveLength(3);
     expect(handler.player.currentIndex).toBe(1);
   });
@@ -198,6 +202,7 @@ describe('RegularAudioHandler custom actions', () => {
   it.each([
     ['a socket failure', new HttpSocketError('https://x.test/a.mp3')],
     ['a player failure', new PlayerError('media-4', 'bad')],
+    ['the error record of a player failure', new ErrorState('Track Error', 'x', new PlayerError('media-4', 'bad'))],
   ])('"handleError" with %s drops the current track and goes back to track 1, paused', async (_case, error) => {
     const { handler } = setUp({ index: 1 });
     await handler.ready;

@@ -24,8 +24,9 @@ export interface RegularAudioHandlerDeps {
   readonly lifecycle: AppLifecycle;
 }
 
-/** A failure that "handleError" acts on: the player's, a platform call's or the network's. */
+/** A failure that "handleError" acts on: the player's, a platform call's or the network's, or the error record of one. */
 function isPlaybackFailure(error: unknown): boolean {
+  if (error instanceof ErrorState) return error.cause !== undefined && isPlaybackFailure(error.cause);
   return error instanceof PlayerError || error instanceof HttpSocketError || (error instanceof Error && error.name === 'PlatformException');
 }
 
@@ -77,10 +78,11 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         const tags = state.effectiveSequence.map((source) => source.tag).filter((tag): tag is MediaItem => tag instanceof MediaItem);
         this.queue.next(tags);
       }),
-      player.playbackErrors.subscribe(() => {
+      player.playbackErrors.subscribe((failure) => {
         if (!this.reportErrors) return;
         this.reportErrors = false;
-        this.errors.next(new ErrorState(trackErrorTitle, trackErrorMessage));
+        // The failure rides along, so the "handleError" the player state answers with can drop the track.
+        this.errors.next(new ErrorState(trackErrorTitle, trackErrorMessage, failure));
       }),
     ];
     // Registered as a lifecycle observer; no lifecycle change needs an answer.

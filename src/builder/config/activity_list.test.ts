@@ -7,11 +7,14 @@ import { ContactActivity } from '../../contact_activity';
 import { DashboardActivity } from '../../dashboard_activity';
 import { PdfReaderActivity } from '../../pdf_reader_activity';
 import { WebViewActivity, WebViewModel } from '../../web_view_activity';
-import { activityList } from './activity_list';
+import { activityList, loadActivities } from './activity_list';
 import { dashboardCardDeclarations } from './dashboard_cards';
 import { appDrawer } from './drawer';
 import { globalTheme } from './shared_values';
 import { packageName } from './texts';
+
+// The activities past the first screen arrive in a chunk of their own, as in the app.
+await loadActivities();
 
 type Kind = abstract new (...args: never[]) => BaseActivity;
 const web = WebViewActivity;

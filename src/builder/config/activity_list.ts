@@ -1,77 +1,18 @@
-/*
- * The example app's configuration. Example content, replaced by a real app's
- * configuration: the product texts (texts.ts), titles, routes and ids, the web
- * and store addresses, the theme recipe each page uses and the colour scheme.
- * What the runtime relies on: the value names, the kinds and order of the
- * activity list, and each activity's ad flags and network keys. Values that
- * identify outside services come from the build settings, not from here.
- */
+// Made by the app builder from examples/larkfield/app.json: change the description and apply it again; edits here are overwritten.
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import { lazy } from '../../toolkit/lazy';
-import {
-  aboutActivity1726846436062202,
-  audioPlayerActivity1726845181650888,
-  contactActivity1726846332823735,
-  dashboardActivity1726846392580261,
-  pdfReaderActivity1726845711466345,
-} from './activities_other';
-import {
-  webviewActivity1726845110705755,
-  webviewActivity1726845211408251,
-  webviewActivity1726845241885660,
-  webviewActivity1726845287525603,
-  webviewActivity1726845373629142,
-  webviewActivity1726845409680611,
-  webviewActivity1726845462760926,
-  webviewActivity1726845534057224,
-  webviewActivity1726845565586972,
-  webviewActivity1726845608902938,
-  webviewActivity1726845677605263,
-  webviewActivity1726845746925947,
-  webviewActivity1726845801222166,
-  webviewActivity1726845862969846,
-  webviewActivity1726845936330908,
-  webviewActivity1726846008074762,
-  webviewActivity1726846075836434,
-  webviewActivity1726846105087140,
-  webviewActivity1726846131414807,
-  webviewActivity1726846195525611,
-  webviewActivity1726846225507598,
-  webviewActivity1726846267025098,
-  webviewActivity1726846306044884,
-} from './activities_web';
+
+import type * as MoreActivities from './activities_more';
 
 /** Every activity, in order: route registration, search results and the per-route lookup follow this order. */
-export const activityList = lazy(
-  (): readonly BaseActivity[] =>
-    Object.freeze([
-      webviewActivity1726845110705755(),
-      audioPlayerActivity1726845181650888(),
-      webviewActivity1726845211408251(),
-      webviewActivity1726845241885660(),
-      webviewActivity1726845287525603(),
-      webviewActivity1726845373629142(),
-      webviewActivity1726845409680611(),
-      webviewActivity1726845462760926(),
-      webviewActivity1726845534057224(),
-      webviewActivity1726845565586972(),
-      webviewActivity1726845608902938(),
-      webviewActivity1726845677605263(),
-      pdfReaderActivity1726845711466345(),
-      webviewActivity1726845746925947(),
-      webviewActivity1726845801222166(),
-      webviewActivity1726845862969846(),
-      webviewActivity1726845936330908(),
-      webviewActivity1726846008074762(),
-      webviewActivity1726846075836434(),
-      webviewActivity1726846105087140(),
-      webviewActivity1726846131414807(),
-      webviewActivity1726846195525611(),
-      webviewActivity1726846225507598(),
-      webviewActivity1726846267025098(),
-      webviewActivity1726846306044884(),
-      contactActivity1726846332823735(),
-      dashboardActivity1726846392580261(),
-      aboutActivity1726846436062202(),
-    ]),
-);
+export const activityList = lazy((): readonly BaseActivity[] => {
+  if (!moreActivities) throw new Error('the activity list was read before loadActivities() finished');
+  return Object.freeze(moreActivities.allActivities());
+});
+
+let moreActivities: typeof MoreActivities | undefined;
+
+/** Loads the activities the first screen does not need; start-up awaits it before the list is read. */
+export async function loadActivities(): Promise<void> {
+  moreActivities ??= await import('./activities_more');
+}

@@ -1,7 +1,10 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWholeApp } from '../testing/render_whole_app';
-import { activityList } from './activity_list';
+import { activityList, loadActivities } from './activity_list';
+
+// The activities past the first screen arrive in a chunk of their own, as in the app.
+await loadActivities();
 
 // One whole-app render: the browser test of the activity routes opens every example activity.
 describe('screens of the example activities', () => {

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { activityList } from './activity_list';
+import { activityList, loadActivities } from './activity_list';
 import { buildAppModel } from './app_model';
 import { appDrawer } from './drawer';
 import { adReporterModel, bannerAds, globalTheme, interstitialAds, nativeAds, rewardAds } from './shared_values';
 import { packageName } from './texts';
+
+// The activities past the first screen arrive in a chunk of their own, as in the app.
+await loadActivities();
 
 function decodeBody(encoded: string): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(atob(encoded), (c) => c.charCodeAt(0)));
@@ -74,6 +77,7 @@ describe('build settings in the configuration', () => {
     };
     for (const [key, value] of Object.entries(stubs)) vi.stubEnv(key, value);
     vi.resetModules();
+    await (await import('./activity_list')).loadActivities();
     const { buildAppModel: build } = await import('./app_model');
     const app = build();
     expect(app.bannerAds[0]?.adUnitId).toBe(stubs.VITE_ADMOB_BANNER_UNIT_ID);

@@ -1,10 +1,15 @@
+// Made by the app builder from examples/larkfield/app.json: change the description and apply it again; edits here are overwritten.
 import { AppDrawer } from '../../builder_base/models/app_drawer';
 import { DrawerTile } from '../../builder_base/models/drawer_tile';
 import { lazy } from '../../toolkit/lazy';
-import { contactModel1726846332823735 } from './activities_other';
-import { webviewModel1726846225507598, webviewModel1726846267025098, webviewModel1726846306044884 } from './activities_web';
+import {
+  contactModel1726846332823735,
+  webviewModel1726846225507598,
+  webviewModel1726846267025098,
+  webviewModel1726846306044884,
+} from './activities';
 
-/** The drawer: the welcome page, the parks overview, the store page and the contact page. */
+/** The drawer: its tiles in order and its header. */
 export const appDrawer = lazy(
   () =>
     new AppDrawer({

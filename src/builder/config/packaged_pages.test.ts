@@ -3,8 +3,11 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { WebViewModel } from '../../web_view_activity';
-import { activityList } from './activity_list';
+import { activityList, loadActivities } from './activity_list';
 import { appDrawer } from './drawer';
+
+// The activities past the first screen arrive in a chunk of their own, as in the app.
+await loadActivities();
 
 // The packaged pages under public/ against the configuration: every local page is
 // there, every link inside them leads where it is meant to, and each archive

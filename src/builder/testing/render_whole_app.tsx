@@ -7,6 +7,10 @@ import { createRecordEvent } from '../../builder_base/services/analytics_events'
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { AppRoot } from '../app_root';
 import { buildAppModel } from '../config/app_model';
+import { loadActivities } from '../config/activity_list';
+
+// The activities past the first screen arrive in a chunk of their own, as in the app.
+await loadActivities();
 
 export interface RenderWholeAppOptions {
   readonly fakes?: FakePlatform;
@@ -20,7 +24,7 @@ export interface RenderWholeAppOptions {
 /**
  * Renders the whole app as configured (`AppRoot` with the example configuration) on fake
  * platform services, as a returning user unless `firstRun`. Slow: for a screen alone use
- * `renderInFixtureApp`.
+ * `renderScreen` (builder_base/testing).
  */
 export function renderWholeApp(options: RenderWholeAppOptions = {}) {
   const fakes = options.fakes ?? createFakePlatform();

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TestNavigatorHost } from '../../toolkit/navigator/testing';
-import { Provide } from '../../toolkit/provider/provider';
-import { AppModel } from '../models/app_model';
+import type { AppModel } from '../models/app_model';
 import { appModelFixture } from '../models/testing/app_model_fixture';
 import { BaseActivity, resolveActivityModel, type ModelClass } from './base_activity';
 import { BaseActivityModel, COMMON_MODEL_FIELDS, type BaseActivityModelInit } from './base_activity_model';
+import { renderScreen } from '../testing/render_screen';
 import { commonFields } from './testing/common_fields';
 
 class PageModel extends BaseActivityModel {
@@ -71,19 +70,15 @@ class NoteActivity extends BaseActivity<NoteModel> {
 
 const route = '/custompage_1630000000_aaaaaaaaaa';
 
-function renderScreen(activity: BaseActivity, appModel: AppModel): void {
-  render(
-    <Provide of={AppModel} create={() => appModel}>
-      <TestNavigatorHost>{activity.getActivity()}</TestNavigatorHost>
-    </Provide>,
-  );
+function renderActivity(activity: BaseActivity, appModel: AppModel): void {
+  renderScreen(activity.getActivity(), { appModel });
 }
 
 describe('BaseActivity.getActivity', () => {
   it('builds the screen on its own model when the app has no activity with its route', () => {
     const stray = new PageActivity(new PageModel(commonFields({ route, title: 'Stray page' })));
     const other = new PageActivity(new PageModel(commonFields({ title: 'Configured page' })));
-    renderScreen(stray, appModelFixture([other]));
+    renderActivity(stray, appModelFixture([other]));
     expect(screen.getByRole('heading', { name: 'Stray page' })).toBeTruthy();
   });
 
@@ -91,7 +86,7 @@ describe('BaseActivity.getActivity', () => {
     const first = new PageActivity(new PageModel(commonFields({ route, title: 'First' })));
     const second = new PageActivity(new PageModel(commonFields({ route, title: 'Second' })));
     const copy = new PageActivity(new PageModel(commonFields({ route, title: 'Unconfigured copy' })));
-    renderScreen(copy, appModelFixture([first, second]));
+    renderActivity(copy, appModelFixture([first, second]));
     expect(screen.getByRole('heading', { name: 'First' })).toBeTruthy();
   });
 });

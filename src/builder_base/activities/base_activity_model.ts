@@ -1,4 +1,4 @@
-import { recordOf, ValueRecord, withDefaults, type RecordRules } from '../../toolkit/value_record';
+import { recordOf, ValueRecord, withDefaults, type RecordInit, type RecordRules } from '../../toolkit/value_record';
 import type { IconGlyph } from '../../toolkit/icons/icon_glyph';
 import type { NativeAdActivitySettings } from '../models/native_ad_activity_settings';
 import type { AppTheme } from '../theme/app_theme';
@@ -96,7 +96,18 @@ export abstract class BaseActivityModel extends recordOf<BaseActivityModelFields
   }
 }
 
-/** The base a kind extends, typed with its fields: `class WebViewModel extends activityModelOf<WebViewModelFields>()`. */
-export function activityModelOf<F extends BaseActivityModelFields>() {
-  return recordOf<F>()(BaseActivityModel);
+/** What a kind with fields `F` and defaults `D` is built from: the common fields as a configuration gives them, then its own. */
+export type ActivityModelInit<F extends BaseActivityModelFields, D = object> = BaseActivityModelInit & RecordInit<Omit<F, keyof BaseActivityModelFields>, D>;
+
+/**
+ * The base a kind extends, typed with its fields and built with its own
+ * fields' `defaults`: `class WebViewModel extends activityModelOf<WebViewModelFields, typeof FIXED_FLAGS>(FIXED_FLAGS)`.
+ */
+export function activityModelOf<F extends BaseActivityModelFields, D extends Partial<Omit<F, keyof BaseActivityModelFields>> = object>(defaults?: D) {
+  abstract class WithDefaults extends BaseActivityModel {
+    constructor(init: BaseActivityModelInit) {
+      super(defaults ? withDefaults(init, defaults) : init);
+    }
+  }
+  return WithDefaults as unknown as abstract new (init: ActivityModelInit<F, D>) => BaseActivityModel & Readonly<F>;
 }

@@ -11,7 +11,7 @@ import { BaseActivityWidget } from './base_activity_widget';
 import type { BaseActivityModelInit } from './base_activity_model';
 import { SearchType } from './search_type';
 import { pageActivity, type PageActivity } from './testing/page_activity';
-import { renderInFixtureApp } from './testing/render_in_fixture_app';
+import { renderScreen } from '../testing/render_screen';
 
 const global = buildGlobalTheme(exampleScheme, namedFontProvider);
 
@@ -26,8 +26,8 @@ function scaffolded(fields: Partial<BaseActivityModelInit> = {}): PageActivity {
 /** An app whose first page is a plain page, with `activity` opened above it when `below` holds. */
 function open(activity: PageActivity, { below = false, others = [] as PageActivity[] } = {}) {
   const app = below
-    ? renderInFixtureApp(<h1>First page</h1>, { activities: [activity, ...others] })
-    : renderInFixtureApp(activity.getActivity(), { activities: [activity, ...others] });
+    ? renderScreen(<h1>First page</h1>, { activities: [activity, ...others] })
+    : renderScreen(activity.getActivity(), { activities: [activity, ...others] });
   if (below) app.push(activity.model.route);
   return app;
 }
@@ -58,7 +58,7 @@ describe('BaseActivityWidget', () => {
   it('stays hidden, content included, while a page lies above it', () => {
     const below = scaffolded();
     const above = pageActivity({ title: 'Above' });
-    const app = renderInFixtureApp(below.getActivity(), { activities: [below, above] });
+    const app = renderScreen(below.getActivity(), { activities: [below, above] });
     const content = screen.getByText('Pond content');
     expect(getComputedStyle(content).visibility).toBe('visible');
     app.push(above.model.route);
@@ -292,7 +292,7 @@ describe('BaseActivityWidget', () => {
   it('renders a result list of 10,000 activities a screenful at a time', async () => {
     const many = Array.from({ length: 10_000 }, (_, i) => pageActivity({ title: `Park ${i}`, tags: ['park', `park${i}`] }));
     const activity = scaffolded({ searchType: SearchType.activityTags });
-    renderInFixtureApp(activity.getActivity(), { appModel: appModelFixture([activity, ...many]) });
+    renderScreen(activity.getActivity(), { appModel: appModelFixture([activity, ...many]) });
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     act(() => {
       fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), { target: { value: 'park' } });

@@ -1,30 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PlatformProvider } from '../../platform/platform_provider';
-import { createFakePlatform } from '../../platform/testing/fake_platform';
-import { Navigator, NavigatorKey } from '../../toolkit/navigator';
-import { Provide } from '../../toolkit/provider/provider';
-import { AppModel } from '../models/app_model';
-import { appModelFixture } from '../models/testing/app_model_fixture';
+import type { NavigatorKey } from '../../toolkit/navigator';
+import { renderScreen } from '../testing/render_screen';
 import { UnknownRouteScreen } from './unknown_route_screen';
 
 function renderWithUnknownRoute() {
-  const key = new NavigatorKey();
-  const appModel = appModelFixture();
-  render(
-    <PlatformProvider platform={createFakePlatform().platform}>
-      <Provide of={AppModel} create={() => appModel}>
-        <Navigator
-          navigatorKey={key}
-          routeTable={new Map([['/', () => <main aria-label="First page">first</main>]])}
-          initialRoute="/"
-          onUnknownRoute={(settings) => <UnknownRouteScreen name={settings.name} />}
-        />
-      </Provide>
-    </PlatformProvider>,
-  );
-  act(() => void key.current?.pushNamed('/no_such_page'));
-  return key;
+  const app = renderScreen(<main aria-label="First page">first</main>, {
+    onUnknownRoute: (settings) => <UnknownRouteScreen name={settings.name} />,
+  });
+  app.push('/no_such_page');
+  return app.navigatorKey;
 }
 
 describe('UnknownRouteScreen', () => {

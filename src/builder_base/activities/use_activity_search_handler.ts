@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { lazyModule } from '../../toolkit/lazy_module';
 import { useProvided } from '../../toolkit/provider/provider';
 import { useStoreListener } from '../../toolkit/state/use_store';
 import { AppModel } from '../models/app_model';
@@ -8,8 +9,7 @@ import type { BaseActivityModel } from './base_activity_model';
 import { SearchType } from './search_type';
 
 // The tag search (its index, matcher and ranking) loads with the first search bar opened, not with the first screen.
-let searchModule: Promise<typeof TagSearch> | undefined;
-const loadSearch = () => (searchModule ??= import('../services/search/activity_tags_search_repository'));
+const loadSearch = lazyModule<typeof TagSearch>('activity_search', () => import('../services/search/activity_tags_search_repository'));
 
 /**
  * The screen's search handler for its search bar: by the model's search type,

@@ -1,5 +1,6 @@
-/** Settings of the builder's reporting service: where it is, who the app is, how events are signed. */
-export class AdReporterModel {
+import { recordKind } from '../../toolkit/value_record';
+
+export interface AdReporterModelFields {
   /** An https origin of the service (or, in development, a path on the app's own origin). */
   readonly baseUrl: string;
   /** The app's id at the service, a UUID; sent as the query value "a". */
@@ -8,12 +9,7 @@ export class AdReporterModel {
   readonly signingKey: string;
   /** Off: the reporter neither pings nor reports. */
   readonly enabled: boolean;
-
-  constructor(init: { readonly baseUrl: string; readonly appId: string; readonly signingKey: string; readonly enabled: boolean }) {
-    this.baseUrl = init.baseUrl;
-    this.appId = init.appId;
-    this.signingKey = init.signingKey;
-    this.enabled = init.enabled;
-    Object.freeze(this);
-  }
 }
+
+/** Settings of the builder's reporting service: where it is, who the app is, how events are signed. */
+export class AdReporterModel extends recordKind<AdReporterModelFields>()({ typeName: 'AdReporterModel' }) {}

@@ -1,8 +1,8 @@
+import { recordKind } from '../../toolkit/value_record';
 import type { DrawerTile } from './drawer_tile';
 import { ScrollOffsetHolder } from './scroll_offset_holder';
 
-/** The navigation drawer's configuration: its tiles in order and its header. */
-export class AppDrawer {
+export interface AppDrawerFields {
   readonly tiles: readonly DrawerTile[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
@@ -10,18 +10,14 @@ export class AppDrawer {
   readonly headerImage: string | undefined;
   /** Scroll position of the tile list, shared by every screen that shows the drawer. */
   readonly scrollOffset: ScrollOffsetHolder;
+}
 
-  constructor(init: {
-    readonly tiles: readonly DrawerTile[];
-    readonly headerTitle: string;
-    readonly headerSubtitle: string;
-    readonly headerImage?: string;
-  }) {
-    this.tiles = Object.freeze([...init.tiles]);
-    this.headerTitle = init.headerTitle;
-    this.headerSubtitle = init.headerSubtitle;
-    this.headerImage = init.headerImage;
-    this.scrollOffset = new ScrollOffsetHolder(0);
-    Object.freeze(this);
+const Base = recordKind<AppDrawerFields>()({ typeName: 'AppDrawer' });
+
+/** The navigation drawer's configuration: its tiles in order and its header. */
+export class AppDrawer extends Base {
+  // Each drawer starts at the top of its own list: the holder is made here, never taken from a configuration.
+  constructor(init: Omit<ConstructorParameters<typeof Base>[0], 'scrollOffset'>) {
+    super({ ...init, scrollOffset: new ScrollOffsetHolder(0) });
   }
 }

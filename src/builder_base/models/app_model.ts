@@ -1,3 +1,4 @@
+import { recordKind } from '../../toolkit/value_record';
 import type { BaseActivity } from '../activities/base_activity';
 import type { AppTheme } from '../theme/app_theme';
 import type { AdReporterModel } from './ad_reporter_model';
@@ -46,56 +47,4 @@ export interface AppModelFields {
 }
 
 /** The app's one immutable root record, offered to every screen; it serves as its own provider key. */
-export class AppModel implements AppModelFields {
-  readonly appName: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly packageName: string;
-  readonly builderVersion: string;
-  readonly activities: readonly BaseActivity[];
-  readonly theme: AppTheme;
-  readonly appDrawer: AppDrawer;
-  readonly interstitialAds: readonly InsterstitialController[];
-  readonly rewardAds: readonly RewardedController[];
-  readonly bannerAds: readonly BannerController[];
-  readonly nativeAds: readonly NativeAdController[];
-  readonly interstitialInterval: number;
-  readonly launchNotice: LaunchNoticeModel;
-  readonly licenseAgreement: LicenseAgreementModel;
-  readonly initialRoute: string;
-  readonly adReporterModel: AdReporterModel;
-  readonly androidAnalyticsKey: string;
-  readonly iosAnalyticsKey: string;
-  readonly rateAppConfig: RateAppConfig;
-  readonly crashReportConfig: CrashReportConfig;
-  readonly projectId: string;
-  readonly consentFormConfig: ConsentFormConfig;
-
-  constructor(fields: AppModelFields) {
-    this.appName = fields.appName;
-    this.appVersion = fields.appVersion;
-    this.versionCode = fields.versionCode;
-    this.packageName = fields.packageName;
-    this.builderVersion = fields.builderVersion;
-    // The lists are shared with the configuration, which hands them out frozen; freezing again is a no-op.
-    this.activities = Object.freeze(fields.activities);
-    this.theme = fields.theme;
-    this.appDrawer = fields.appDrawer;
-    this.interstitialAds = Object.freeze(fields.interstitialAds);
-    this.rewardAds = Object.freeze(fields.rewardAds);
-    this.bannerAds = Object.freeze(fields.bannerAds);
-    this.nativeAds = Object.freeze(fields.nativeAds);
-    this.interstitialInterval = fields.interstitialInterval;
-    this.launchNotice = fields.launchNotice;
-    this.licenseAgreement = fields.licenseAgreement;
-    this.initialRoute = fields.initialRoute;
-    this.adReporterModel = fields.adReporterModel;
-    this.androidAnalyticsKey = fields.androidAnalyticsKey;
-    this.iosAnalyticsKey = fields.iosAnalyticsKey;
-    this.rateAppConfig = fields.rateAppConfig;
-    this.crashReportConfig = fields.crashReportConfig;
-    this.projectId = fields.projectId;
-    this.consentFormConfig = fields.consentFormConfig;
-    Object.freeze(this);
-  }
-}
+export class AppModel extends recordKind<AppModelFields>()({ typeName: 'AppModel' }) {}

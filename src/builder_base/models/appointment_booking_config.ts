@@ -1,17 +1,15 @@
+import { recordKind } from '../../toolkit/value_record';
+
+export interface AppointmentBookingConfigFields {
+  readonly enabled: boolean;
+  readonly texts: readonly [string, string, string, string, string, string];
+}
+
 /**
  * Settings of the appointment-booking service. Start-up creates it switched
  * off and nothing reads it; its six texts are carried as given.
  */
-export class AppointmentBookingConfig {
-  readonly enabled: boolean;
-  readonly texts: readonly [string, string, string, string, string, string];
-
-  constructor(init: { readonly enabled: boolean; readonly texts: readonly [string, string, string, string, string, string] }) {
-    this.enabled = init.enabled;
-    this.texts = Object.freeze<AppointmentBookingConfig['texts']>([...init.texts]);
-    Object.freeze(this);
-  }
-
+export class AppointmentBookingConfig extends recordKind<AppointmentBookingConfigFields>()({ typeName: 'AppointmentBookingConfig' }) {
   /** The switched-off configuration every build starts with. */
   static disabled(): AppointmentBookingConfig {
     return new AppointmentBookingConfig({ enabled: false, texts: ['', '', '', '', '', ''] });

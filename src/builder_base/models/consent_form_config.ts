@@ -1,11 +1,10 @@
-/** Advertising-consent settings: the ad network publisher id ("pub-" + 16 digits) and the privacy-policy address. */
-export class ConsentFormConfig {
+import { recordKind } from '../../toolkit/value_record';
+
+export interface ConsentFormConfigFields {
+  /** "pub-" + 16 digits. */
   readonly publisherId: string;
   readonly privacyPolicyUrl: string;
-
-  constructor(init: { readonly publisherId: string; readonly privacyPolicyUrl: string }) {
-    this.publisherId = init.publisherId;
-    this.privacyPolicyUrl = init.privacyPolicyUrl;
-    Object.freeze(this);
-  }
 }
+
+/** Advertising-consent settings: the ad network publisher id and the privacy-policy address. */
+export class ConsentFormConfig extends recordKind<ConsentFormConfigFields>()({ typeName: 'ConsentFormConfig' }) {}

@@ -1,3 +1,4 @@
+import { recordKind } from '../../toolkit/value_record';
 import type { NamedFontProvider, TextStyle } from '../../toolkit/fonts/named_font_provider';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import type { IconThemeData } from '../theme/app_theme';
@@ -9,8 +10,7 @@ export interface CardInsets {
   readonly bottom: number;
 }
 
-/** The card an activity declares for one dashboard: the activity it opens and the card's look. */
-export class DashboardCardDeclaration {
+export interface DashboardCardDeclarationFields {
   readonly dashboardRoute: string;
   readonly model: BaseActivityModel;
   readonly margin: CardInsets;
@@ -19,24 +19,13 @@ export class DashboardCardDeclaration {
   readonly borderColor: number;
   readonly titleStyle: TextStyle;
   readonly iconTheme: IconThemeData;
+}
 
-  constructor(init: {
-    readonly dashboardRoute: string;
-    readonly model: BaseActivityModel;
-    readonly margin: CardInsets;
-    readonly cornerRadius: number;
-    readonly borderColor: number;
-    readonly titleStyle: TextStyle;
-    readonly iconTheme: IconThemeData;
-  }) {
-    this.dashboardRoute = init.dashboardRoute;
-    this.model = init.model;
-    this.margin = Object.freeze({ ...init.margin });
-    this.cornerRadius = init.cornerRadius;
-    this.borderColor = init.borderColor;
-    this.titleStyle = Object.freeze({ ...init.titleStyle });
-    this.iconTheme = Object.freeze({ ...init.iconTheme });
-    Object.freeze(this);
+/** The card an activity declares for one dashboard: the activity it opens and the card's look. */
+export class DashboardCardDeclaration extends recordKind<DashboardCardDeclarationFields>()({ typeName: 'DashboardCardDeclaration' }) {
+  // The look's objects are copied and frozen, so a shared style object cannot change a card.
+  constructor(init: DashboardCardDeclarationFields) {
+    super({ ...init, margin: Object.freeze({ ...init.margin }), titleStyle: Object.freeze({ ...init.titleStyle }), iconTheme: Object.freeze({ ...init.iconTheme }) });
   }
 
   /** The card shows the activity's title. */

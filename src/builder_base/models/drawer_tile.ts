@@ -1,16 +1,16 @@
 import type { BaseActivityModel } from '../activities/base_activity_model';
+import { recordKind } from '../../toolkit/value_record';
 
-/** A drawer entry that opens one activity. */
-export class DrawerTile {
+export interface DrawerTileFields {
   readonly model: BaseActivityModel;
   /** Two flags every configuration gives as true and false; the tile does not read them. */
   readonly reservedFlag1: boolean;
   readonly reservedFlag2: boolean;
-
-  constructor(model: BaseActivityModel, reservedFlag1 = true, reservedFlag2 = false) {
-    this.model = model;
-    this.reservedFlag1 = reservedFlag1;
-    this.reservedFlag2 = reservedFlag2;
-    Object.freeze(this);
-  }
 }
+
+/** A drawer entry that opens one activity: `new DrawerTile(model, true, false)`. */
+export class DrawerTile extends recordKind<DrawerTileFields>()({
+  typeName: 'DrawerTile',
+  order: ['model', 'reservedFlag1', 'reservedFlag2'],
+  defaults: { reservedFlag1: true, reservedFlag2: false },
+}) {}

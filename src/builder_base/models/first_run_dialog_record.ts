@@ -1,4 +1,4 @@
-import { recordOf, ValueRecord } from '../../toolkit/value_record';
+import { recordKind } from '../../toolkit/value_record';
 
 /** The texts of a first-run dialog. */
 export interface FirstRunDialogFields {
@@ -7,6 +7,6 @@ export interface FirstRunDialogFields {
 }
 
 /** Base of the two first-run dialog models, which differ only in their storage key. */
-export abstract class FirstRunDialogRecord extends recordOf<FirstRunDialogFields>()(ValueRecord) {
+export abstract class FirstRunDialogRecord extends recordKind<FirstRunDialogFields>()({ typeName: 'FirstRunDialogRecord' }) {
   abstract get storageKey(): string;
 }

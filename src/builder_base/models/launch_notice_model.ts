@@ -7,7 +7,7 @@ export class LaunchNoticeModel extends FirstRunDialogRecord implements FirstRunP
     return 'launchNoticeShown';
   }
 
-  protected get typeName(): string {
+  protected override get typeName(): string {
     return 'LaunchNoticeModel';
   }
 }

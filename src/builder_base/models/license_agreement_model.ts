@@ -7,7 +7,7 @@ export class LicenseAgreementModel extends FirstRunDialogRecord implements First
     return 'licenseAgreementAccepted';
   }
 
-  protected get typeName(): string {
+  protected override get typeName(): string {
     return 'LicenseAgreementModel';
   }
 }

@@ -1,12 +1,8 @@
-import { fieldsEqual, fieldsHash, type Equatable } from '../../toolkit/equality';
+import { recordKind } from '../../toolkit/value_record';
 
 /** Per-activity placement settings of native ads; the record has no fields yet, so all are equal. */
-export class NativeAdActivitySettings implements Equatable {
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other, []);
-  }
-
-  hashCode(): number {
-    return fieldsHash(this, []);
+export class NativeAdActivitySettings extends recordKind<object>()({ typeName: 'NativeAdActivitySettings' }) {
+  constructor() {
+    super({});
   }
 }

@@ -1,5 +1,6 @@
-/** Settings of the rate-the-app prompt. */
-export class RateAppConfig {
+import { recordKind } from '../../toolkit/value_record';
+
+export interface RateAppConfigFields {
   /** Two flags carried ahead of the numbers; the prompt is written for true and false. */
   readonly reservedFlag1: boolean;
   readonly reservedFlag2: boolean;
@@ -11,21 +12,10 @@ export class RateAppConfig {
   readonly storeIdentifier: string;
   /** Body of the prompt. */
   readonly message: string;
-
-  constructor(init: {
-    readonly reservedFlag1?: boolean;
-    readonly reservedFlag2?: boolean;
-    readonly minDays: number;
-    readonly remindDays: number;
-    readonly storeIdentifier: string;
-    readonly message: string;
-  }) {
-    this.reservedFlag1 = init.reservedFlag1 ?? true;
-    this.reservedFlag2 = init.reservedFlag2 ?? false;
-    this.minDays = init.minDays;
-    this.remindDays = init.remindDays;
-    this.storeIdentifier = init.storeIdentifier;
-    this.message = init.message;
-    Object.freeze(this);
-  }
 }
+
+/** Settings of the rate-the-app prompt. */
+export class RateAppConfig extends recordKind<RateAppConfigFields>()({
+  typeName: 'RateAppConfig',
+  defaults: { reservedFlag1: true, reservedFlag2: false },
+}) {}

@@ -44,6 +44,7 @@ let instance: NavigationController | undefined;
 export class NavigationController {
   readonly #deps: NavigationControllerDeps;
   readonly #listeners: NavigationListener[] = [];
+  readonly #backHandlers: (() => boolean)[] = [];
 
   constructor(deps: NavigationControllerDeps) {
     this.#deps = deps;
@@ -69,6 +70,16 @@ export class NavigationController {
 
   addListener(listener: NavigationListener): void {
     this.#listeners.push(listener);
+  }
+
+  /** A party that answers the back action while it covers the app (an interstitial): true when it took it. */
+  addBackHandler(handler: () => boolean): void {
+    this.#backHandlers.push(handler);
+  }
+
+  /** Offers a back action to the back handlers; true when one took it. */
+  handleBack(): boolean {
+    return this.#backHandlers.some((handler) => handler());
   }
 
   /** Opens the activity of `model` by pushing its route, once the listeners let the move go ahead. */

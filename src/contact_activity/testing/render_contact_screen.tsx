@@ -1,13 +1,6 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { render } from '@testing-library/react';
-import { AppModel } from '../../builder_base/models/app_model';
-import { appModelFixture } from '../../builder_base/models/testing/app_model_fixture';
 import { commonFields } from '../../builder_base/activities/testing/common_fields';
-import { PlatformProvider } from '../../platform/platform_provider';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
-import { TestNavigatorHost } from '../../toolkit/navigator/testing';
-import { Provide } from '../../toolkit/provider/provider';
-import { SnackBarMessengerHost } from '../../toolkit/snack_bar/snack_bar_messenger';
+import { renderScreen } from '../../builder_base/testing/render_screen';
+import type { FakePlatform } from '../../platform/testing/fake_platform';
 import { ContactActivityWidget } from '../contact_activity_widget';
 import { ContactModel, type ContactModelInit } from '../contact_model';
 
@@ -28,22 +21,7 @@ export function contactModel(overrides: Partial<ContactModelInit> = {}): Contact
   });
 }
 
-/** Renders the contact screen for `model` as the first page, over fake platform services. */
+/** Renders the contact screen for `model` as the first page (`renderScreen`); answers the fake services. */
 export function renderContactScreen(model: ContactModel): FakePlatform {
-  const fakes = createFakePlatform();
-  const appModel = appModelFixture();
-  render(
-    <PlatformProvider platform={fakes.platform}>
-      <Provide of={AppModel} create={() => appModel}>
-        <ThemeProvider theme={appModel.theme}>
-          <SnackBarMessengerHost>
-            <TestNavigatorHost>
-              <ContactActivityWidget model={model} />
-            </TestNavigatorHost>
-          </SnackBarMessengerHost>
-        </ThemeProvider>
-      </Provide>
-    </PlatformProvider>,
-  );
-  return fakes;
+  return renderScreen(<ContactActivityWidget model={model} />).fakes;
 }

@@ -1,20 +1,11 @@
-import type { ReactNode } from 'react';
-import { vi } from 'vitest';
-import { PlatformProvider } from '../../platform/platform_provider';
-import { createFakePlatform } from '../../platform/testing/fake_platform';
 import { iconGlyph } from '../../toolkit/icons/icon_glyph';
 import { namedFontProvider } from '../../toolkit/fonts/named_font_provider';
-import { TestNavigatorHost } from '../../toolkit/navigator/testing';
-import { Provide } from '../../toolkit/provider/provider';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import { SearchType } from '../../builder_base/activities/search_type';
 import { commonFields } from '../../builder_base/activities/testing/common_fields';
 import { pageActivity } from '../../builder_base/activities/testing/page_activity';
-import { AppModel } from '../../builder_base/models/app_model';
 import { DashboardCardDeclaration } from '../../builder_base/models/dashboard_card_declaration';
-import { appModelFixture } from '../../builder_base/models/testing/app_model_fixture';
-import { NavigationController } from '../../builder_base/services/navigation_controller';
-import { ProvideNavigationController } from '../../builder_base/services/navigation_controller_context';
+import { renderScreen, type RenderedScreen } from '../../builder_base/testing/render_screen';
 import { activityCardFactories } from '../activity_card_factory';
 import { DashboardActivity } from '../dashboard_activity';
 import { DashboardModel, type DashboardModelInit } from '../dashboard_model';
@@ -28,11 +19,11 @@ export interface DashboardFixtureOptions {
 }
 
 /**
- * Renders a dashboard as the first page of an app made of it and the
- * activities that declare its cards; each activity's page is a heading
- * "Opened <title>".
+ * Renders a dashboard as the first page (`renderScreen`) of an app made of it
+ * and the activities that declare its cards; each activity's page is a
+ * heading "Opened <title>".
  */
-export function renderableDashboard(options: DashboardFixtureOptions = {}): { readonly ui: ReactNode; readonly dashboard: DashboardActivity; readonly activities: readonly BaseActivity[] } {
+export function renderDashboard(options: DashboardFixtureOptions = {}): RenderedScreen & { readonly dashboard: DashboardActivity; readonly activities: readonly BaseActivity[] } {
   const cards = options.cards ?? [
     { title: 'Millpond Park', tags: [] },
     { title: 'Contact the Publisher', tags: ['contact', 'phone', 'email'] },
@@ -58,17 +49,6 @@ export function renderableDashboard(options: DashboardFixtureOptions = {}): { re
     }),
   );
   const activities: readonly BaseActivity[] = [...others, dashboard];
-  const appModel = appModelFixture(activities, { initialRoute: DASHBOARD_ROUTE });
-  const controller = new NavigationController({ crashReporting: createFakePlatform().platform.crashReporting, recordEvent: vi.fn(() => Promise.resolve('recorded' as const)) });
-  const routes = Object.fromEntries(others.map((activity) => [activity.model.route, () => activity.getActivity()]));
-  const ui = (
-    <PlatformProvider platform={createFakePlatform().platform}>
-      <Provide of={AppModel} create={() => appModel}>
-        <ProvideNavigationController controller={controller}>
-          <TestNavigatorHost routes={routes}>{dashboard.getActivity()}</TestNavigatorHost>
-        </ProvideNavigationController>
-      </Provide>
-    </PlatformProvider>
-  );
-  return { ui, dashboard, activities };
+  const screen = renderScreen(dashboard.getActivity(), { activities, app: { initialRoute: DASHBOARD_ROUTE } });
+  return { ...screen, dashboard, activities };
 }

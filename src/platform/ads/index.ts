@@ -67,6 +67,11 @@ export interface InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | null;
   show(): Promise<void>;
   dispose(): Promise<void>;
+  /**
+   * The system back while the ad is on screen: closes it as its own close does, once it may be
+   * closed. Absent where the ad gets the back itself (a device's ad screen).
+   */
+  handleBack?(): void;
 }
 
 export interface InterstitialLoadCallback {

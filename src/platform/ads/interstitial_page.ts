@@ -10,12 +10,18 @@ export interface InterstitialPageEvents {
   onClosed(): void;
 }
 
+export interface InterstitialPage {
+  /** Takes it off the screen without telling anyone (the ad is disposed). */
+  remove(): void;
+  /** The system back: closes it as "Close ad" does, once that may be pressed; nothing before. */
+  back(): void;
+}
+
 /**
  * The local network's full-screen interstitial: a house creative from the
- * app's assets, a countdown, then a close button. Returns a function that
- * removes it without telling anyone (used when the ad is disposed).
+ * app's assets, a countdown, then a close button.
  */
-export function showInterstitialPage(doc: Document, clock: Clock, creativeUrl: string, events: InterstitialPageEvents): () => void {
+export function showInterstitialPage(doc: Document, clock: Clock, creativeUrl: string, events: InterstitialPageEvents): InterstitialPage {
   let remaining = INTERSTITIAL_COUNTDOWN_S;
   const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
   const label = el(doc, 'span', { 'aria-live': 'polite' }, { fontSize: '14px' }, [`Close in ${remaining}`]);
@@ -76,12 +82,13 @@ export function showInterstitialPage(doc: Document, clock: Clock, creativeUrl: s
     page.remove();
     previousFocus?.focus();
   };
-  close.addEventListener('click', () => {
-    if (close.hasAttribute('disabled')) return;
+  const closeIfAllowed = () => {
+    if (removed || close.hasAttribute('disabled')) return;
     remove();
     events.onClosed();
-  });
+  };
+  close.addEventListener('click', closeIfAllowed);
   doc.body.append(page);
   close.focus();
-  return remove;
+  return { remove, back: closeIfAllowed };
 }

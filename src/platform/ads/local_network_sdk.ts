@@ -1,7 +1,7 @@
 import type { Clock } from '../clock';
 import type { HttpClient } from '../http';
 import { showConsentDialog } from './consent_dialog';
-import { showInterstitialPage } from './interstitial_page';
+import { showInterstitialPage, type InterstitialPage } from './interstitial_page';
 import { withOverride, type AdFormat, type LocalNetworkBehaviour } from './local_network_settings';
 import type { AdError, AdsSdk, BannerAd, BannerAdListener, ConsentForm, FullScreenContentCallback, InterstitialAd, NativeAd, ResponseInfo } from './index';
 
@@ -207,7 +207,7 @@ class LocalInterstitial implements InterstitialAd {
   readonly responseInfo = responseInfo();
   fullScreenContentCallback: FullScreenContentCallback | null = null;
   #shown = false;
-  #remove: (() => void) | null = null;
+  #page: InterstitialPage | null = null;
 
   constructor(
     readonly adUnitId: string,
@@ -225,7 +225,7 @@ class LocalInterstitial implements InterstitialAd {
       return Promise.resolve();
     }
     this.#shown = true;
-    this.#remove = showInterstitialPage(this.doc, this.clock, this.creativeUrl, {
+    this.#page = showInterstitialPage(this.doc, this.clock, this.creativeUrl, {
       onImpression: () => callback()?.onAdImpression?.(this),
       onClosed: () => callback()?.onAdDismissedFullScreenContent?.(this),
     });
@@ -234,8 +234,12 @@ class LocalInterstitial implements InterstitialAd {
   }
 
   dispose(): Promise<void> {
-    this.#remove?.();
-    this.#remove = null;
+    this.#page?.remove();
+    this.#page = null;
     return Promise.resolve();
+  }
+
+  handleBack(): void {
+    this.#page?.back();
   }
 }

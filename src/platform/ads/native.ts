@@ -1,13 +1,10 @@
-import type { Ads, AdsSdk } from './index';
+import { lazyModule } from '../../toolkit/lazy_module';
+import type { Ads } from './index';
 
 /** On a device: the AdMob plug-in, loaded on first use. */
 export function createNativeAds(): Ads {
-  let sdk: Promise<AdsSdk> | undefined;
+  const sdk = lazyModule('ads', () => import('./admob_sdk').then(({ createAdmobSdk }) => createAdmobSdk()));
   return {
-    load: () => {
-      sdk ??= import('./admob_sdk').then(({ createAdmobSdk }) => createAdmobSdk());
-      sdk.catch(() => (sdk = undefined));
-      return sdk;
-    },
+    load: () => sdk(),
   } satisfies Ads;
 }

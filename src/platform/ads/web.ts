@@ -1,6 +1,7 @@
 import type { Clock } from '../clock';
 import type { HttpClient } from '../http';
-import type { Ads, AdsSdk } from './index';
+import { lazyModule } from '../../toolkit/lazy_module';
+import type { Ads } from './index';
 
 /** The test network's behaviour as the build settings write it, read when the network loads. */
 export interface WebAdsBehaviourSettings {
@@ -19,22 +20,19 @@ export interface WebAdsSettings {
 
 /** In a browser: the local test ad network, loaded on first use. */
 export function createWebAds(settings: WebAdsSettings): Ads {
-  let sdk: Promise<AdsSdk> | undefined;
+  const sdk = lazyModule('ads', () =>
+    Promise.all([import('./local_network_sdk'), import('./local_network_settings')]).then(([{ createLocalNetworkSdk }, { parseFailures, parseFormats }]) =>
+      createLocalNetworkSdk({
+        ...settings,
+        behaviour: {
+          fill: parseFormats(settings.behaviour.fill ?? 'banner,interstitial,native'),
+          latencyMs: Math.max(0, Number(settings.behaviour.latencyMs ?? '0') || 0),
+          failures: parseFailures(settings.behaviour.failures ?? ''),
+        },
+      }),
+    ),
+  );
   return {
-    load: () => {
-      sdk ??= Promise.all([import('./local_network_sdk'), import('./local_network_settings')]).then(([{ createLocalNetworkSdk }, { parseFailures, parseFormats }]) =>
-        createLocalNetworkSdk({
-          ...settings,
-          behaviour: {
-            fill: parseFormats(settings.behaviour.fill ?? 'banner,interstitial,native'),
-            latencyMs: Math.max(0, Number(settings.behaviour.latencyMs ?? '0') || 0),
-            failures: parseFailures(settings.behaviour.failures ?? ''),
-          },
-        }),
-      );
-      // A chunk that failed to arrive is fetched again next time.
-      sdk.catch(() => (sdk = undefined));
-      return sdk;
-    },
+    load: () => sdk(),
   } satisfies Ads;
 }

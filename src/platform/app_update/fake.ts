@@ -1,20 +1,21 @@
 import type { AppUpdates } from './index';
+import { ListenerSet } from '../../toolkit/listener_set';
 
 /** Updates a test announces with `announce()`; `applied` counts the switches asked for. */
 export class FakeAppUpdates implements AppUpdates {
   applied = 0;
   #waiting = false;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet();
 
   announce(): void {
     this.#waiting = true;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   onUpdateReady(listener: () => void): () => void {
-    this.#listeners.add(listener);
+    const remove = this.#listeners.add(listener);
     if (this.#waiting) listener();
-    return () => void this.#listeners.delete(listener);
+    return remove;
   }
 
   applyUpdate(): void {

@@ -1,15 +1,10 @@
+import { lazyModule } from '../../toolkit/lazy_module';
 import type { AppUpdates } from './index';
 import type { WebAppUpdateOptions } from './web';
 
 /** Updates through the service worker, whose registration code loads with the first listener (after the first screen). */
 export function createLazyWebAppUpdates(options: WebAppUpdateOptions): AppUpdates {
-  let loading: Promise<AppUpdates> | undefined;
-  let loaded: AppUpdates | undefined;
-  const updates = () =>
-    (loading ??= import('./web').then((m) => {
-      loaded = m.createWebAppUpdates(options);
-      return loaded;
-    }));
+  const updates = lazyModule('app_update', () => import('./web').then((m) => m.createWebAppUpdates(options)));
   return {
     onUpdateReady(listener) {
       let unsubscribe: (() => void) | undefined;
@@ -23,7 +18,7 @@ export function createLazyWebAppUpdates(options: WebAppUpdateOptions): AppUpdate
       };
     },
     applyUpdate() {
-      loaded?.applyUpdate();
+      updates.loaded?.applyUpdate();
     },
   } satisfies AppUpdates;
 }

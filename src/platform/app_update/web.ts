@@ -1,6 +1,7 @@
 import type { Workbox } from 'workbox-window';
 import { loadContentWorkerPage } from './content_worker_frame';
 import type { AppUpdates } from './index';
+import { ListenerSet } from '../../toolkit/listener_set';
 
 export interface WebAppUpdateOptions {
   /** The service worker script; none registers where there is none (the dev server). */
@@ -18,7 +19,7 @@ export interface WebAppUpdateOptions {
  */
 export function createWebAppUpdates(options: WebAppUpdateOptions): AppUpdates {
   const reload = options.reload ?? (() => window.location.reload());
-  const listeners = new Set<() => void>();
+  const listeners = new ListenerSet();
   let waiting = false;
   let started = false;
   let workbox: Workbox | undefined;
@@ -42,7 +43,7 @@ export function createWebAppUpdates(options: WebAppUpdateOptions): AppUpdates {
         const wb = new Workbox(scriptUrl);
         wb.addEventListener('waiting', () => {
           waiting = true;
-          for (const listener of [...listeners]) listener();
+          listeners.notify();
         });
         // Reload once, and only for the switch this page asked for: a first install takes no page over.
         wb.addEventListener('controlling', () => {
@@ -58,10 +59,10 @@ export function createWebAppUpdates(options: WebAppUpdateOptions): AppUpdates {
 
   return {
     onUpdateReady(listener) {
-      listeners.add(listener);
+      const remove = listeners.add(listener);
       if (waiting) listener();
       start();
-      return () => void listeners.delete(listener);
+      return remove;
     },
     applyUpdate() {
       if (!waiting || !workbox || applying) return;

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetNotFoundError, type AssetBundle } from './index';
 import { FakeAssetBundle } from './fake';
 import { createWebAssetBundle } from './web';
+import { FakeClock } from '../clock/fake';
+import { HttpTimeoutError } from '../http';
 
 type Files = Readonly<Record<string, string>>;
 
@@ -105,7 +107,7 @@ describe('createWebAssetBundle', () => {
     await Promise.all([assets.loadString(path), assets.loadString(path), assets.load(path)]);
     await assets.loadString(path);
     expect(fetchStub).toHaveBeenCalledTimes(1);
-    expect(fetchStub).toHaveBeenCalledWith('/app/assets/error_page.html', { headers: { Accept: 'application/octet-stream' } });
+    expect(fetchStub).toHaveBeenCalledWith('/app/assets/error_page.html', expect.objectContaining({ headers: { Accept: 'application/octet-stream' } }));
   });
 
   it('turns a network failure into AssetNotFoundError and tries again on the next read', async () => {
@@ -114,6 +116,68 @@ describe('createWebAssetBundle', () => {
     const assets = createWebAssetBundle('/');
     await expect(assets.loadString(path)).rejects.toBeInstanceOf(AssetNotFoundError);
     await expect(assets.loadString(path)).resolves.toBe('ok');
+  });
+
+  /** A fetch that answers only when the test says, and whose body comes a piece at a time. */
+  function slowServer() {
+    let push: ((piece: string) => void) | undefined;
+    let end: (() => void) | undefined;
+    let answer: (() => void) | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_address: string, init: RequestInit) =>
+          new Promise<Response>((resolve, reject) => {
+            init.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+            answer = () => {
+              const body = new ReadableStream<Uint8Array>({
+                start(controller) {
+                  push = (piece) => controller.enqueue(new TextEncoder().encode(piece));
+                  end = () => controller.close();
+                  init.signal?.addEventListener('abort', () => controller.error(new DOMException('The operation was aborted.', 'AbortError')));
+                },
+              });
+              resolve(new Response(body));
+            };
+          }),
+      ),
+    );
+    return { answer: () => answer?.(), push: (piece: string) => push?.(piece), end: () => end?.() };
+  }
+
+  it.each([
+    ['never answers', (_server: ReturnType<typeof slowServer>) => undefined],
+    ['answers, then sends nothing more', (server: ReturnType<typeof slowServer>) => server.answer()],
+  ])('gives up on a request that %s, as a network failure, and tries again on the next read', async (_case, act) => {
+    const clock = new FakeClock();
+    const server = slowServer();
+    const assets = createWebAssetBundle('/app/', [], { clock, stallLimitMs: 1000 });
+    const read = assets.loadString(path);
+    act(server);
+    await clock.flush();
+    clock.advance(1000);
+    const error: unknown = await read.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AssetNotFoundError);
+    expect((error as Error).cause).toBeInstanceOf(HttpTimeoutError);
+    serve(files);
+    await expect(assets.loadString(path)).resolves.toBe('<p>error</p>');
+  });
+
+  it('lets a slow answer that keeps coming take longer than the limit', async () => {
+    const clock = new FakeClock();
+    const server = slowServer();
+    const assets = createWebAssetBundle('/app/', [], { clock, stallLimitMs: 1000 });
+    const read = assets.loadString(path);
+    server.answer();
+    await clock.flush();
+    for (const piece of ['<p>', 'err', 'or</p>']) {
+      clock.advance(900);
+      server.push(piece);
+      await clock.flush();
+    }
+    server.end();
+    await expect(read).resolves.toBe('<p>error</p>');
+    expect(clock.pendingTimers).toBe(0);
   });
 
   it('does not fetch a refused path', async () => {

@@ -1,25 +1,54 @@
 import { AssetNotFoundError, type AssetBundle } from './index';
 import bundledFiles from 'virtual:packaged-files';
+import type { Clock, Timer } from '../clock';
+import { webClock } from '../clock/web';
+import { HttpTimeoutError } from '../http';
 import { assetUrl } from './asset_path';
 
+/** How long a request may go without a byte of answer before it counts as a network failure. */
+export const assetStallLimitMs = 30_000;
+
+export interface WebAssetBundleOptions {
+  readonly clock?: Clock;
+  readonly stallLimitMs?: number;
+}
+
 /** The app's public/ folder, fetched from where the app is served, each path read once. */
-export function createWebAssetBundle(base: string = import.meta.env.BASE_URL, files: readonly string[] = bundledFiles): AssetBundle {
+export function createWebAssetBundle(base: string = import.meta.env.BASE_URL, files: readonly string[] = bundledFiles, options: WebAssetBundleOptions = {}): AssetBundle {
+  const { clock = webClock, stallLimitMs = assetStallLimitMs } = options;
   const listed = new Set(files);
   const bytes = new Map<string, Promise<Uint8Array>>();
   const texts = new Map<string, Promise<string>>();
 
   async function fetchBytes(path: string): Promise<Uint8Array> {
     const address = assetUrl(base, path);
-    let response: Response;
+    // The limit is on silence, not on the whole read: a large file on a slow line still arrives.
+    const controller = new AbortController();
+    let timer: Timer | undefined;
+    const restartLimit = () => {
+      timer?.cancel();
+      timer = clock.setTimer(stallLimitMs, () => controller.abort());
+    };
+    const failure = (error: unknown) => new AssetNotFoundError(path, controller.signal.aborted ? new HttpTimeoutError(address, stallLimitMs) : error);
+    restartLimit();
     try {
-      // Without */* or text/html in Accept the dev and preview servers answer 404 for a
-      // missing file instead of the app's index page.
-      response = await fetch(address, { headers: { Accept: 'application/octet-stream' } });
-    } catch (error) {
-      throw new AssetNotFoundError(path, error);
+      let response: Response;
+      try {
+        // Without */* or text/html in Accept the dev and preview servers answer 404 for a
+        // missing file instead of the app's index page.
+        response = await fetch(address, { headers: { Accept: 'application/octet-stream' }, signal: controller.signal });
+      } catch (error) {
+        throw failure(error);
+      }
+      if (!response.ok) throw new AssetNotFoundError(path, new Error(`HTTP ${response.status}`));
+      try {
+        return await readBody(response, restartLimit);
+      } catch (error) {
+        throw failure(error);
+      }
+    } finally {
+      timer?.cancel();
     }
-    if (!response.ok) throw new AssetNotFoundError(path, new Error(`HTTP ${response.status}`));
-    return new Uint8Array(await response.arrayBuffer());
   }
 
   function cached<T>(cache: Map<string, Promise<T>>, path: string, read: () => Promise<T>): Promise<T> {
@@ -42,4 +71,26 @@ export function createWebAssetBundle(base: string = import.meta.env.BASE_URL, fi
     contains: (path) => listed.has(path),
     url: (path) => assetUrl(base, path),
   } satisfies AssetBundle;
+}
+
+/** The whole body, telling `progress` of every piece that arrives. */
+async function readBody(response: Response, progress: () => void): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    progress();
+    pieces.push(value);
+    length += value.length;
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.length;
+  }
+  return bytes;
 }

@@ -1,12 +1,13 @@
 import { HttpSocketError } from '../http';
 import type { ConnectionType, Connectivity, LookupAddress } from './index';
+import { ListenerSet } from '../../toolkit/listener_set';
 
 /** Connection changes at the test's word; the look-up answers `addresses` or fails while `reachable` is false. */
 export class FakeConnectivity implements Connectivity {
   reachable = true;
   addresses: readonly LookupAddress[] = [{ rawAddress: '127.0.0.1' }];
   lookups = 0;
-  readonly #listeners = new Set<(type: ConnectionType) => void>();
+  readonly #listeners = new ListenerSet<[ConnectionType]>();
 
   get listenerCount(): number {
     return this.#listeners.size;
@@ -14,13 +15,11 @@ export class FakeConnectivity implements Connectivity {
 
   /** The device switches to `type`. */
   change(type: ConnectionType): void {
-    for (const listener of [...this.#listeners]) listener(type);
+    this.#listeners.notify(type);
   }
 
   onChange(listener: (type: ConnectionType) => void): () => void {
-    const own = (type: ConnectionType) => listener(type);
-    this.#listeners.add(own);
-    return () => this.#listeners.delete(own);
+    return this.#listeners.add(listener);
   }
 
   lookup(): Promise<readonly LookupAddress[]> {

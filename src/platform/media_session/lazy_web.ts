@@ -1,9 +1,9 @@
+import { lazyModule } from '../../toolkit/lazy_module';
 import type { MediaSession } from './index';
 
 /** The Media Session API wrapper, loaded with the first call (audio only): calls keep their order. */
 export function createLazyWebMediaSession(): MediaSession {
-  let loading: Promise<MediaSession> | undefined;
-  const session = () => (loading ??= import('./web').then((m) => m.createWebMediaSession()));
+  const session = lazyModule('media_session', () => import('./web').then((m) => m.createWebMediaSession()));
   return {
     start: (config) => session().then((s) => s.start(config)),
     setMetadata: (metadata) => void session().then((s) => s.setMetadata(metadata)),

@@ -67,7 +67,8 @@ export class FakePdfRenderer implements PdfRenderer {
   open(bytes: Uint8Array): Promise<PdfDocumentHandle> {
     const text = new TextDecoder().decode(bytes);
     const pages = text.startsWith(HEADER) ? Number.parseInt(text.slice(HEADER.length), 10) : Number.NaN;
-    if (!Number.isInteger(pages) || pages < 1) return Promise.reject(new FakeInvalidPdfError());
+    // A document of no pages parses, as it does in pdf.js.
+    if (!Number.isInteger(pages) || pages < 0) return Promise.reject(new FakeInvalidPdfError());
     const document = new FakePdfDocument(pages);
     this.opened.push(document);
     return Promise.resolve(document);

@@ -1,11 +1,12 @@
-import { createElement, lazy, Suspense, type ReactNode } from 'react';
+import { createElement, Suspense, type ReactNode } from 'react';
+import { lazyModule } from '../../toolkit/lazy_module';
+import { retryingLazy } from '../../toolkit/retrying_lazy';
 import type { PdfRenderer, PdfViewProps } from './index';
 
-let loading: Promise<PdfRenderer> | undefined;
-const renderer = () => (loading ??= import('./web').then((m) => m.createWebPdfRenderer()));
+const renderer = lazyModule('pdf_renderer', () => import('./web').then((m) => m.createWebPdfRenderer()));
 
-// One lazy type for good, so a re-render never remounts the viewer.
-const LazyView = lazy(() => renderer().then((r) => ({ default: r.View })));
+// One component for good, so a re-render never remounts the viewer.
+const LazyView = retryingLazy('pdf_view', () => renderer().then((r) => r.View)).Component;
 
 function View(props: PdfViewProps): ReactNode {
   return createElement(Suspense, { fallback: null }, createElement(LazyView, props));

@@ -1,3 +1,5 @@
+import { ListenerSet } from '../../toolkit/listener_set';
+
 /** How much of one page the viewport shows, in square CSS pixels. */
 export interface PageVisibility {
   /** 1-based. */
@@ -18,7 +20,7 @@ export interface PdfViewerBinding {
  */
 export class PdfViewerController {
   #visible: readonly PageVisibility[] = [];
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet();
   #binding: PdfViewerBinding | undefined;
   #waiting: { readonly page: number; readonly done: () => void }[] = [];
 
@@ -29,8 +31,7 @@ export class PdfViewerController {
 
   /** Calls `listener` after each change of the visible pages until the returned function is called. */
   addListener(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   }
 
   /** Moves the viewer to `page`; resolves once it has arrived there. */
@@ -56,6 +57,6 @@ export class PdfViewerController {
   /** @internal The viewer tells what its viewport shows. */
   reportVisiblePages(pages: readonly PageVisibility[]): void {
     this.#visible = Object.freeze([...pages]);
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

@@ -1,15 +1,19 @@
-import { createElement, lazy, Suspense, type ReactNode } from 'react';
+import { createElement, Suspense, type ReactNode } from 'react';
+import { lazyModule } from '../../toolkit/lazy_module';
+import { retryingLazy } from '../../toolkit/retrying_lazy';
 import type { PdfRenderer, PdfViewProps } from './index';
 
 // pdf.js is over half a megabyte: it loads with the first document, never with the app's first script.
-const loadLibrary = () => import('./pdfjs_loader');
+const loadLibrary = lazyModule('pdf_library', () => import('./pdfjs_loader'));
 
-// React's own lazy type stays the same element before and after the code arrives, so a re-render
-// never remounts the viewer (which would parse the document again and lose the reader's place).
-const LazyView = lazy(async () => {
+// The same element before and after the code arrives, so a re-render never remounts the
+// viewer (which would parse the document again and lose the reader's place).
+const loadDocumentModel = lazyModule('pdf_document', () => import('./web_pdf_document'));
+
+const LazyView = retryingLazy('pdf_viewer', async () => {
   await loadLibrary();
-  return { default: (await import('./pdf_js_view')).PdfJsView };
-});
+  return (await import('./pdf_js_view')).PdfJsView;
+}).Component;
 
 function View(props: PdfViewProps): ReactNode {
   return createElement(Suspense, { fallback: null }, createElement(LazyView, props));
@@ -19,7 +23,7 @@ function View(props: PdfViewProps): ReactNode {
 export function createWebPdfRenderer(): PdfRenderer {
   return {
     async open(bytes) {
-      const [{ loadDocument }, { WebPdfDocument }] = await Promise.all([loadLibrary(), import('./web_pdf_document')]);
+      const [{ loadDocument }, { WebPdfDocument }] = await Promise.all([loadLibrary(), loadDocumentModel()]);
       return WebPdfDocument.check(bytes, loadDocument);
     },
     View,

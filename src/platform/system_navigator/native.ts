@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import type { SystemNavigator } from './index';
 
 /** Ends the app on the device. */
@@ -6,6 +7,9 @@ export const nativeSystemNavigator = {
   async closeApp(): Promise<void> {
     // iOS has no exit; there the request does nothing, as on the platform itself.
     await App.exitApp().catch(() => undefined);
+  },
+  canCloseApp(): boolean {
+    return Capacitor.getPlatform() !== 'ios';
   },
   onBackButton(listener: () => void): () => void {
     // Registering a listener turns off the web view's own back handling.

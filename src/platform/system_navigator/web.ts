@@ -15,6 +15,15 @@ export const webSystemNavigator = {
     else window.history.go(-(depth + 1));
     return Promise.resolve();
   },
+  canCloseApp(): boolean {
+    const navigation = (window as { navigation?: { currentEntry?: { index: number } | null; entries(): readonly unknown[] } }).navigation;
+    const index = navigation?.currentEntry?.index;
+    // Without the Navigation API nothing tells: try, as before.
+    if (navigation === undefined || index === undefined) return true;
+    const depth = appDepth(window.history.state) ?? 0;
+    // A page of this origin before the app's first entry, or another origin's anywhere in the tab (only those are not listed).
+    return index > depth || window.history.length > navigation.entries().length;
+  },
   onBackButton(): () => void {
     return () => undefined;
   },

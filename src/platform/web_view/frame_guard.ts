@@ -38,3 +38,37 @@ export function tearDown(frame: HTMLIFrameElement): void {
   frame.removeAttribute('src');
   frame.contentWindow?.location.replace('about:blank');
 }
+
+/**
+ * Looks at the frame on every animation frame while a load is under way, so a
+ * document of the app's origin goes as soon as it appears, before its load event.
+ */
+export class AppDocumentWatch {
+  readonly #frame: HTMLIFrameElement;
+  #request: number | undefined;
+
+  constructor(frame: HTMLIFrameElement) {
+    this.#frame = frame;
+  }
+
+  /** Watches while `underWay` holds; tears the frame down and calls `onFound` when such a document shows. */
+  watch(underWay: () => boolean, onFound: () => void): void {
+    this.stop();
+    const step = () => {
+      this.#request = undefined;
+      if (!underWay()) return;
+      if (holdsAppDocument(this.#frame)) {
+        tearDown(this.#frame);
+        onFound();
+        return;
+      }
+      this.#request = requestAnimationFrame(step);
+    };
+    this.#request = requestAnimationFrame(step);
+  }
+
+  stop(): void {
+    if (this.#request !== undefined) cancelAnimationFrame(this.#request);
+    this.#request = undefined;
+  }
+}

@@ -10,6 +10,8 @@ export interface FrameEntry {
    * place another origin's pages can be walked through; its address is not known.
    */
   readonly inTabHistory: boolean;
+  /** An entry the page added by itself (a fragment it moved to, a form it posted), not one the app opened. */
+  readonly byPage: boolean;
 }
 
 /**
@@ -34,8 +36,8 @@ export class FrameHistory {
   }
 
   /** A new entry after the current one; entries ahead of it are dropped. */
-  push(href: string, inTabHistory = false): FrameEntry {
-    const entry: FrameEntry = { href, failed: false, scroll: undefined, inTabHistory };
+  push(href: string, inTabHistory = false, byPage = false): FrameEntry {
+    const entry: FrameEntry = { href, failed: false, scroll: undefined, inTabHistory, byPage };
     this.#entries = [...this.#entries.slice(0, this.#index + 1), entry];
     this.#index = this.#entries.length - 1;
     return entry;
@@ -48,6 +50,13 @@ export class FrameHistory {
     const entry: FrameEntry = { ...current, href, failed: false };
     this.#entries[this.#index] = entry;
     return entry;
+  }
+
+  /** How many entries in a row, up to the current one, the page added by itself. */
+  get byPageRun(): number {
+    let run = 0;
+    while (this.#entries[this.#index - run]?.byPage === true) run++;
+    return run;
   }
 
   canGo(steps: number): boolean {

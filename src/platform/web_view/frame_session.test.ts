@@ -3,6 +3,7 @@ import { FakeAssetBundle } from '../asset_bundle/fake';
 import { FakeClock } from '../clock/fake';
 import { FrameAddresses, PACKAGED_SANDBOX, WEB_SANDBOX } from './frame_address';
 import { DOCUMENT_TIME_LIMIT_MS, FrameSession, SITE_BACKGROUND, type FrameCallbacks } from './frame_session';
+import { PAGE_ENTRIES_LIMIT } from './session_history';
 import { SITE_COMMIT_HOLD_MS } from './site_commit_hold';
 import type { NavigationDecision, NavigationRequest, WebViewLoadError } from './index';
 import type { SiteAnswer, SiteCheck } from './site_check';
@@ -26,8 +27,8 @@ interface Harness {
   /** What the device's web view reports on the frame. */
   readonly reports: FakeSiteFrameWatch;
   pulls: number;
-  /** The check's word that the site's headers cannot be read (set once a check has started). */
-  mayFrame: (() => void) | undefined;
+  /** How often the site check was asked. */
+  checks: number;
   /** Lets the probes settle. */
   settle(): Promise<void>;
   readonly assets: FakeAssetBundle;
@@ -55,14 +56,14 @@ function harness(
     siteAnswers: 'answers',
     reports: new FakeSiteFrameWatch(),
     pulls: 0,
-    mayFrame: undefined,
+    checks: 0,
     settle: () => clock.flush(),
     assets,
     session: undefined as unknown as FrameSession,
   };
   const siteCheck: SiteCheck = {
-    check: (_href, _appOrigin, _signal, onMayFrame) => {
-      h.mayFrame = onMayFrame;
+    check: () => {
+      h.checks++;
       return Promise.resolve(h.siteAnswers);
     },
   };
@@ -183,34 +184,42 @@ describe('FrameSession loading', () => {
     expect(h.stops).toEqual([`${folder}/more.html`]);
   });
 
-  it('sends the frame to a web site, sandboxed as another origin, once the site check has answered', async () => {
+  it.each<[string, boolean]>([
+    ['the frame loads before the check answers', true],
+    ['the check answers before the frame loads', false],
+  ])('sends the frame to a web site at once, sandboxed as another origin, beside the site check, and ends when both are done: %s', async (_case, frameFirst) => {
     const h = harness();
     let answer!: (answer: SiteAnswer) => void;
     h.siteAnswers = new Promise((resolve) => (answer = resolve));
     await h.session.loadUrl(site);
-    expect(h.frame.sent).toEqual([]);
+    expect(h.frame.sent).toEqual([{ href: site, sandbox: WEB_SANDBOX }]);
+    if (frameFirst) h.frame.load();
+    expect(h.progress).toEqual([10]);
     answer('answers');
     await h.settle();
-    expect(h.frame.sent).toEqual([{ href: site, sandbox: WEB_SANDBOX }]);
-    h.frame.load();
+    if (!frameFirst) h.frame.load();
+    expect(h.frame.sent).toHaveLength(1);
     expect(h.progress).toEqual([10, 100]);
     expect(h.stops).toEqual([site]);
   });
 
-  it('sends the frame at once when the site’s headers cannot be read, and reports its end only when the site has answered', async () => {
+  it.each<[string, (h: Harness) => Promise<void>]>([
+    ['Refresh', (h) => h.session.reload()],
+    ['going back to it', async (h) => {
+      await h.session.loadFile(`${folder}/index.html`);
+      h.frame.show(href(`${folder}/index.html`));
+      await h.session.goBackOrForward(-1);
+    }],
+  ])('checks a site that loaded before again on %s, and gives way to the error page once it is gone', async (_case, again) => {
     const h = harness();
-    let answer!: (answer: SiteAnswer) => void;
-    h.siteAnswers = new Promise((resolve) => (answer = resolve));
     await h.session.loadUrl(site);
-    h.mayFrame?.();
-    expect(h.frame.sent).toEqual([{ href: site, sandbox: WEB_SANDBOX }]);
-    h.frame.load();
-    expect(h.progress).toEqual([10]);
-    answer('answers');
     await h.settle();
-    expect(h.frame.sent).toHaveLength(1);
-    expect(h.progress).toEqual([10, 100]);
-    expect(h.stops).toEqual([site]);
+    h.frame.load();
+    h.siteAnswers = 'unreachable';
+    await again(h);
+    await h.settle();
+    expect(h.errors.map((error) => [error.code, error.url])).toEqual([['ERR_CONNECTION_FAILED', site]]);
+    expect(h.checks).toBe(2);
   });
 
   it('draws a site on white, and a packaged page on the app’s own background', async () => {
@@ -230,7 +239,6 @@ describe('FrameSession loading', () => {
     const h = harness();
     h.siteAnswers = new Promise(() => undefined);
     await h.session.loadUrl(site);
-    h.mayFrame?.();
     await h.session.loadFile('assets/sys_perlyst_error_page.html');
     expect(h.frame.sent.map((sent) => sent.href)).toEqual([site]);
     end(h);
@@ -239,13 +247,16 @@ describe('FrameSession loading', () => {
     expect(h.stops).toEqual(['assets/sys_perlyst_error_page.html']);
   });
 
-  it.each<SiteAnswer>(['refusesFraming', 'unreachable'])('never sends the frame to a site the check finds %s', async (answer) => {
+  it.each<SiteAnswer>(['refusesFraming', 'unreachable'])('takes a site the check finds %s for a failed load, whatever its frame shows', async (answer) => {
     const h = harness();
-    h.siteAnswers = answer;
+    let check!: (answer: SiteAnswer) => void;
+    h.siteAnswers = new Promise((resolve) => (check = resolve));
     await h.session.loadUrl(site);
+    // The browser's own page for a refused or failed frame loads like any other.
+    h.frame.load();
+    check(answer);
     await h.settle();
-    expect(h.frame.sent).toEqual([]);
-    expect(h.errors).toHaveLength(1);
+    expect([h.errors.length, h.stops]).toEqual([1, []]);
   });
 
   it.each<[string, (h: Harness) => Promise<void>, string, string]>([
@@ -441,6 +452,28 @@ describe('FrameSession navigation requests from the page’s bridge', () => {
     expect(h.requests).toEqual([]);
     await expect(h.session.getUrl()).resolves.toBe(`${folder}/index.html#trees`);
     await expect(h.session.canGoBackOrForward(-1)).resolves.toBe(true);
+  });
+
+  it.each<[string, (h: Harness) => Promise<void> | void, string]>([
+    ['another page of the archive', () => undefined, href(`${folder}/more.html#trees`)],
+    ['another archive’s page', () => undefined, href('downloaded_assets/htmlarchive_1630000000_aaaaaaaaaa/index.html#trees')],
+    ['the page before, while the next one loads', (h) => h.session.loadFile(`${folder}/more.html`), href(`${folder}/index.html#trees`)],
+  ])('takes no fragment move for %s', async (_case, before, url) => {
+    const h = await onFirstPage();
+    await before(h);
+    const shown = await h.session.getUrl();
+    h.frame.bridge({ kind: 'moved', url });
+    await expect(h.session.getUrl()).resolves.toBe(shown);
+    await expect(h.session.canGoBackOrForward(-2)).resolves.toBe(false);
+  });
+
+  it('lets a page that floods its fragment moves add no more than the limit of entries', async () => {
+    const h = await onFirstPage();
+    for (let i = 1; i <= 10_000; i++) h.frame.bridge({ kind: 'moved', url: href(`${folder}/index.html#part-${i}`) });
+    for (let i = 1; i <= 10; i++) ask(h, href(`${folder}/more.html`), { id: i, form: true });
+    await expect(h.session.getUrl()).resolves.toBe(`${folder}/more.html`);
+    await expect(h.session.canGoBackOrForward(-PAGE_ENTRIES_LIMIT)).resolves.toBe(true);
+    await expect(h.session.canGoBackOrForward(-PAGE_ENTRIES_LIMIT - 1)).resolves.toBe(false);
   });
 
   it('lets a posted form to a packaged page go ahead as the page sends it, as a new entry', async () => {

@@ -73,7 +73,7 @@ export function createFrameWebView(settings: FrameWebViewSettings): WebViewCompo
           src={initial?.src}
           sandbox={initial === undefined ? undefined : PACKAGED_SANDBOX}
           data-packaged-file={initial?.file}
-          allow="autoplay; fullscreen"
+          allow="autoplay"
           referrerPolicy="strict-origin-when-cross-origin"
           style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
         />

@@ -15,13 +15,11 @@ describe('lazySiteCheck', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('lets the frame go when its code cannot be loaded, and tries the load again for the next site', async () => {
+  it('asks nothing when its code cannot be loaded (the frame’s own load decides), and tries the load again for the next site', async () => {
     const load = vi.fn<() => Promise<SiteCheck>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(refusing);
     const check = lazySiteCheck(load);
-    const onMayFrame = vi.fn();
     const signal = new AbortController().signal;
-    expect(await check.check('https://a.example/', 'http://app', signal, onMayFrame)).toBe('answers');
-    expect(onMayFrame).toHaveBeenCalledOnce();
+    expect(await check.check('https://a.example/', 'http://app', signal)).toBe('answers');
     expect(await check.check('https://a.example/', 'http://app', signal)).toBe('refusesFraming');
   });
 

@@ -1,9 +1,9 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { refusesFraming } from './framing_policy';
-import { rememberingFramableOrigins, type SiteCheck } from './site_check';
+import type { SiteCheck } from './site_check';
 
-/** On device the native HTTP client reads every site's headers, so refused framing is known before the frame goes there. */
-const headerCheck = {
+/** On device the native HTTP client reads every site's headers, so refused framing is known however the site answers CORS. */
+export const nativeSiteCheck = {
   async check(href, appOrigin, signal) {
     const url = new URL(href);
     url.hash = '';
@@ -19,5 +19,3 @@ const headerCheck = {
   },
 } satisfies SiteCheck;
 
-/** The device's site check: origins that let themselves be framed are not waited for again in the run. */
-export const nativeSiteCheck = rememberingFramableOrigins(headerCheck);

@@ -18,15 +18,13 @@ function stubFetch(cors: Answer, noCors: Answer): void {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('networkSiteCheck', () => {
-  it.each<[string, Answer, Answer, string, number]>([
-    ['readable and framable', new Response(null, { status: 200 }), 'fails', 'answers', 0],
-    ['readable, refusing by X-Frame-Options', new Response(null, { headers: { 'X-Frame-Options': 'DENY' } }), 'fails', 'refusesFraming', 0],
-    ['unreadable, answering', 'fails', new Response(null, { status: 200 }), 'answers', 1],
-    ['unreachable', 'fails', 'fails', 'unreachable', 1],
-  ])('a site %s: %s, and says early only when its headers cannot be read', async (_case, cors, noCors, answer, early) => {
+  it.each<[string, Answer, Answer, string]>([
+    ['readable and framable', new Response(null, { status: 200 }), 'fails', 'answers'],
+    ['readable, refusing by X-Frame-Options', new Response(null, { headers: { 'X-Frame-Options': 'DENY' } }), 'fails', 'refusesFraming'],
+    ['unreadable, answering', 'fails', new Response(null, { status: 200 }), 'answers'],
+    ['unreachable', 'fails', 'fails', 'unreachable'],
+  ])('a site %s: %s', async (_case, cors, noCors, answer) => {
     stubFetch(cors, noCors);
-    const onMayFrame = vi.fn();
-    await expect(createNetworkSiteCheck().check('https://www.example.org/a#part', appOrigin, new AbortController().signal, onMayFrame)).resolves.toBe(answer);
-    expect(onMayFrame).toHaveBeenCalledTimes(early);
+    await expect(createNetworkSiteCheck().check('https://www.example.org/a#part', appOrigin, new AbortController().signal)).resolves.toBe(answer);
   });
 });

@@ -1,5 +1,5 @@
 import { refusesFraming } from './framing_policy';
-import { rememberingFramableOrigins, type SiteCheck } from './site_check';
+import type { SiteCheck } from './site_check';
 
 /**
  * Asks the site over the network, the way the frame would reach it. A site
@@ -8,7 +8,7 @@ import { rememberingFramableOrigins, type SiteCheck } from './site_check';
  */
 export function createNetworkSiteCheck(): SiteCheck {
   return {
-    async check(href, appOrigin, signal, onMayFrame) {
+    async check(href, appOrigin, signal) {
       const url = new URL(href);
       url.hash = '';
       const request = { method: 'HEAD', credentials: 'omit', cache: 'no-store', signal } as const;
@@ -18,7 +18,6 @@ export function createNetworkSiteCheck(): SiteCheck {
       } catch {
         signal.throwIfAborted();
       }
-      onMayFrame?.();
       try {
         await fetch(url.href, { ...request, mode: 'no-cors' });
         return 'answers';
@@ -30,5 +29,5 @@ export function createNetworkSiteCheck(): SiteCheck {
   } satisfies SiteCheck;
 }
 
-/** The browser's site check: origins that let themselves be framed are not waited for again in the run. */
-export const networkSiteCheck = rememberingFramableOrigins(createNetworkSiteCheck());
+/** The browser's site check. */
+export const networkSiteCheck = createNetworkSiteCheck();

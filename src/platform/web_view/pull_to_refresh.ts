@@ -1,9 +1,11 @@
+import { ListenerSet } from '../../toolkit/listener_set';
+
 /** The pull-down-to-refresh gesture of one web view: calls `onRefresh` on a pull and shows its indicator until `endRefreshing`. */
 export class PullToRefreshController {
   enabled: boolean;
   #refreshing = false;
   readonly #onRefresh: () => void;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet();
 
   constructor(options: { readonly onRefresh: () => void; readonly enabled?: boolean }) {
     this.#onRefresh = options.onRefresh;
@@ -27,13 +29,12 @@ export class PullToRefreshController {
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   }
 
   #set(refreshing: boolean): void {
     if (this.#refreshing === refreshing) return;
     this.#refreshing = refreshing;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

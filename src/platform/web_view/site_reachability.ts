@@ -9,15 +9,12 @@ export class SiteReachability {
     this.#check = check;
   }
 
-  /** Asks what `href` answers a frame of `appOrigin`; neither callback is called once cancelled. */
-  check(href: string, appOrigin: string, onAnswer: (answer: SiteAnswer) => void, onMayFrame: () => void = () => undefined): void {
+  /** Asks what `href` answers a frame of `appOrigin`; `onAnswer` is not called once cancelled. */
+  check(href: string, appOrigin: string, onAnswer: (answer: SiteAnswer) => void): void {
     this.cancel();
     const abort = new AbortController();
     this.#abort = abort;
-    const mayFrame = () => {
-      if (!abort.signal.aborted) onMayFrame();
-    };
-    this.#check.check(href, appOrigin, abort.signal, mayFrame).then(
+    this.#check.check(href, appOrigin, abort.signal).then(
       (answer) => {
         if (abort.signal.aborted) return;
         this.#abort = undefined;

@@ -1,7 +1,8 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { TextButton } from '../text_button';
 import Typography from '@mui/material/Typography';
+import { retryingLazy } from '../retrying_lazy';
 import { LoadFailedError } from './load_failed_error';
 
 /** What a failure view is given. */
@@ -56,7 +57,7 @@ export function PageFailure({ error, retry }: FailureViewProps): ReactNode {
 }
 
 // The dialog's code loads only when a popup has failed; most runs never show one.
-const PopupFailureDialog = lazy(() => import('./popup_failure_dialog'));
+const PopupFailureDialog = retryingLazy('popup_failure_dialog', () => import('./popup_failure_dialog').then((m) => m.default)).Component;
 
 /** Where the dialog's code could not be loaded either: the same words and "Try again", in a plain notice. */
 class PlainWhenDialogFails extends Component<{ readonly plain: ReactNode; readonly children: ReactNode }, { readonly failed: boolean }> {

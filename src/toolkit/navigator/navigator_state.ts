@@ -22,6 +22,7 @@ export class NavigatorState {
   #routeTable: RouteTable;
   readonly #onUnknownRoute: (settings: RouteSettings) => ReactNode;
   readonly #listeners = new ListenerSet();
+  #backInterceptors: readonly (() => boolean)[] = [];
 
   constructor(options: NavigatorStateOptions) {
     this.#routeTable = options.routeTable;
@@ -140,11 +141,21 @@ export class NavigatorState {
    * as it is (the route ran its own back behaviour).
    */
   async back(result?: unknown): Promise<BackOutcome> {
+    // Something full-screen above the whole stack (an interstitial ad) answers back first.
+    if (this.#backInterceptors.some((intercept) => intercept())) return 'refused';
     const route = this.top;
     if (!route) return 'bubble';
     if (!(await route.willPop())) return 'refused';
     if (route !== this.top) return 'refused';
     return this.pop(result) ? 'popped' : 'bubble';
+  }
+
+  /** Lets `intercept` answer each back action first; answering true takes it (the stack stays). */
+  interceptBack(intercept: () => boolean): () => void {
+    this.#backInterceptors = [...this.#backInterceptors, intercept];
+    return () => {
+      this.#backInterceptors = this.#backInterceptors.filter((i) => i !== intercept);
+    };
   }
 
   /** As `back`, answering false only when there was nothing to pop (the system should close the app). */

@@ -12,12 +12,14 @@ export function TestNavigatorHost({
   routes = {},
   navigatorKey,
   observers,
+  onUnknownRoute,
 }: {
   readonly children?: ReactNode;
   readonly routes?: Readonly<Record<string, RouteFactory>>;
   readonly navigatorKey?: NavigatorKey;
   readonly observers?: NavigatorProps['observers'];
+  readonly onUnknownRoute?: NavigatorProps['onUnknownRoute'];
 }): ReactNode {
   const table = new Map<string, RouteFactory>([['/', () => children], ...Object.entries(routes)]);
-  return <Navigator routeTable={table} initialRoute="/" navigatorKey={navigatorKey ?? new NavigatorKey()} observers={observers} />;
+  return <Navigator routeTable={table} initialRoute="/" navigatorKey={navigatorKey ?? new NavigatorKey()} observers={observers} onUnknownRoute={onUnknownRoute} />;
 }

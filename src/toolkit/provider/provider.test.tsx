@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { createToken, Provide, ProviderOverrides, useMaybeProvided, useProvided } from './provider';
+import { createToken, Provide, ProvideValue, ProviderOverrides, useMaybeProvided, useProvided } from './provider';
 
 class Greeting {
   constructor(readonly text: string) {}
@@ -82,5 +82,42 @@ describe('Provide', () => {
   it('throws a clear error when nothing provides the type', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Show />)).toThrow(/No provider of Greeting/);
+  });
+});
+
+describe('ProvideValue', () => {
+  it('offers its holder\'s value beside the providers above it, and each new value reaches the subtree', () => {
+    const tree = (count: number) => (
+      <StrictMode>
+        <Provide of={Greeting} create={() => new Greeting('hello')}>
+          <ProvideValue of={Count} value={count}>
+            <Show />
+          </ProvideValue>
+        </Provide>
+      </StrictMode>
+    );
+    const { rerender } = render(tree(1));
+    expect(screen.getByText('hello 1')).toBeTruthy();
+    rerender(tree(2));
+    expect(screen.getByText('hello 2')).toBeTruthy();
+  });
+
+  it('gives way to a nearer value and to an app-wide override', () => {
+    render(
+      <Provide of={Greeting} create={() => new Greeting('hi')}>
+        <ProvideValue of={Count} value={1}>
+          <ProvideValue of={Count} value={2}>
+            <Show />
+          </ProvideValue>
+        </ProvideValue>
+        <ProviderOverrides overrides={[[Count, 9]]}>
+          <ProvideValue of={Count} value={3}>
+            <Show />
+          </ProvideValue>
+        </ProviderOverrides>
+      </Provide>,
+    );
+    expect(screen.getByText('hi 2')).toBeTruthy();
+    expect(screen.getByText('hi 9')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 /** Names a provided value by type: a class, or a token for values without one. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -102,6 +102,24 @@ export function Provide<T>({ of, create, eager = false, dispose, children }: Pro
     // makeScope reads the props of the render that needs a new value; the scope alone decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scope]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+export interface ProvideValueProps<T> {
+  readonly of: ProviderKey<T>;
+  /** Owned by the element that renders this one; a new value reaches the subtree at once. */
+  readonly value: T;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Offers a value its holder owns (a screen's drawer, a scope's stores) by type
+ * to its subtree, as `Provide` does for a value it builds itself; nothing is
+ * disposed here, and the subtree sees each new value.
+ */
+export function ProvideValue<T>({ of, value, children }: ProvideValueProps<T>): ReactNode {
+  const parent = useContext(ScopeContext);
+  const scope = useMemo<Scope>(() => ({ parent, holders: new Map([[of, new Holder<unknown>(() => value, undefined)]]) }), [parent, of, value]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import type { Frame, Page } from '@playwright/test';
+import { buildPageScript } from '../../../tools/page_scripts.mjs';
 
-const script = readFileSync(new URL('../../../src/platform/web_view/site_frames/site_frame_script.js', import.meta.url), 'utf8');
+const script = await buildPageScript('site_frame_script');
 
 export interface PostedReport {
   /** The address of the document that posted it. */

@@ -31,6 +31,10 @@ export class TermsPage {
     await this.#release((route) => route.abort('internetdisconnected'));
   }
 
+  refreshButton(): Locator {
+    return this.page.getByRole('main').locator('header').getByRole('button', { name: 'Refresh', exact: true });
+  }
+
   spinner(): Locator {
     return this.page.getByRole('main').getByRole('progressbar', { name: 'Loading page' });
   }

@@ -30,6 +30,16 @@ export class WebPage {
     return this.page.getByRole('main').locator('header').getByRole('progressbar', { name: 'Refreshing', exact: true });
   }
 
+  /** The spinner in the page area while a site loads. */
+  pageSpinner(): Locator {
+    return this.page.getByRole('main').getByRole('progressbar', { name: 'Loading page', exact: true });
+  }
+
+  /** The line that a slow site is still loading, with its own "Open in browser". */
+  stillLoadingNotice(): Locator {
+    return this.page.getByRole('main').getByRole('status').filter({ has: this.page.getByRole('button', { name: 'Open in browser' }) });
+  }
+
   openInBrowserButton(): Locator {
     return this.page.getByRole('main').locator('header').getByRole('button', { name: 'Open in browser', exact: true });
   }

@@ -63,6 +63,21 @@ test.describe('about page', () => {
     await expect(about.versionLine()).toBeVisible();
     expect(app.routeInAddress()).toBe(AboutPage.route);
   });
+
+  test('Refresh on the terms page’s error page tries the terms again, and Back then still returns to the about page', async ({ app }) => {
+    const about = new AboutPage(app.page);
+    const terms = new TermsPage(app.page);
+    await terms.holdSite();
+    await app.openRoute(AboutPage.route);
+    await about.termsLink().click();
+    await terms.failToConnect();
+    await expect.poll(() => terms.frameAt(TermsPage.errorPage)?.url()).toBeTruthy();
+    await terms.serve('<!doctype html><title>Privacy</title><h1>Privacy policy</h1>');
+    await terms.refreshButton().click();
+    await expect(terms.frame().getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    await app.back();
+    await expect(about.versionLine()).toBeVisible();
+  });
 });
 
 test.describe('contact page', () => {

@@ -60,6 +60,32 @@ test.describe('with interstitials filling', () => {
     await expect(ads.interstitial()).toBeVisible();
   });
 
+  test('back with the interstitial up is the ad’s: nothing before its close is offered, then it closes as "Close ad" does and the move carries out once', async ({
+    page,
+    app,
+    drawer,
+    adScreens: ads,
+    devServices,
+  }) => {
+    await start(page, devServices, ads);
+    await openParks(drawer);
+    await expect(ads.interstitial()).toBeVisible();
+    await page.goBack();
+    // The back was taken: the entry comes back, and the screen beneath stays.
+    await expect.poll(() => app.routeInAddress()).toBe(oakhill.route);
+    await expect(ads.interstitial()).toBeVisible();
+    await expectTopScreen(app, oakhill);
+    await page.clock.runFor(5000);
+    await expect(ads.closeButton()).toBeEnabled();
+    await page.goBack();
+    await expect(ads.interstitial()).toHaveCount(0);
+    await expectTopScreen(app, parks);
+    await expect.poll(async () => (await navigations(devServices)).length).toBe(1);
+    // One screen above the first, in history as on the stack.
+    await app.back();
+    await expectTopScreen(app, oakhill);
+  });
+
   test('dismissing carries the move out exactly once, with one "v3-navigation", and the impression is reported and signed', async ({
     page,
     app,
@@ -223,12 +249,17 @@ test.describe('consent', () => {
 test.describe('faulty outside services', () => {
   test.use({ ads: { fill: ['banner', 'interstitial'], hang: ['init'] } });
 
-  test('an SDK that never initialises holds the first screen for 3 s at most', async ({ page, app }) => {
-    await page.clock.install();
+  test('an SDK that never initialises holds the first screen for 3 s at most', async ({ page, app, devServices }) => {
+    // The page's time stands still but for runFor: a slow machine cannot spend the 3 s for the test.
+    const start = Date.UTC(2026, 0, 1);
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1000);
     await page.goto(`/#${oakhill.route}`);
-    await page.waitForTimeout(500);
+    // The start-up is waiting on the SDK once it has asked the network to initialise.
+    await expect.poll(async () => (await devServices.adRequests()).some((r) => r.format === 'init'), { timeout: 30_000 }).toBe(true);
+    await page.clock.runFor(2900);
     await expect(page.getByRole('main')).toHaveCount(0);
-    await page.clock.runFor(3000);
+    await page.clock.runFor(100);
     await expectTopScreen(app, oakhill);
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { activityAt } from '../fixtures/example_activities';
 import { expectTopScreen } from '../fixtures/expect_screen';
+import { axeViolations, blocking } from '../fixtures/axe';
 import { expect, test } from '../fixtures/test';
 import { AgreementDialogsPage } from '../pages/agreement_dialogs_page';
 
@@ -53,6 +54,31 @@ test('a licence accepted earlier with the notice never closed shows only the not
   await app.open();
   await expect(dialogs.notice()).toBeVisible();
   await expect(dialogs.licence()).toHaveCount(0);
+});
+
+test.describe('declining where the app is the tab’s first page', () => {
+  for (const [name, leave] of [
+    ['DECLINE', (dialogs: AgreementDialogsPage) => dialogs.decline()],
+    ['the back action', (dialogs: AgreementDialogsPage) => dialogs.page.goBack().then(() => undefined)],
+    ['Escape', (dialogs: AgreementDialogsPage) => dialogs.page.keyboard.press('Escape')],
+  ] as const) {
+    test(`${name} says the app cannot be used without accepting, and leads back to the licence`, async ({ page, appServer }) => {
+      const dialogs = new AgreementDialogsPage(page);
+      // In place of the blank page a new tab starts with: nothing before the app to go back to.
+      await page.evaluate((address) => window.location.replace(address), `${appServer.baseURL}/`);
+      await expect(dialogs.licence()).toBeVisible();
+      await leave(dialogs);
+      const declined = page.getByRole('dialog', { name: 'Licence not accepted' });
+      await expect(declined).toContainText('This app cannot be used without accepting the licence agreement.');
+      expect(new URL(page.url()).origin).toBe(appServer.baseURL);
+      expect(await dialogs.stored('licenseAgreementAccepted')).toBeNull();
+      expect(blocking(await axeViolations(page))).toEqual([]);
+      await declined.getByRole('button', { name: 'READ THE LICENCE AGAIN' }).click();
+      await dialogs.accept();
+      await expect(dialogs.notice()).toBeVisible();
+      expect(await dialogs.stored('licenseAgreementAccepted')).toBe('true');
+    });
+  }
 });
 
 test.describe('closing the app from the licence', () => {

@@ -46,13 +46,15 @@ test.describe('audio player with real audio', () => {
     await app.openRoute(exampleAudioRoute);
     await audio.playButton().click(loading);
     await expect.poll(() => audio.elapsedSeconds(), loading).toBeGreaterThanOrEqual(2);
+    const before = await audio.elapsedSeconds();
     await page.goBack();
     await expect(audio.screen()).toBeHidden(loading);
-    await page.waitForTimeout(1500);
     expect((await audio.mediaSession()).state).toBe('playing');
     await app.openRoute(exampleAudioRoute);
     await expect(audio.pauseButton()).toBeVisible(loading);
-    expect(await audio.elapsedSeconds()).toBeGreaterThanOrEqual(3);
+    // Not restarted: the time goes on from where it was.
+    expect(await audio.elapsedSeconds()).toBeGreaterThanOrEqual(before);
+    await expect.poll(() => audio.elapsedSeconds(), loading).toBeGreaterThan(before);
   });
 
   for (const [name, answer] of [

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { activityAt, initialRoute } from '../fixtures/example_activities';
 import { hostilePackagedPage, hostileSitePage } from '../fixtures/hostile_pages';
 import { expect, test } from '../fixtures/test';
+import { defaultPingAnswer } from '../../../dev_services/state';
 import { errorPageHeading, secondPage, servePackaged, siteRoute, siteUrl, startArchive } from '../fixtures/web_view_pages';
 import { WebPage } from '../pages/web_page';
 
@@ -51,6 +52,7 @@ test.describe('a hostile packaged page', () => {
       'read the frame element': expect.stringMatching(/^refused/),
       'remove the sandbox': expect.stringMatching(/^refused/),
       'open a pop-up': expect.stringMatching(/^refused/),
+      'go full screen over the app': expect.stringMatching(/^refused/),
       'navigate the top window': expect.stringMatching(/^refused/),
       'clear its own storage': 'done',
     });
@@ -87,6 +89,33 @@ test.describe('a hostile packaged page', () => {
     await expectAppUntouched(app.page, web);
   });
 
+  test('reads nothing of the app’s origin and changes nothing of its dev services', async ({ app, appServer, devServices }) => {
+    const web = new WebPage(app.page);
+    await app.open();
+    await expect(web.heading()).toBeVisible();
+    const outcomes = await web.frame().locator('body').evaluate(async (_body, origin) => {
+      const tries: [string, () => Promise<Response>][] = [
+        ['the app page', () => fetch(`${origin}/index.html`)],
+        ['a dev service', () => fetch(`${origin}/_dev/api/state`)],
+        ['a state-changing post', () => fetch(`${origin}/_dev/api/ping-answer`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{"isEnabled":false}' })],
+      ];
+      const found: Record<string, string> = {};
+      for (const [name, attempt] of tries) {
+        found[name] = await attempt().then(
+          (response) => `read ${response.status}`,
+          (error: unknown) => `refused: ${String(error)}`,
+        );
+      }
+      return found;
+    }, appServer.baseURL);
+    expect(outcomes).toEqual({
+      'the app page': expect.stringMatching(/^refused/),
+      'a dev service': expect.stringMatching(/^refused/),
+      'a state-changing post': expect.stringMatching(/^refused/),
+    });
+    expect((await devServices.state()).pingAnswer).toEqual(defaultPingAnswer);
+  });
+
   test('opened on the app’s own origin outside a frame, stops before its scripts run', async ({ app, appServer }) => {
     await app.open();
     await app.page.evaluate(() => window.localStorage.setItem('CapacitorStorage.probe', 'kept'));
@@ -97,7 +126,8 @@ test.describe('a hostile packaged page', () => {
     const bridged = withPageBridge('<!doctype html><meta charset="utf-8"><h1>Probe</h1><script>localStorage.clear()</script>', await readBridgeScript());
     await page.route('**/downloaded_assets/probe/index.html', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: bridged }));
     await page.goto(`${appServer.baseURL}/downloaded_assets/probe/index.html`, { waitUntil: 'commit' });
-    await page.waitForTimeout(500);
+    // A complete document has run every script it was going to run.
+    await expect.poll(() => page.evaluate(() => document.readyState), { timeout: 15_000 }).toBe('complete');
     await expect(page.getByRole('heading', { name: 'Probe' })).toHaveCount(0);
     expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.probe'))).toBe('kept');
     await page.close();
@@ -131,10 +161,11 @@ test.describe('a hostile web site', () => {
       const web = new WebPage(app.page);
       await app.openRoute(siteRoute);
       await expect(web.heading()).toHaveText('Hostile site');
+      // The frame's next load is the end of the move, refused or not.
+      const loaded = web.frameElement().evaluate((frame) => new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true })));
       await web.follow(link);
+      await loaded;
       // The browser refuses the app's origin in a frame before any of its script runs.
-      await expect.poll(() => appDocumentsInFrames(app.page)).toEqual([]);
-      await app.page.waitForTimeout(500);
       expect(await appDocumentsInFrames(app.page)).toEqual([]);
       expect(await app.page.evaluate(() => window.localStorage.getItem('CapacitorStorage.licenseAgreementAccepted'))).toBe('true');
       expect(new URL(app.page.url()).origin).toBe(appServer.baseURL);

@@ -29,8 +29,9 @@ test.beforeEach(async ({ app, dashboard }) => {
 
 test('shows the 26 activity cards two to a row: 13 rows of equal squares with no gaps but the cards\' margins', async ({ page, dashboard }) => {
   expect(await dashboard.itemCount()).toBe(26);
+  // Each card's content loads on its own: wait for every title, not for the first card.
+  await expect.poll(async () => (await dashboard.cells()).map((c) => c.title), { timeout: 30_000 }).toEqual(carded.map((a) => a.title));
   const cells = await dashboard.cells();
-  expect(cells.map((c) => c.title)).toEqual(carded.map((a) => a.title));
 
   const viewport = page.viewportSize();
   const side = cells[0]?.width ?? 0;

@@ -69,8 +69,11 @@ test('the app offline after start: the screen waits for the network and loads wh
   const failure = new LoadFailurePage(page);
   await page.goto(`/#${initialRoute}`);
   await new AppPage(page).started();
+  // The screen's own pieces load after it starts: offline only once its action is there to tap.
+  const about = new AppBarPage(page).action('About');
+  await expect(about).toBeVisible(slow);
   await context.setOffline(true);
-  await new AppBarPage(page).action('About').click();
+  await about.click();
   await expect(failure.panel()).toContainText('Could not load', slow);
   await context.setOffline(false);
   // No tap: the network coming back is enough.

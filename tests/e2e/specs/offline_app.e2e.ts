@@ -6,6 +6,7 @@ import { AudioPlayerPage, exampleAudioRoute } from '../pages/audio_player_page';
 import { goOffline, OfflineApp } from '../pages/offline_app';
 import { PdfPage } from '../pages/pdf_page';
 import { WebPage } from '../pages/web_page';
+import { errorPageHeading, siteRoute, siteUrl } from '../fixtures/web_view_pages';
 
 const initial = activityAt(22);
 // Real files load and decode on a busy machine: generous waits.
@@ -29,6 +30,20 @@ test.describe('the installed web app offline', () => {
     await page.reload();
     await expectTopScreen(app, initial);
     await expect(new WebPage(page).heading()).toBeVisible();
+  });
+
+  test('the first visit is served by the worker it installs, so a screen not yet opened opens offline later in that visit', async ({ app, page, context }) => {
+    const offline = new OfflineApp(page);
+    await app.open();
+    await expectTopScreen(app, initial);
+    await offline.workerActive();
+    await expect.poll(() => offline.controlled(), loaded).toBe(true);
+    await goOffline(context);
+    const contact = exampleActivities.find((a) => a.route.startsWith('/contact_'));
+    if (!contact) throw new Error('The example has a contact screen');
+    await app.openRoute(contact.route);
+    await expectTopScreen(app, contact);
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   });
 
   test('every packaged page opens with no network', async ({ app, page, context }) => {
@@ -120,6 +135,24 @@ test.describe('the installed web app offline', () => {
       expect(await page.evaluate(() => document.documentElement.scrollWidth), name).toBeLessThanOrEqual(360);
       expect(blocking(await axeViolations(page)), name).toEqual([]);
     }
+  });
+
+  test('a web site shown before the network went: Refresh checks it again and ends on the app’s error page', async ({ app, page, context }) => {
+    const offline = new OfflineApp(page);
+    await app.open();
+    await offline.reloadUntilControlled();
+    await offline.contentWorkerActive();
+    await page.route(`${siteUrl}**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', headers: { 'Access-Control-Allow-Origin': '*' }, body: '<!doctype html><title>Site</title><h1>Sightings site</h1>' }),
+    );
+    const web = new WebPage(page);
+    await app.openRoute(siteRoute);
+    await expect(web.heading()).toHaveText('Sightings site', loaded);
+    await page.unroute(`${siteUrl}**`);
+    await goOffline(context);
+    await web.refreshButton().click();
+    await expect(web.heading()).toHaveText(errorPageHeading, loaded);
+    await expect(web.refreshButton()).toBeVisible();
   });
 
   test('a web site still fails as it does offline', async ({ app, page, context }) => {

@@ -19,6 +19,26 @@ test.describe('the example PDF activity', () => {
     await expectTopScreen(app, initial);
   });
 
+  for (const visit of ['first', 'returning'] as const) {
+    test(`opened by its address on a ${visit} visit, shows its document and keeps the address`, async ({ app, page }) => {
+      const pdf = new PdfPage(page);
+      if (visit === 'returning') {
+        await app.open();
+        await expectTopScreen(app, initial);
+      }
+      await page.goto(`/#${PdfPage.route}`);
+      if (visit === 'returning') await page.reload();
+      await expect(pdf.viewer(PdfPage.exampleFile)).toBeVisible(loaded);
+      await expect(pdf.pageButton()).toHaveText('page 1 of 7', loaded);
+      expect(app.routeInAddress()).toBe(PdfPage.route);
+      await app.reload();
+      await expect(pdf.viewer(PdfPage.exampleFile)).toBeVisible(loaded);
+      expect(app.routeInAddress()).toBe(PdfPage.route);
+      await app.back();
+      await expectTopScreen(app, initial);
+    });
+  }
+
   test('moves with the page bar and the go-to-page dialog; "select" with an empty field keeps the dialog', async ({ app, page }) => {
     const pdf = new PdfPage(page);
     await app.openRoute(PdfPage.route);

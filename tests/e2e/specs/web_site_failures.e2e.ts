@@ -58,14 +58,19 @@ test.describe('a web site that fails', () => {
     });
   }
 
-  test('hang: ends on the app’s error page when the time limit passes', async ({ app }) => {
+  test('hang: shows progress in the page, after a few seconds offers the browser, and ends on the app’s error page when the time limit passes', async ({ app }) => {
     await app.page.clock.install();
     await serveSite(app.page, 'hang');
     const web = new WebPage(app.page);
     await app.openRoute(siteRoute);
     await expect(web.refreshSpinner()).toBeVisible();
-    await app.page.clock.runFor(20_000);
+    await expect(web.pageSpinner()).toBeVisible();
+    await expect(web.stillLoadingNotice()).toHaveCount(0);
+    await app.page.clock.runFor(5_000);
+    await expect(web.stillLoadingNotice()).toBeVisible();
+    await app.page.clock.runFor(15_000);
     await expect(web.heading()).toHaveText(errorPageHeading);
+    await expect(web.stillLoadingNotice()).toHaveCount(0);
     await expect(web.refreshButton()).toBeVisible();
   });
 
@@ -76,6 +81,17 @@ test.describe('a web site that fails', () => {
     await expect(web.heading()).toHaveText('The site’s own error page');
     await expect(web.refreshButton()).toBeVisible();
   });
+});
+
+test('a site whose check is slow to answer shows as soon as its page comes: the frame loads beside the check', async ({ app }) => {
+  const readable = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'X-Frame-Options, Content-Security-Policy' };
+  // The check's HEAD request is never answered; the frame's GET is.
+  await app.page.route(`${siteUrl}**`, (route) =>
+    route.request().method() === 'HEAD' ? undefined : route.fulfill({ status: 200, contentType: 'text/html', headers: readable, body: firstPage }),
+  );
+  const web = new WebPage(app.page);
+  await app.openRoute(siteRoute);
+  await expect(web.heading()).toHaveText('Sightings site');
 });
 
 test('a site that does not let the app read its answer is shown all the same, and again after Refresh', async ({ app }) => {

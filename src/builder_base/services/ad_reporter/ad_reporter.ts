@@ -7,6 +7,7 @@ import type { InterstitialManager } from '../ads/interstitial_manager';
 import { eventSignature } from './event_signature';
 import { readPingAnswer, type PingSettings } from './ping_answer';
 import { reporterAddress } from './reporter_address';
+import { ListenerSet } from '../../../toolkit/listener_set';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -31,7 +32,7 @@ export interface AdReporterDeps {
 export class AdReporter {
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
-  readonly #splashListeners = new Set<(delay: number) => void>();
+  readonly #splashListeners = new ListenerSet<[number]>();
   launch = true;
   foreground = false;
   pingTimer: Timer | null = null;
@@ -58,8 +59,7 @@ export class AdReporter {
 
   /** Integers drawn from the splash-delay range of each ping answer that carries one. */
   onSplashDelay(listener: (delay: number) => void): () => void {
-    this.#splashListeners.add(listener);
-    return () => this.#splashListeners.delete(listener);
+    return this.#splashListeners.add(listener);
   }
 
   /** Open when reporting is off in the configuration; otherwise open until a ping answer turns advertising off. */
@@ -119,7 +119,7 @@ export class AdReporter {
       const { min, max } = settings.splashDelay;
       const random = this.deps.random ?? Math.random;
       const delay = min + Math.floor(random() * (max - min + 1));
-      for (const listener of [...this.#splashListeners]) listener(delay);
+      this.#splashListeners.notify(delay);
     }
     this.deps.log.debug(`Ping answer applied: ${JSON.stringify(settings)}`);
   }

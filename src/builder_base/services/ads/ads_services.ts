@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createToken, useMaybeProvided } from '../../../toolkit/provider/provider';
 import type { AdReporter } from '../ad_reporter/ad_reporter';
 import type { BannerManager } from './banner_manager';
 import type { InterstitialManager } from './interstitial_manager';
@@ -15,8 +15,8 @@ export interface AdsServices {
 }
 
 /** The app's advertising, offered to every screen; null where ads start-up did not run (tests, an early failure). */
-export const AdsServicesContext = createContext<AdsServices | null>(null);
+export const AdsServicesKey = createToken<AdsServices | null>('AdsServices');
 
 export function useAdsServices(): AdsServices | null {
-  return useContext(AdsServicesContext);
+  return useMaybeProvided(AdsServicesKey) ?? null;
 }

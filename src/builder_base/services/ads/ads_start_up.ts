@@ -92,6 +92,7 @@ export async function initializeAds(appModel: AppModel, deps: AdsStartUpDeps): P
   if (interstitials.length > 0) {
     interstitialManager.units.push(...interstitials);
     deps.navigationController.addListener(interstitialManager);
+    deps.navigationController.addBackHandler(() => interstitialManager.handleBack());
     interstitialManager.setConfiguredInterval(appModel.interstitialInterval);
     interstitialManager._isInterstitialNeedsInteraction = false;
     interstitialManager.startUp();

@@ -1,10 +1,11 @@
+import { ProvideValue } from '../../../toolkit/provider/provider';
 import { act, render, screen, configure } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PageRoute, PopupRoute } from '../../../toolkit/navigator';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { AdmobBanner } from './admob/admob_banner';
-import { AdsServicesContext, type AdsServices } from './ads_services';
+import { AdsServicesKey, type AdsServices } from './ads_services';
 import { BannerManager } from './banner_manager';
 import { AdmobBannerWidget, BottomBanner } from './bottom_banner';
 import { fakeAdsRuntime, settle } from './testing';
@@ -35,9 +36,9 @@ describe('BottomBanner', () => {
   it('keeps the empty bordered box for a screen whose banner types lack "adMobBanner"', async () => {
     const { ads, sdk } = services();
     const { container } = render(
-      <AdsServicesContext.Provider value={ads}>
+      <ProvideValue of={AdsServicesKey} value={ads}>
         <BottomBanner model={{ showBanner: true, bannerAdTypes: [] }} />
-      </AdsServicesContext.Provider>,
+      </ProvideValue>,
     );
     await act(settle);
     expect(container.querySelector('[data-banner-slot]')?.children[0]?.children).toHaveLength(0);
@@ -49,9 +50,9 @@ describe('BottomBanner', () => {
     const { sdk, ads, events } = services();
     sdk.autoAnswer = false;
     render(
-      <AdsServicesContext.Provider value={ads}>
+      <ProvideValue of={AdsServicesKey} value={ads}>
         <BottomBanner model={model} />
-      </AdsServicesContext.Provider>,
+      </ProvideValue>,
     );
     await act(settle);
     expect(screen.queryByRole('complementary', { name: 'Advertisement' })).toBeNull();
@@ -67,9 +68,9 @@ describe('BottomBanner', () => {
     const { sdk, ads } = services();
     sdk.fill.banner = false;
     const { container } = render(
-      <AdsServicesContext.Provider value={ads}>
+      <ProvideValue of={AdsServicesKey} value={ads}>
         <BottomBanner model={model} />
-      </AdsServicesContext.Provider>,
+      </ProvideValue>,
     );
     await act(settle);
     await act(settle);
@@ -82,9 +83,9 @@ describe('BottomBanner', () => {
     await AdmobBannerWidget.preload();
     const { sdk, ads } = services();
     const view = render(
-      <AdsServicesContext.Provider value={ads}>
+      <ProvideValue of={AdsServicesKey} value={ads}>
         <BottomBanner model={model} />
-      </AdsServicesContext.Provider>,
+      </ProvideValue>,
     );
     await act(settle);
     view.unmount();
@@ -93,9 +94,9 @@ describe('BottomBanner', () => {
 
     sdk.throwOnBanner = true;
     render(
-      <AdsServicesContext.Provider value={ads}>
+      <ProvideValue of={AdsServicesKey} value={ads}>
         <BottomBanner model={model} />
-      </AdsServicesContext.Provider>,
+      </ProvideValue>,
     );
     await act(settle);
     expect(screen.queryByRole('complementary')).toBeNull();
@@ -106,9 +107,9 @@ describe('BottomBanner', () => {
     const { sdk, ads } = services();
     render(
       <StrictMode>
-        <AdsServicesContext.Provider value={ads}>
+        <ProvideValue of={AdsServicesKey} value={ads}>
           <BottomBanner model={model} />
-        </AdsServicesContext.Provider>
+        </ProvideValue>
       </StrictMode>,
     );
     await act(settle);
@@ -125,9 +126,9 @@ describe('BottomBanner', () => {
       [
         '/page',
         () => (
-          <AdsServicesContext.Provider value={ads}>
+          <ProvideValue of={AdsServicesKey} value={ads}>
             <BottomBanner model={model} />
-          </AdsServicesContext.Provider>
+          </ProvideValue>
         ),
       ],
     ]);

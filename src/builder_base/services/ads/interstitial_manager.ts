@@ -21,6 +21,8 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   pendingNavigation: (() => unknown) | null = null;
   lastShownAt = 0;
   lastShownUnit: AdmobInterstitial | null = null;
+  /** The unit whose advertisement is on screen now. */
+  #showing: AdmobInterstitial | null = null;
   _isInterstitialNeedsInteraction = false;
   /** Routes never preceded by an interstitial; nothing fills it. */
   readonly excludedRoutes: string[] = [];
@@ -73,6 +75,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
         this.pendingNavigation = proceed;
         this.lastShownAt = now;
         this.lastShownUnit = unit;
+        this.#showing = unit;
         unit.show();
         return true;
       }
@@ -81,6 +84,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     if (fallback) {
       this.pendingNavigation = proceed;
       this.lastShownAt = now;
+      this.#showing = fallback;
       fallback.show();
       return true;
     }
@@ -91,9 +95,22 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
   /** A unit closed (dismissed or failed to show): the held move goes ahead, once. */
   unitClosed(): void {
+    this.#showing = null;
     const pending = this.pendingNavigation;
     this.pendingNavigation = null;
     if (pending) void Promise.resolve().then(pending);
+  }
+
+  /**
+   * Back while an advertisement is up is the advertisement's: it closes the way its own close
+   * does, once it may be closed (the held move then goes ahead, once), and does nothing before.
+   * True when an advertisement took it.
+   */
+  handleBack(): boolean {
+    const unit = this.#showing;
+    if (!unit) return false;
+    unit.advertisement?.handleBack?.();
+    return true;
   }
 
   reportImpression(): void {

@@ -158,6 +158,24 @@ describe('AgreementScope', () => {
     expect(screen.getByRole('dialog', { name: 'Please read!' })).toBeTruthy();
   });
 
+  it.each([
+    ['DECLINE', (dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole('button', { name: 'DECLINE' }))],
+    ['Escape', (dialog: HTMLElement) => fireEvent.keyDown(dialog, { key: 'Escape' })],
+  ])('%s where the app cannot be closed says it cannot be used without accepting, and leads back to the licence', async (_case, answer) => {
+    const { fakes } = renderApp();
+    fakes.systemNavigator.canClose = false;
+    answer(await licenceDialog());
+    await settle();
+    act(() => fakes.clock.advance(0));
+    const declined = await screen.findByRole('dialog', { name: 'Licence not accepted' });
+    expect(declined.textContent).toContain('This app cannot be used without accepting the licence agreement.');
+    expect(fakes.systemNavigator.closeAppCalls).toBe(0);
+    expect(fakes.storage.stored.size).toBe(0);
+    fireEvent.click(within(declined).getByRole('button', { name: 'READ THE LICENCE AGAIN' }));
+    fireEvent.click(within(await licenceDialog()).getByRole('button', { name: 'ACCEPT' }));
+    await waitFor(() => expect(fakes.storage.stored.get('licenseAgreementAccepted')).toBe('true'));
+  });
+
   it('back on the notice counts as OK', async () => {
     const { fakes, navigator } = renderApp({ stored: { licenseAgreementAccepted: 'true' } });
     await noticeDialog();

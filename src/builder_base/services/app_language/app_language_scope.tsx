@@ -1,5 +1,5 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { useMaybeProvided } from '../../../toolkit/provider/provider';
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createToken, ProvideValue, useMaybeProvided } from '../../../toolkit/provider/provider';
 import { useMountedResource } from '../../../toolkit/use_mounted_resource';
 import { useOwned } from '../../../toolkit/use_owned';
 import { useStoreState } from '../../../toolkit/state/use_store';
@@ -19,7 +19,7 @@ export interface AppLanguageValues {
   readonly selected: SelectedAppLanguageStore;
 }
 
-const AppLanguageContext = createContext<AppLanguageValues | null>(null);
+const AppLanguageKey = createToken<AppLanguageValues>('AppLanguage');
 
 /**
  * Offers the language values to the app: the configuration follows the shop's
@@ -48,13 +48,17 @@ export function AppLanguageScope({
   }, [selected, loaded]);
 
   const values = useMemo(() => ({ config, loaded, available, selected }), [config, loaded, available, selected]);
-  return <AppLanguageContext.Provider value={values}>{children}</AppLanguageContext.Provider>;
+  return (
+    <ProvideValue of={AppLanguageKey} value={values}>
+      {children}
+    </ProvideValue>
+  );
 }
 
 /** The language values; only the shop's widgets use them, under `AppLanguageScope`. */
 export function useAppLanguage(): AppLanguageValues {
-  const values = useContext(AppLanguageContext);
-  if (values === null) throw new Error('useAppLanguage outside AppLanguageScope');
+  const values = useMaybeProvided(AppLanguageKey);
+  if (values === undefined) throw new Error('useAppLanguage outside AppLanguageScope');
   return values;
 }
 

@@ -8,9 +8,12 @@ import { Store } from '../../../toolkit/state/store';
 export abstract class WebViewLoadingStore<S> extends Store<S> {
   readonly pullToRefreshController: PullToRefreshController;
   #controller: WebViewController | undefined;
+  readonly #errorPage: string;
 
-  protected constructor(initial: S) {
+  /** `errorPage`: the part of an address that tells the screen's error page apart. */
+  protected constructor(initial: S, errorPage: string) {
     super(initial);
+    this.#errorPage = errorPage;
     this.pullToRefreshController = new PullToRefreshController({ onRefresh: () => void this.reload() });
   }
 
@@ -41,7 +44,18 @@ export abstract class WebViewLoadingStore<S> extends Store<S> {
     return Promise.resolve();
   }
 
+  /** The address of the page shown, when it is a web address; else `fallback` (the site's first page). */
+  async webAddress(fallback: string): Promise<string> {
+    const address = await this.#controller?.getUrl();
+    return address !== undefined && /^https?:\/\//i.test(address) ? address : fallback;
+  }
+
+  /** Reloads the page shown; on the error page, tries the page that failed again (the entry before it), not the error page. */
   async reload(): Promise<void> {
-    await this.#controller?.reload();
+    const controller = this.#controller;
+    if (!controller) return;
+    const address = (await controller.getUrl()) ?? '';
+    if (address.includes(this.#errorPage) && (await controller.canGoBackOrForward(-1))) await controller.goBackOrForward(-1);
+    else await controller.reload();
   }
 }

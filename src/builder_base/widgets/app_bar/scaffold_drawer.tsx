@@ -1,14 +1,19 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { createToken, ProvideValue, useMaybeProvided } from '../../../toolkit/provider/provider';
 import type { AppDrawer } from '../../models/app_drawer';
 
-const ScaffoldDrawerContext = createContext<AppDrawer | undefined>(undefined);
+const ScaffoldDrawerKey = createToken<AppDrawer | undefined>('ScaffoldDrawer');
 
 /** Gives the screen's app bar the drawer it opens, or none. */
 export function ProvideScaffoldDrawer({ drawer, children }: { readonly drawer: AppDrawer | undefined; readonly children?: ReactNode }): ReactNode {
-  return <ScaffoldDrawerContext.Provider value={drawer}>{children}</ScaffoldDrawerContext.Provider>;
+  return (
+    <ProvideValue of={ScaffoldDrawerKey} value={drawer}>
+      {children}
+    </ProvideValue>
+  );
 }
 
 /** The drawer of the screen around this element, if it has one. */
 export function useScaffoldDrawer(): AppDrawer | undefined {
-  return useContext(ScaffoldDrawerContext);
+  return useMaybeProvided(ScaffoldDrawerKey);
 }

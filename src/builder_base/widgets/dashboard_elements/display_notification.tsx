@@ -1,12 +1,15 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createToken, ProvideValue, useMaybeProvided } from '../../../toolkit/provider/provider';
 
 /** A message an element sends up the display tree to whoever above it listens. */
 export abstract class DisplayNotification {}
 
 type Dispatch = (notification: DisplayNotification) => void;
 
+const DispatchKey = createToken<Dispatch>('DisplayNotificationDispatch');
+
 // With no listener above, a notification simply goes unheard.
-const DispatchContext = createContext<Dispatch>(() => undefined);
+const unheard: Dispatch = () => undefined;
 
 export interface NotificationListenerProps {
   /** Answers true when it has handled the notification, which then travels no further up. */
@@ -16,7 +19,7 @@ export interface NotificationListenerProps {
 
 /** Hears the notifications sent from its subtree, nearest listener first. */
 export function NotificationListener({ onNotification, children }: NotificationListenerProps): ReactNode {
-  const parent = useContext(DispatchContext);
+  const parent = useMaybeProvided(DispatchKey) ?? unheard;
   const handler = useRef(onNotification);
   useLayoutEffect(() => {
     handler.current = onNotification;
@@ -27,10 +30,14 @@ export function NotificationListener({ onNotification, children }: NotificationL
     },
     [parent],
   );
-  return <DispatchContext.Provider value={dispatch}>{children}</DispatchContext.Provider>;
+  return (
+    <ProvideValue of={DispatchKey} value={dispatch}>
+      {children}
+    </ProvideValue>
+  );
 }
 
 /** Sends a notification up from this element to the listeners above it. */
 export function useDispatchNotification(): Dispatch {
-  return useContext(DispatchContext);
+  return useMaybeProvided(DispatchKey) ?? unheard;
 }

@@ -1,9 +1,10 @@
+import { ProvideValue } from '../../../toolkit/provider/provider';
 import { render, screen, configure } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TestNavigatorHost } from '../../../toolkit/navigator/testing';
 import { NativeAdController } from '../../models/native_ad_controller';
 import type { DashboardWidget } from '../../models/dashboard_widget';
-import { AdsServicesContext, type AdsServices } from '../../services/ads/ads_services';
+import { AdsServicesKey, type AdsServices } from '../../services/ads/ads_services';
 import { NativeAdManager } from '../../services/ads/native_ad_manager';
 import { fakeAdsRuntime } from '../../services/ads/testing';
 import { NativeAdCardFactory } from './native_ad_card';
@@ -26,9 +27,9 @@ function renderDashboard(options: { fill: boolean; units: number }) {
   const items = [cell('Parks'), new NativeAdCardFactory().create(), cell('Trees')];
   render(
     <TestNavigatorHost>
-      <AdsServicesContext.Provider value={ads}>
+      <ProvideValue of={AdsServicesKey} value={ads}>
         <SliverDashboardStaggeredGrid columns={2} items={items} />
-      </AdsServicesContext.Provider>
+      </ProvideValue>
     </TestNavigatorHost>,
   );
   return fakes;

@@ -1,18 +1,13 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { PlatformProvider } from '../../../platform/platform_provider';
-import { createFakePlatform } from '../../../platform/testing/fake_platform';
 import { namedFontProvider } from '../../../toolkit/fonts/named_font_provider';
-import { NavigatorKey, type NavigatorState } from '../../../toolkit/navigator';
-import { TestNavigatorHost } from '../../../toolkit/navigator/testing';
+import type { NavigatorState } from '../../../toolkit/navigator';
 import { BaseActivityModel } from '../../activities/base_activity_model';
 import { commonFields } from '../../activities/testing/common_fields';
+import { renderScreen } from '../../testing/render_screen';
 import { AppDrawer } from '../../models/app_drawer';
 import { DrawerTile } from '../../models/drawer_tile';
-import { NavigationController } from '../../services/navigation_controller';
-import { ProvideNavigationController } from '../../services/navigation_controller_context';
 import { argbToCss } from '../../theme/color_scheme';
 import { buildGlobalTheme } from '../../theme/global_theme';
 import { buildActivityTheme } from '../../theme/activity_theme';
@@ -48,16 +43,11 @@ function drawerOf(overrides: { readonly headerImage?: string; readonly tiles?: r
 
 /** A home page with a navigator, a controller that logs what its listener sees, and the drawer opened over it. */
 function setup(drawer = drawerOf(), screenTheme?: typeof theme) {
-  const fakes = createFakePlatform();
   const log: string[] = [];
-  const key = new NavigatorKey();
-  const nav = (): NavigatorState => key.current as NavigatorState;
-  const controller = new NavigationController({
-    crashReporting: fakes.crashReporting,
-    recordEvent: (name) => {
-      log.push(`event ${name}`);
-      return Promise.resolve('recorded');
-    },
+  const { fakes, controller, navigator: nav } = renderScreen(<h1>Home page</h1>, {
+    app: { theme },
+    routes: { [parks.route]: () => <h1>Parks page</h1>, [contact.route]: () => <h1>Contact page</h1>, '/about': () => <h1>About page</h1> },
+    onEvent: (name) => log.push(`event ${name}`),
   });
   controller.addListener({
     interceptNavigation: (model) => {
@@ -66,20 +56,6 @@ function setup(drawer = drawerOf(), screenTheme?: typeof theme) {
     },
     onNavigation: () => undefined,
   });
-  render(
-    <PlatformProvider platform={fakes.platform}>
-      <ProvideNavigationController controller={controller}>
-        <ThemeProvider theme={theme}>
-          <TestNavigatorHost
-            navigatorKey={key}
-            routes={{ [parks.route]: () => <h1>Parks page</h1>, [contact.route]: () => <h1>Contact page</h1>, '/about': () => <h1>About page</h1> }}
-          >
-            <h1>Home page</h1>
-          </TestNavigatorHost>
-        </ThemeProvider>
-      </ProvideNavigationController>
-    </PlatformProvider>,
-  );
   let closed = false;
   act(() => {
     void openAppDrawer(nav(), drawer, screenTheme).then(() => (closed = true));

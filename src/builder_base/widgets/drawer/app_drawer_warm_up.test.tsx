@@ -1,16 +1,11 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PlatformProvider } from '../../../platform/platform_provider';
-import { createFakePlatform } from '../../../platform/testing/fake_platform';
 import { namedFontProvider } from '../../../toolkit/fonts/named_font_provider';
-import { TestNavigatorHost } from '../../../toolkit/navigator/testing';
 import { BaseActivityModel } from '../../activities/base_activity_model';
 import { commonFields } from '../../activities/testing/common_fields';
+import { renderScreen } from '../../testing/render_screen';
 import { AppDrawer } from '../../models/app_drawer';
 import { DrawerTile } from '../../models/drawer_tile';
-import { NavigationController } from '../../services/navigation_controller';
-import { ProvideNavigationController } from '../../services/navigation_controller_context';
 import { buildGlobalTheme } from '../../theme/global_theme';
 import { exampleScheme } from '../../theme/testing/example_scheme';
 import { AppDrawerWarmUp } from './app_drawer_route';
@@ -36,21 +31,15 @@ class PageModel extends BaseActivityModel {
 
 describe('AppDrawerWarmUp', () => {
   it('renders the drawer closed and out of reach, and says it is done once a frame has been painted', async () => {
-    const fakes = createFakePlatform();
     const theme = buildGlobalTheme(exampleScheme, namedFontProvider);
     const drawer = new AppDrawer({ tiles: [new DrawerTile(new PageModel('/htmlarchive_1630000001_aaaaaaaaaa', 'All Parks'))], headerTitle: 'Larkfield', headerSubtitle: 'Parks guide' });
     const done = vi.fn();
-    render(
-      <PlatformProvider platform={fakes.platform}>
-        <ProvideNavigationController controller={new NavigationController({ crashReporting: fakes.crashReporting, recordEvent: () => Promise.resolve('recorded') })}>
-          <ThemeProvider theme={theme}>
-            <TestNavigatorHost>
-              <h1>Home page</h1>
-              <AppDrawerWarmUp drawer={drawer} screenTheme={theme} onDone={done} />
-            </TestNavigatorHost>
-          </ThemeProvider>
-        </ProvideNavigationController>
-      </PlatformProvider>,
+    renderScreen(
+      <>
+        <h1>Home page</h1>
+        <AppDrawerWarmUp drawer={drawer} screenTheme={theme} onDone={done} />
+      </>,
+      { app: { theme } },
     );
     // Its tiles and their styles are made, but nobody can see, reach or tap them.
     const nav = document.querySelector(`nav[aria-label="${DRAWER_LABEL}"]`);
