@@ -1,7 +1,6 @@
 import { AssetNotFoundError, type AssetBundle } from './index';
 import bundledFiles from 'virtual:packaged-files';
 import type { Clock, Timer } from '../clock';
-import { webClock } from '../clock/web';
 import { HttpTimeoutError } from '../http';
 import { assetUrl } from './asset_path';
 
@@ -9,13 +8,17 @@ import { assetUrl } from './asset_path';
 export const assetStallLimitMs = 30_000;
 
 export interface WebAssetBundleOptions {
-  readonly clock?: Clock;
   readonly stallLimitMs?: number;
 }
 
-/** The app's public/ folder, fetched from where the app is served, each path read once. */
-export function createWebAssetBundle(base: string = import.meta.env.BASE_URL, files: readonly string[] = bundledFiles, options: WebAssetBundleOptions = {}): AssetBundle {
-  const { clock = webClock, stallLimitMs = assetStallLimitMs } = options;
+/** The app's public/ folder, fetched from where the app is served, each path read once; `clock` times a silent request out. */
+export function createWebAssetBundle(
+  clock: Clock,
+  base: string = import.meta.env.BASE_URL,
+  files: readonly string[] = bundledFiles,
+  options: WebAssetBundleOptions = {},
+): AssetBundle {
+  const { stallLimitMs = assetStallLimitMs } = options;
   const listed = new Set(files);
   const bytes = new Map<string, Promise<Uint8Array>>();
   const texts = new Map<string, Promise<string>>();
