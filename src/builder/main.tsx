@@ -19,6 +19,10 @@ import { startAdvertising } from './ads_startup_frame';
 import { AppRoot } from './app_root';
 import { isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { startUp, UsageEvents } from './start_up';
+import { browserFramePage, prerenderedFramePainted } from './prerendered_frame';
+
+/** Start-up waits this long at most for the prerendered frame's page to be painted. */
+const FRAME_PAINT_LATEST_MS = 2_000;
 
 /** The crash-reporting client loads once the first screen is painted, or after this long at most (a consent form may wait). */
 const CRASH_CLIENT_LATEST_MS = 10_000;
@@ -73,6 +77,10 @@ async function main(): Promise<void> {
   // The app never runs inside another page's frame (a packaged page pointing at the app, or a site
   // framing it), nor on the content origin, whose pages must never reach its storage.
   if (window.top !== window.self || onContentOrigin()) return;
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  // The page in the prerendered frame shares this thread: start-up's long tasks wait until it is painted.
+  await prerenderedFramePainted(browserFramePage(container), webClock, FRAME_PAINT_LATEST_MS);
   // A big app's activities beyond the first screen arrive in a chunk of their own, loaded meanwhile.
   const [platform] = await Promise.all([choosePlatform(), loadActivities()]);
   const usageEvents = new UsageEvents();
@@ -83,8 +91,6 @@ async function main(): Promise<void> {
   let ads: AdsServices | null = null;
   // The first-run dialogs open after the advertising consent form, never on top of it.
   let firstRunGate: Promise<void> = Promise.resolve();
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
   await startUp(
     {
       platform,
