@@ -5,6 +5,7 @@ import { usePlatform } from '../../../platform';
 import { usePopGuard } from '../../../toolkit/navigator';
 import type { LicenseAgreementModel } from '../../models/license_agreement_model';
 import { AgreementDialog } from './agreement_dialog';
+import { reportAgreementFailure } from './agreement_failure';
 
 /**
  * The licence agreement: "DECLINE" and the back action ask the system to
@@ -14,7 +15,7 @@ import { AgreementDialog } from './agreement_dialog';
  */
 export function LicenseAgreementDialog({ model, onAccept }: { readonly model: LicenseAgreementModel; readonly onAccept: () => void }): ReactNode {
   const platform = usePlatform();
-  const closeApp = () => void platform.systemNavigator.closeApp();
+  const closeApp = () => void platform.systemNavigator.closeApp().catch((error: unknown) => reportAgreementFailure(platform.crashReporting, error));
 
   usePopGuard(() => {
     // After the back action has settled: the browser history binding first puts back the
