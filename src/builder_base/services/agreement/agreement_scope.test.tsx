@@ -39,6 +39,7 @@ function renderApp(
         </main>
       ),
     ],
+    ['/page', () => <main aria-label="Page" />],
   ]);
   render(
     <PlatformProvider platform={fakes.platform}>
@@ -165,6 +166,55 @@ describe('AgreementScope', () => {
     await waitFor(() => expect(fakes.storage.stored.get('launchNoticeShown')).toBe('true'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(fakes.systemNavigator.closeAppCalls).toBe(0);
+  });
+
+  it('takes the licence down when ACCEPT ends the flow with the notice already seen', async () => {
+    const { fakes, navigator } = renderApp({ stored: { launchNoticeShown: 'true' } });
+    fireEvent.click(within(await licenceDialog()).getByRole('button', { name: 'ACCEPT' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(navigator().routes).toHaveLength(1);
+    expect(fakes.storage.stored.get('licenseAgreementAccepted')).toBe('true');
+    expect(fakes.systemNavigator.closeAppCalls).toBe(0);
+  });
+
+  it.each([
+    ['the notice to show', {}, ['/', '/page', 'notice']],
+    ['the notice already seen', { launchNoticeShown: 'true' }, ['/', '/page']],
+  ])('takes the licence out from under a page pushed over it, with %s', async (_case, stored, expected) => {
+    const { fakes, navigator } = renderApp({ stored });
+    const dialog = await licenceDialog();
+    act(() => void navigator().pushNamed('/page'));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'ACCEPT', hidden: true }));
+    await waitFor(() => expect(navigator().routes.map((r) => r.settings.name ?? 'notice')).toEqual(expected));
+    expect(fakes.systemNavigator.closeAppCalls).toBe(0);
+  });
+
+  it('asks the system to close the app when the licence is taken off the stack without an answer', async () => {
+    const { fakes, navigator } = renderApp();
+    await licenceDialog();
+    act(() => navigator().removeRoute(navigator().top!));
+    await waitFor(() => expect(fakes.systemNavigator.closeAppCalls).toBe(1));
+    expect(fakes.storage.stored.size).toBe(0);
+  });
+
+  it.each([
+    [
+      'an answer the storage refuses',
+      (fakes: ReturnType<typeof createFakePlatform>) => (fakes.storage.failWrites = true),
+      'ACCEPT',
+    ],
+    [
+      'a system that cannot close the app',
+      (fakes: ReturnType<typeof createFakePlatform>) => (fakes.systemNavigator.closeApp = () => Promise.reject(new Error('close refused'))),
+      'DECLINE',
+    ],
+  ])('reports %s to crash reporting and keeps going', async (_case, breakIt, button) => {
+    const { fakes } = renderApp();
+    const dialog = await licenceDialog();
+    breakIt(fakes);
+    fireEvent.click(within(dialog).getByRole('button', { name: button }));
+    await waitFor(() => expect(fakes.crashReporting.captures).toHaveLength(1));
+    expect(fakes.crashReporting.captures[0]!.hint).toEqual(expect.objectContaining({ data: { exception: 'agreement_scope' } }));
   });
 
   it('ignores taps on the barrier', async () => {
