@@ -15,6 +15,9 @@ const signingKey = '5e3a91c7';
 const PING_INTERVAL_MS = 30 * 60 * 1000;
 const REQUEST_TIMEOUT_MS = 30_000;
 
+/** {"isEnabled": false} padded to exactly `length` characters. */
+const fillTo = (length: number) => `{"isEnabled": false, "pad": "${'x'.repeat(length - '{"isEnabled": false, "pad": ""}'.length)}"}`;
+
 /** An HTTP client whose ping answer the test sets; every request is kept. */
 class PingServer extends FakeHttpClient {
   answer: string | number | { status: number; body: string } = '{}';
@@ -88,6 +91,7 @@ describe('AdReporter ping', () => {
     ['{"isEnabled": false, "interstitialDelay": 0}', { open: false, interval: 0 }],
     ['{"interstitialDelay": 5000}', { open: true, interval: 5000 }],
     ['{"isEnabled": null, "interstitialDelay": null}', { open: true, interval: 120000 }],
+    ['{"isEnabled": null, "interstitialDelay": 5000}', { open: true, interval: 5000 }],
     // Wrong types stop the reading; what came before still applies.
     ['{"isEnabled": false, "interstitialDelay": "60"}', { open: false, interval: 120000 }],
     ['{"isEnabled": "no"}', { open: true, interval: 120000 }],
@@ -100,8 +104,9 @@ describe('AdReporter ping', () => {
     ['null', { open: true, interval: 120000 }],
     ['{"isEnabled": fal', { open: true, interval: 120000 }],
     ['{"__proto__": {"isEnabled": false}, "constructor": {"prototype": {"x": 1}}}', { open: true, interval: 120000 }],
-    // Longer than the reader takes: not read at all.
-    [`{"isEnabled": false, "pad": "${'x'.repeat(70_000)}"}`, { open: true, interval: 120000 }, 'a 70,000-character answer'],
+    // 64 KiB is read; longer than that is not read at all.
+    [fillTo(64 * 1024), { open: false, interval: 120000 }, 'a 65,536-character answer'],
+    [fillTo(64 * 1024 + 1), { open: true, interval: 120000 }, 'a 65,537-character answer'],
   ] as [answer: string, expected: { open: boolean; interval: number }, name?: string][]).map(([answer, expected, name]) => ({ name: name ?? answer, answer, expected })))('applies the answer $name safely', async ({ answer, expected }) => {
     const { http, manager, reporter, clock } = setUp();
     await settle();
@@ -181,6 +186,19 @@ describe('AdReporter ping', () => {
     http.answer = '{"splashDelayMin": 100, "splashDelayMax": 200}';
     await clock.advanceAsync(PING_INTERVAL_MS);
     expect(delays).toEqual([200]);
+  });
+});
+
+describe('AdReporter splash-delay listeners', () => {
+  it('stops publishing splash delays to a listener that left', async () => {
+    const { http, reporter, clock } = setUp();
+    const delays: number[] = [];
+    const leave = reporter.onSplashDelay((d) => delays.push(d));
+    http.answer = '{"splashDelayMin": 100, "splashDelayMax": 100}';
+    await clock.advanceAsync(PING_INTERVAL_MS);
+    leave();
+    await clock.advanceAsync(PING_INTERVAL_MS);
+    expect(delays).toEqual([100]);
   });
 });
 
