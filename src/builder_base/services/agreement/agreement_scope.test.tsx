@@ -4,7 +4,7 @@ import { PlatformProvider } from '../../../platform/platform_provider';
 import { createFakePlatform } from '../../../platform/testing/fake_platform';
 import type { KeyValueStorage } from '../../../platform/storage';
 import { createCachedStore } from '../../../platform/storage/cached_store';
-import { Navigator, NavigatorKey, type NavigatorObserver, type RouteFactory } from '../../../toolkit/navigator';
+import { Navigator, NavigatorKey, type NavigatorObserver, type NavigatorState, type RouteFactory } from '../../../toolkit/navigator';
 import { LaunchNoticeModel } from '../../models/launch_notice_model';
 import { LicenseAgreementModel } from '../../models/license_agreement_model';
 import { AgreementScope } from './agreement_scope';
@@ -197,22 +197,19 @@ describe('AgreementScope', () => {
     expect(fakes.storage.stored.size).toBe(0);
   });
 
+  type Fakes = ReturnType<typeof createFakePlatform>;
+  const refuseClose = (fakes: Fakes) => (fakes.systemNavigator.closeApp = () => Promise.reject(new Error('close refused')));
   it.each([
-    [
-      'an answer the storage refuses',
-      (fakes: ReturnType<typeof createFakePlatform>) => (fakes.storage.failWrites = true),
-      'ACCEPT',
-    ],
-    [
-      'a system that cannot close the app',
-      (fakes: ReturnType<typeof createFakePlatform>) => (fakes.systemNavigator.closeApp = () => Promise.reject(new Error('close refused'))),
-      'DECLINE',
-    ],
-  ])('reports %s to crash reporting and keeps going', async (_case, breakIt, button) => {
-    const { fakes } = renderApp();
+    ['an answer the storage refuses', (fakes: Fakes) => (fakes.storage.failWrites = true), (dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole('button', { name: 'ACCEPT' }))],
+    ['a system that cannot close the app on DECLINE', refuseClose, (dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole('button', { name: 'DECLINE' }))],
+    ['a system that cannot close the app when the licence is taken off', refuseClose, (_dialog: HTMLElement, navigator: NavigatorState) => navigator.removeRoute(navigator.top!)],
+  ])('reports %s to crash reporting and keeps going', async (_case, breakIt, answer) => {
+    const { fakes, navigator } = renderApp();
     const dialog = await licenceDialog();
     breakIt(fakes);
-    fireEvent.click(within(dialog).getByRole('button', { name: button }));
+    act(() => {
+      answer(dialog, navigator());
+    });
     await waitFor(() => expect(fakes.crashReporting.captures).toHaveLength(1));
     expect(fakes.crashReporting.captures[0]!.hint).toEqual(expect.objectContaining({ data: { exception: 'agreement_scope' } }));
   });
