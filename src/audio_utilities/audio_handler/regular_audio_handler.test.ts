@@ -187,6 +187,17 @@ describe('RegularAudioHandler custom actions', () => {
     expect(handler.queue.value.map((m) => m.artUri)).toEqual([undefined, 'file:///tmp/music.png', undefined]);
   });
 
+  it.each([
+    ['no extras', undefined],
+    ['a path that is not text', { path: 42 }],
+  ])('"loadBackgroundImage" with %s changes nothing', async (_case, extras) => {
+    const { handler } = setUp({ index: 1 });
+    await handler.ready;
+    await handler.customAction('loadBackgroundImage', extras);
+    expect(handler.queue.value).toEqual(queueOf(3));
+    expect(handler.mediaItem.value?.artUri).toBeUndefined();
+  });
+
   it('"handleError" with an ErrorState changes nothing', async () => {
     const { handler } = setUp({ index: 1 });
     await handler.ready;
