@@ -12,6 +12,7 @@ import type { AdsServices } from '../builder_base/services/ads/ads_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { MethodChannelUmpOutdate } from '../ump_outdate';
 import { buildSettings } from './build_settings';
+import { loadPackagedFiles } from '../platform/asset_bundle/web';
 import { loadActivities } from './config/activity_list';
 import { buildAppModel } from './config/app_model';
 import { contentOriginSetting } from './content_origin_setting';
@@ -72,8 +73,9 @@ async function main(): Promise<void> {
   // The app never runs inside another page's frame (a packaged page pointing at the app, or a site
   // framing it), nor on the content origin, whose pages must never reach its storage.
   if (window.top !== window.self || onContentOrigin()) return;
-  // A big app's activities beyond the first screen arrive in a chunk of their own, loaded meanwhile.
-  const [platform] = await Promise.all([choosePlatform(), loadActivities()]);
+  // What grows with the app (the activities beyond the first screen, the packaged files' list)
+  // arrives in chunks of its own, loaded meanwhile.
+  const [platform] = await Promise.all([choosePlatform(), loadActivities(), loadPackagedFiles()]);
   const usageEvents = new UsageEvents();
   const navigationController = NavigationController.setUp({
     crashReporting: platform.crashReporting,
