@@ -46,7 +46,7 @@ describe('generateConfigModule', () => {
     // The initial dashboard and the one drawer tile.
     expect(first.match(/new \w+Activity\(/g)).toHaveLength(2);
     expect(more.match(/new \w+Activity\(/g)).toHaveLength(60);
-    expect(files.get('activity_list.ts')).toContain("await import('./activities_more')");
+    expect(files.get('activity_list.ts')).toContain("import('./activities_more')");
     // Neither the list nor anything else the entry holds names the chunk's values.
     for (const [path, text] of files) if (!['activities_more.ts', 'activity_list.ts'].includes(path)) expect(text, path).not.toContain('activities_more');
     expect(files.get('activity_list.ts')).not.toMatch(/Activity\d{16}/);

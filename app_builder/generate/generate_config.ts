@@ -132,23 +132,24 @@ export function loadActivities(): Promise<void> {
     );
   }
   // The list itself is in the chunk too: for thousands of activities its names alone would weigh on the entry.
+  imports.use(['lazyModule']);
   return file(
     name,
     '',
     imports,
-    `import type * as MoreActivities from './activities_more';
-
-${LIST_DOC}
+    `${LIST_DOC}
 export const activityList = lazy((): readonly BaseActivity[] => {
-  if (!moreActivities) throw new Error('the activity list was read before loadActivities() finished');
-  return Object.freeze(moreActivities.allActivities());
+  const more = moreActivities.loaded;
+  if (!more) throw new Error('the activity list was read before loadActivities() finished');
+  return Object.freeze(more.allActivities());
 });
 
-let moreActivities: typeof MoreActivities | undefined;
+// A failed load is forgotten, so the next call tries again.
+const moreActivities = lazyModule('activity_list', () => import('./activities_more'));
 
 /** Loads the activities the first screen does not need; start-up awaits it before the list is read. */
 export async function loadActivities(): Promise<void> {
-  moreActivities ??= await import('./activities_more');
+  await moreActivities();
 }`,
   );
 }

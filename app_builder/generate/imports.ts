@@ -3,6 +3,7 @@
 /** Where each name the generated code uses comes from, relative to `src/builder/config/`: a feature through its index. */
 const MODULES: Readonly<Record<string, string>> = {
   lazy: '../../toolkit/lazy',
+  lazyModule: '../../toolkit/lazy_module',
   iconGlyph: '../../toolkit/icons/icon_glyph',
   namedFontProvider: '../../toolkit/fonts/named_font_provider',
   SearchType: '../../builder_base/activities/search_type',

@@ -1,6 +1,6 @@
 import { recordKind } from '../toolkit/value_record';
 
-export interface MediaItemFields {
+interface MediaItemFields {
   /** The playable URI: "asset:///<bundle path>" or an http(s) address. */
   readonly id: string;
   readonly title: string;

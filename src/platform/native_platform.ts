@@ -35,7 +35,7 @@ export type { PlatformSettings } from './web_platform';
 export function createNativePlatform(settings: PlatformSettings): Platform {
   const clock = nativeClock;
   const launcher = nativeLauncher;
-  const assets = createNativeAssetBundle(settings.assetBaseUrl);
+  const assets = createNativeAssetBundle(clock, settings.assetBaseUrl);
   const http = createNativeHttpClient(clock);
   return {
     clock,

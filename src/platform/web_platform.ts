@@ -63,7 +63,7 @@ export interface CrashClientLoading {
 export function createWebPlatform(settings: PlatformSettings, crashClient: CrashClientLoading = {}): Platform {
   const clock = webClock;
   const launcher = webLauncher;
-  const assets = createWebAssetBundle(settings.assetBaseUrl);
+  const assets = createWebAssetBundle(clock, settings.assetBaseUrl);
   const http = createWebHttpClient(clock);
   const temporaryFiles = createLazyWebTemporaryFiles();
   return {

@@ -119,14 +119,14 @@ type OptionalKeys<F, D> = (keyof D & keyof F) | MaybeUndefinedKeys<F>;
 export type RecordInit<F, D = object> = Omit<F, OptionalKeys<F, D>> & Partial<Pick<F, OptionalKeys<F, D>>>;
 
 /** The constructor's arguments of a kind built from its fields in the order `O`; optional fields may be left off the end. */
-export type RecordArgs<F, O extends readonly (keyof F)[], D> = O extends readonly [infer K extends keyof F, ...infer Rest extends readonly (keyof F)[]]
+type RecordArgs<F, O extends readonly (keyof F)[], D> = O extends readonly [infer K extends keyof F, ...infer Rest extends readonly (keyof F)[]]
   ? K extends OptionalKeys<F, D>
     ? [F[K]?, ...RecordArgs<F, Rest, D>]
     : [F[K], ...RecordArgs<F, Rest, D>]
   : [];
 
 /** What every instance of a record kind offers beside its fields. */
-export interface RecordCopy<F> {
+interface RecordCopy<F> {
   /** A record of this kind with `changes` over this one's fields. */
   copyWith(changes: Partial<F>): this;
 }

@@ -2,7 +2,7 @@ import { recordKind } from '../../toolkit/value_record';
 import type { DrawerTile } from './drawer_tile';
 import { ScrollOffsetHolder } from './scroll_offset_holder';
 
-export interface AppDrawerFields {
+interface AppDrawerFields {
   readonly tiles: readonly DrawerTile[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;

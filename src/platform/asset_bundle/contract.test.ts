@@ -35,7 +35,7 @@ describe.each([
     'web',
     (served: Files) => {
       serve(served);
-      return createWebAssetBundle('/app/', Object.keys(served));
+      return createWebAssetBundle(new FakeClock(), '/app/', Object.keys(served));
     },
   ],
 ] as [string, (served: Files) => AssetBundle][])('AssetBundle contract: %s', (_name, make) => {
@@ -103,7 +103,7 @@ describe('createWebAssetBundle', () => {
 
   it('reads each path once, sharing a request between concurrent readers', async () => {
     const fetchStub = serve(files);
-    const assets = createWebAssetBundle('/app/');
+    const assets = createWebAssetBundle(new FakeClock(), '/app/');
     await Promise.all([assets.loadString(path), assets.loadString(path), assets.load(path)]);
     await assets.loadString(path);
     expect(fetchStub).toHaveBeenCalledTimes(1);
@@ -113,7 +113,7 @@ describe('createWebAssetBundle', () => {
   it('turns a network failure into AssetNotFoundError and tries again on the next read', async () => {
     const fetchStub = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(new Response('ok'));
     vi.stubGlobal('fetch', fetchStub);
-    const assets = createWebAssetBundle('/');
+    const assets = createWebAssetBundle(new FakeClock(), '/');
     await expect(assets.loadString(path)).rejects.toBeInstanceOf(AssetNotFoundError);
     await expect(assets.loadString(path)).resolves.toBe('ok');
   });
@@ -151,7 +151,7 @@ describe('createWebAssetBundle', () => {
   ])('gives up on a request that %s, as a network failure, and tries again on the next read', async (_case, act) => {
     const clock = new FakeClock();
     const server = slowServer();
-    const assets = createWebAssetBundle('/app/', [], { clock, stallLimitMs: 1000 });
+    const assets = createWebAssetBundle(clock, '/app/', [], { stallLimitMs: 1000 });
     const read = assets.loadString(path);
     act(server);
     await clock.flush();
@@ -166,7 +166,7 @@ describe('createWebAssetBundle', () => {
   it('lets a slow answer that keeps coming take longer than the limit', async () => {
     const clock = new FakeClock();
     const server = slowServer();
-    const assets = createWebAssetBundle('/app/', [], { clock, stallLimitMs: 1000 });
+    const assets = createWebAssetBundle(clock, '/app/', [], { stallLimitMs: 1000 });
     const read = assets.loadString(path);
     server.answer();
     await clock.flush();
@@ -182,21 +182,21 @@ describe('createWebAssetBundle', () => {
 
   it('does not fetch a refused path', async () => {
     const fetchStub = serve(files);
-    await expect(createWebAssetBundle('/').load('../x')).rejects.toBeInstanceOf(AssetNotFoundError);
+    await expect(createWebAssetBundle(new FakeClock(), '/').load('../x')).rejects.toBeInstanceOf(AssetNotFoundError);
     expect(fetchStub).not.toHaveBeenCalled();
   });
 
   it('knows the build’s packaged files once their list has loaded, and none before', async () => {
-    const assets = createWebAssetBundle('/');
+    const assets = createWebAssetBundle(new FakeClock(), '/');
     expect(assets.contains(path)).toBe(false);
     await loadPackagedFiles();
     expect(assets.contains(path)).toBe(true);
     expect(assets.contains('assets/no_such_page.html')).toBe(false);
     // A given list stands in for the build's.
-    expect(createWebAssetBundle('/', ['assets/other.html']).contains(path)).toBe(false);
+    expect(createWebAssetBundle(new FakeClock(), '/', ['assets/other.html']).contains(path)).toBe(false);
   });
 
   it('serves from the build’s base address by default', () => {
-    expect(createWebAssetBundle().url(path)).toBe(`${import.meta.env.BASE_URL}assets/error_page.html`);
+    expect(createWebAssetBundle(new FakeClock()).url(path)).toBe(`${import.meta.env.BASE_URL}assets/error_page.html`);
   });
 });

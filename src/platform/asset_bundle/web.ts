@@ -1,6 +1,5 @@
 import { AssetNotFoundError, type AssetBundle } from './index';
 import type { Clock, Timer } from '../clock';
-import { webClock } from '../clock/web';
 import { HttpTimeoutError } from '../http';
 import { assetUrl } from './asset_path';
 import { lazyModule } from '../../toolkit/lazy_module';
@@ -9,7 +8,6 @@ import { lazyModule } from '../../toolkit/lazy_module';
 export const assetStallLimitMs = 30_000;
 
 export interface WebAssetBundleOptions {
-  readonly clock?: Clock;
   readonly stallLimitMs?: number;
 }
 
@@ -24,9 +22,17 @@ export async function loadPackagedFiles(): Promise<void> {
   await packagedFiles();
 }
 
-/** The app's public/ folder, fetched from where the app is served, each path read once; `files` in place of the build's list. */
-export function createWebAssetBundle(base: string = import.meta.env.BASE_URL, files?: readonly string[], options: WebAssetBundleOptions = {}): AssetBundle {
-  const { clock = webClock, stallLimitMs = assetStallLimitMs } = options;
+/**
+ * The app's public/ folder, fetched from where the app is served, each path read once; `clock`
+ * times a silent request out, and `files` stands in for the build's list.
+ */
+export function createWebAssetBundle(
+  clock: Clock,
+  base: string = import.meta.env.BASE_URL,
+  files?: readonly string[],
+  options: WebAssetBundleOptions = {},
+): AssetBundle {
+  const { stallLimitMs = assetStallLimitMs } = options;
   const given = files ? new Set(files) : undefined;
   const bytes = new Map<string, Promise<Uint8Array>>();
   const texts = new Map<string, Promise<string>>();
