@@ -12,6 +12,7 @@ import type { AdsServices } from '../builder_base/services/ads/ads_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { MethodChannelUmpOutdate } from '../ump_outdate';
 import { buildSettings } from './build_settings';
+import { loadPackagedFiles } from '../platform/asset_bundle/web';
 import { loadActivities } from './config/activity_list';
 import { buildAppModel } from './config/app_model';
 import { contentOriginSetting } from './content_origin_setting';
@@ -73,6 +74,20 @@ function onContentOrigin(): boolean {
   }
 }
 
+/** Waits between the tries of a load start-up cannot do without (each loader forgets a failure). */
+const START_LOAD_RETRY_MS = [1_000, 3_000, 10_000];
+
+async function retried(load: () => Promise<void>): Promise<void> {
+  for (const wait of START_LOAD_RETRY_MS) {
+    try {
+      return await load();
+    } catch {
+      await webClock.delay(wait);
+    }
+  }
+  return load();
+}
+
 async function main(): Promise<void> {
   // The app never runs inside another page's frame (a packaged page pointing at the app, or a site
   // framing it), nor on the content origin, whose pages must never reach its storage.
@@ -81,8 +96,9 @@ async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element');
   // The page in the prerendered frame shares this thread: start-up's long tasks wait until it is painted.
   await prerenderedFramePainted(browserFramePage(container), webClock, FRAME_PAINT_LATEST_MS);
-  // A big app's activities beyond the first screen arrive in a chunk of their own, loaded meanwhile.
-  const [platform] = await Promise.all([choosePlatform(), loadActivities()]);
+  // What grows with the app (the activities beyond the first screen, the packaged files' list)
+  // arrives in chunks of its own, loaded meanwhile; a chunk lost on a bad network is asked for again.
+  const [platform] = await Promise.all([choosePlatform(), retried(loadActivities), retried(loadPackagedFiles)]);
   const usageEvents = new UsageEvents();
   const navigationController = NavigationController.setUp({
     crashReporting: platform.crashReporting,
