@@ -89,7 +89,7 @@ export const PACKAGED_FILE_MAX_AGE_S = 300;
  * Pages and the content worker are checked with the host on every load (a new build shows at once);
  * the files they use are kept for a few minutes, so the page's frame reuses what the app's hints fetched.
  */
-export function cacheControlFor(file: string, type: string): string {
+function cacheControlFor(file: string, type: string): string {
   if (type.startsWith('text/html') || file.endsWith('content_sw.js')) return 'no-cache';
   return `max-age=${PACKAGED_FILE_MAX_AGE_S}`;
 }
@@ -100,7 +100,7 @@ interface Validators {
 }
 
 /** An ETag from the bytes served (the dev server's pages get the bridge as they are served) and the file's time. */
-export function cacheValidators(body: Buffer | string, modified: Date): Validators {
+function cacheValidators(body: Buffer | string, modified: Date): Validators {
   return {
     etag: `"${createHash('sha1').update(body).digest('base64url').slice(0, 27)}"`,
     lastModified: new Date(Math.floor(modified.getTime() / 1000) * 1000).toUTCString(),
@@ -108,7 +108,7 @@ export function cacheValidators(body: Buffer | string, modified: Date): Validato
 }
 
 /** Whether the request's own copy is still the one served: If-None-Match first, If-Modified-Since only without it. */
-export function isFresh(request: Pick<IncomingMessage, 'headers'>, validators: Validators): boolean {
+function isFresh(request: Pick<IncomingMessage, 'headers'>, validators: Validators): boolean {
   const match = request.headers['if-none-match'];
   if (match !== undefined) {
     return match.split(',').some((tag) => {
@@ -129,7 +129,7 @@ interface ContentHostOptions {
 }
 
 /** A static server for the packaged folders only, as a host of the content origin would be. */
-function createContentHost(options: ContentHostOptions): Server {
+export function createContentHost(options: ContentHostOptions): Server {
   let script: Promise<string> | undefined;
   return createServer((request: IncomingMessage, response: ServerResponse) => {
     void (async () => {
