@@ -36,6 +36,8 @@ const distDir = process.env.BENCH_DIST || join(root, 'dist');
 const dist = distDir;
 const runs = Number.parseInt(process.argv[2] ?? '7', 10);
 const onlyProfile = process.argv[3];
+// BENCH_LOCALE measures the app as a user of that language sees it (he-IL: a right-to-left first screen).
+const locale = process.env.BENCH_LOCALE || undefined;
 const budgetKb = 150;
 const paintTimeoutMs = 60_000;
 // The example app opens on this packaged page.
@@ -131,7 +133,7 @@ async function appPaint(page, url) {
  * stay blocked, so what is measured is the HTTP cache).
  */
 async function measure(browser, profile, visit) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block', locale });
   try {
     await context.route((u) => !['localhost', '127.0.0.1'].includes(u.hostname) && u.protocol.startsWith('http'), (route) => route.abort());
     await context.addInitScript(markPaint);
