@@ -22,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { median } from './figures.mjs';
 import { freePort } from './free_port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -90,11 +91,6 @@ async function oneRun(browser, base, mode) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const ms = (v) => `${v.toFixed(1).padStart(8)} ms`;
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;

@@ -24,6 +24,7 @@ import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { birdsong, encodeMp3, png, tagged } from '../scripts/make_audio_assets.mjs';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { finite, median } from './figures.mjs';
 import { freePort } from './free_port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -34,7 +35,6 @@ const trackFile = join(root, 'public/downloaded_assets/audioplayer_1630372179_03
 const timeout = 30_000;
 
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(0)} ms`;
 
 function recordMediaSession() {
@@ -85,7 +85,9 @@ async function main() {
   const remotePort = await freePort();
   await new Promise((resolve) => remote.listen(remotePort, '127.0.0.1', resolve));
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs] });
-  const storage = { cookies: [], origins: [{ origin: baseURL, localStorage: ['licenseAgreementAccepted', 'launchNoticeShown'].map((k) => ({ name: `CapacitorStorage.${k}`, value: 'true' })) }] };
+  // A returning user: licence and notice answered, and the advertising consent too (its form would cover the player).
+  const answers = ['licenseAgreementAccepted', 'launchNoticeShown'].map((k) => ({ name: `CapacitorStorage.${k}`, value: 'true' }));
+  const storage = { cookies: [], origins: [{ origin: baseURL, localStorage: [...answers, { name: 'localAdNetwork.consentStatus', value: 'OBTAINED' }] }] };
   const newContext = () => browser.newContext({ viewport: { width: 412, height: 915 }, storageState: storage });
   try {
     const asset = [];
@@ -197,7 +199,7 @@ async function main() {
         return performance.now() - start;
       });
       const longTasks = await page.evaluate(() => window.__longTasks);
-      console.log(`cover from a ${(padded.length / 1024 / 1024).toFixed(1)} MB file: ${ms(elapsed)} from Play; main-thread long tasks meanwhile: ${longTasks.length}${longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : ''}`);
+      console.log(`cover from a ${(padded.length / 1024 / 1024).toFixed(1)} MB file: ${ms(finite(elapsed, 'the cover from a large file'))} from Play; main-thread long tasks meanwhile: ${longTasks.length}${longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : ''}`);
       await context.close();
     }
   } finally {

@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { median } from './figures.mjs';
 import { freePort } from './free_port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -39,11 +40,6 @@ async function firstPaint(browser, url) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const ms = (value) => `${value.toFixed(1).padStart(7)} ms`;
 

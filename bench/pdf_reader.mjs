@@ -22,6 +22,7 @@ import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { numberedPages } from '../scripts/pdf/pdf_builders.mjs';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { median } from './figures.mjs';
 import { freePort } from './free_port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -30,11 +31,6 @@ const pagePath = '/tests/harness/pdf_page/index.html';
 const folder = 'downloaded_assets/pdfreader_1630000000_0123456789';
 
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
 const mb = (bytes) => `${(bytes / 1048576).toFixed(2).padStart(7)} MB`;
 

@@ -43,7 +43,7 @@ const watchPaints = `(() => {
 })();`;
 
 function percentile(sorted, p) {
-  if (sorted.length === 0) return Number.NaN;
+  if (sorted.length === 0) throw new Error('Not measured: no keystroke gave a time');
   const rank = (p / 100) * (sorted.length - 1);
   const low = Math.floor(rank);
   const high = Math.ceil(rank);

@@ -1,17 +1,20 @@
 // Start-up benchmark. Needs dist/ from `npm run build`; builds nothing itself.
 //
 // Serves dist/ with `vite preview` (dev services on) and measures, in headless
-// Chromium as a new user (fresh context per run, empty storage, cache off):
+// Chromium, a fresh context per run: a new user's visit (empty cache and storage), then a
+// returning user's (the same address again, with that visit's HTTP cache; service workers blocked):
 //   - frame: navigation start of the app to the first contentful paint of the
 //     initial packaged page inside the app's frame;
-//   - direct: navigation start to the first contentful paint of that same page
-//     opened directly at the address the frame loads it from;
+//   - page alone: navigation start to the first contentful paint of that same
+//     page served by a plain static server of public/, as a browser without the
+//     app would get it (no bridge, no framing rules);
 //   - chrome: navigation start of the app to the first paint of its screen's
 //     `main` landmark with its h1 (the app bar), for reference.
 // Both on two profiles: unthrottled, and Lighthouse's mobile one (4x CPU
 // slowdown, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up) set through
 // the DevTools protocol. Runs are interleaved so drift hits both alike.
-// Also prints the gzip size of the initial JavaScript. Prints figures only.
+// Also prints the gzip size of the initial JavaScript. Prints figures only; a
+// figure that cannot be measured stops the bench with an error.
 //
 // Usage: node bench/startup.mjs [runs] [profile]   (default 7 runs, both profiles;
 //        profile: unthrottled | mobile)
@@ -23,7 +26,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { median, spread } from './figures.mjs';
 import { freePort } from './free_port.mjs';
+import { serveStatic } from './static_server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // BENCH_DIST names another build to measure (an older one, to compare); dist/ by default.
@@ -31,6 +36,8 @@ const distDir = process.env.BENCH_DIST || join(root, 'dist');
 const dist = distDir;
 const runs = Number.parseInt(process.argv[2] ?? '7', 10);
 const onlyProfile = process.argv[3];
+// BENCH_LOCALE measures the app as a user of that language sees it (he-IL: a right-to-left first screen).
+const locale = process.env.BENCH_LOCALE || undefined;
 const budgetKb = 150;
 const paintTimeoutMs = 60_000;
 // The example app opens on this packaged page.
@@ -90,82 +97,89 @@ function initialScripts(html) {
 async function throttle(page, profile) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (profile.network) await cdp.send('Network.emulateNetworkConditions', profile.network);
   if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
 }
 
 const isInitialPage = (url) => url.includes(initialPage);
 
-/** One run: the app (frame and chrome figures), or the initial page opened directly. */
-async function measure(browser, profile, url, mode) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+/** Navigation start to the first contentful paint of `url` opened on its own, in `page`. */
+async function directPaint(page, url) {
+  await page.goto(url, { waitUntil: 'commit' });
+  const start = await page.evaluate('window.__navStart');
+  await page.waitForFunction('window.__fcp !== undefined', undefined, { timeout: paintTimeoutMs });
+  return (await page.evaluate('window.__fcp')) - start;
+}
+
+/** Navigation start of the app to the first contentful paint of the initial page in its frame, and to its app bar. */
+async function appPaint(page, url) {
+  await page.goto(url, { waitUntil: 'commit' });
+  const start = await page.evaluate('window.__navStart');
+  const deadline = Date.now() + paintTimeoutMs;
+  let fcp;
+  while (fcp === undefined) {
+    if (Date.now() > deadline) throw new Error(`The initial page did not paint in the app's frame within ${paintTimeoutMs / 1000} s`);
+    const frame = page.frames().find((f) => f !== page.mainFrame() && isInitialPage(f.url()));
+    if (frame) fcp = await frame.evaluate('window.__fcp').catch(() => undefined);
+    if (fcp === undefined) await page.waitForTimeout(20);
+  }
+  await page.waitForFunction('window.__chrome !== undefined', undefined, { timeout: paintTimeoutMs });
+  return { frame: fcp - start, chrome: (await page.evaluate('window.__chrome')) - start };
+}
+
+/**
+ * One run in a fresh context: a new user's visit (empty cache and storage), then the same
+ * address again as a returning user (the cache and storage of that visit; service workers
+ * stay blocked, so what is measured is the HTTP cache).
+ */
+async function measure(browser, profile, visit) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block', locale });
   try {
     await context.route((u) => !['localhost', '127.0.0.1'].includes(u.hostname) && u.protocol.startsWith('http'), (route) => route.abort());
     await context.addInitScript(markPaint);
     const page = await context.newPage();
     await throttle(page, profile);
-    await page.goto(url, { waitUntil: 'commit' });
-    const start = await page.evaluate('window.__navStart');
-    if (mode === 'direct') {
-      await page.waitForFunction('window.__fcp !== undefined', undefined, { timeout: paintTimeoutMs });
-      return { direct: (await page.evaluate('window.__fcp')) - start };
-    }
-    const deadline = Date.now() + paintTimeoutMs;
-    let fcp;
-    let frameUrl;
-    while (fcp === undefined && Date.now() < deadline) {
-      const frame = page.frames().find((f) => f !== page.mainFrame() && isInitialPage(f.url()));
-      if (frame) {
-        frameUrl = frame.url();
-        fcp = await frame.evaluate('window.__fcp').catch(() => undefined);
-      }
-      if (fcp === undefined) await page.waitForTimeout(20);
-    }
-    await page.waitForFunction('window.__chrome !== undefined', undefined, { timeout: paintTimeoutMs });
-    const chrome = await page.evaluate('window.__chrome');
-    return { frame: fcp === undefined ? null : fcp - start, chrome: chrome - start, frameUrl };
-  } catch {
-    return null;
+    const fresh = await visit(page);
+    // Let the first visit finish its loads, so the second finds what a returning user has.
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(1000);
+    const returning = await visit(page);
+    return { fresh, returning };
   } finally {
     await context.close();
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length === 0 ? NaN : sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
-async function runProfile(browser, profile, appUrl) {
-  // The warm-up run also tells where the frame loads the initial page from (the content origin).
-  const warm = await measure(browser, profile, appUrl, 'app');
-  if (!warm?.frameUrl) {
-    console.log(`  ${profile.name}: the initial page never painted inside the frame`);
-    return;
-  }
-  const directUrl = warm.frameUrl;
-  await measure(browser, profile, directUrl, 'direct');
-  const figures = { frame: [], chrome: [], direct: [] };
-  let misses = 0;
+async function runProfile(browser, profile, appUrl, directUrl) {
+  const app = (page) => appPaint(page, appUrl);
+  const direct = (page) => directPaint(page, directUrl);
+  // One warm-up of each, not counted.
+  await measure(browser, profile, app);
+  await measure(browser, profile, direct);
+  const figures = { new: { frame: [], chrome: [], direct: [] }, returning: { frame: [], chrome: [], direct: [] } };
   for (let run = 0; run < runs; run += 1) {
-    const app = await measure(browser, profile, appUrl, 'app');
-    const direct = await measure(browser, profile, directUrl, 'direct');
-    if (!app || app.frame === null || !direct) misses += 1;
-    if (app?.frame != null) figures.frame.push(app.frame);
-    if (app) figures.chrome.push(app.chrome);
-    if (direct) figures.direct.push(direct.direct);
+    const a = await measure(browser, profile, app);
+    const d = await measure(browser, profile, direct);
+    for (const [user, appRun, directRun] of [['new', a.fresh, d.fresh], ['returning', a.returning, d.returning]]) {
+      figures[user].frame.push(appRun.frame);
+      figures[user].chrome.push(appRun.chrome);
+      figures[user].direct.push(directRun);
+    }
   }
-  const [frame, chrome, direct] = [median(figures.frame), median(figures.chrome), median(figures.direct)];
-  console.log(`  ${profile.name} (median of ${runs}${misses ? `, ${misses} incomplete` : ''}):`);
-  console.log(`    initial page painted in the app's frame  ${ms(frame)}`);
-  console.log(`    the same page opened directly            ${ms(direct)}`);
-  console.log(`    ratio frame / direct                     ${(frame / direct).toFixed(2)}x   (aim: at most 2.00x)`);
-  console.log(`    app bar painted (main landmark with h1)  ${ms(chrome)}`);
+  console.log(`  ${profile.name} (median of ${runs}, min–max in brackets):`);
+  for (const user of ['new', 'returning']) {
+    const f = figures[user];
+    const [frame, chrome, pageAlone] = [median(f.frame, `${profile.name} ${user} frame`), median(f.chrome, `${profile.name} ${user} app bar`), median(f.direct, `${profile.name} ${user} page alone`)];
+    const ratios = f.frame.map((value, i) => value / f.direct[i]);
+    console.log(`    ${user} user:`);
+    console.log(`      initial page painted in the app's frame  ${ms(frame)}  (${spread(f.frame)})`);
+    console.log(`      the same page alone                      ${ms(pageAlone)}  (${spread(f.direct)})`);
+    console.log(`      ratio frame / page alone                 ${(frame / pageAlone).toFixed(2)}x   (run by run ${spread(ratios, (v) => v.toFixed(2))})`);
+    console.log(`      app bar painted (main landmark with h1)  ${ms(chrome)}  (${spread(f.chrome)})`);
+  }
 }
 
 async function main() {
@@ -188,16 +202,19 @@ async function main() {
   const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false },
     build: { outDir: distDir },
   });
+  // The page alone as a browser without the app gets it: the bundle's own file from a plain static server.
+  const alone = await serveStatic(join(root, 'public'));
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs], headless: true });
-  console.log('Start-up as a new user: navigation start to first contentful paint of the initial packaged page');
+  console.log('Start-up: navigation start to the first contentful paint of the initial packaged page, in the app and alone');
   try {
     for (const profile of profiles) {
       if (onlyProfile && profile.name !== onlyProfile) continue;
-      await runProfile(browser, profile, `http://127.0.0.1:${port}/`);
+      await runProfile(browser, profile, `http://127.0.0.1:${port}/`, `${alone.origin}/${initialPage}`);
     }
   } finally {
     await browser.close();
     await server.close();
+    await alone.close();
   }
 
   console.log('Initial JavaScript (module entry and modulepreload tags of dist/index.html), gzip level 9:');

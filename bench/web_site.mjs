@@ -20,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { median } from './figures.mjs';
 import { freePort } from './free_port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -105,10 +106,6 @@ async function oneRun(browser, baseURL) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function main() {
   const port = await freePort();

@@ -24,13 +24,18 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
+import { finite, median } from './figures.mjs';
 import { freePort } from './free_port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The example's content origin setting: the app's port plus one.
 const contentOrigin = (baseURL) => { const url = new URL(baseURL); url.port = String(Number(url.port) + 1); return url.origin; };
 const runs = Number.parseInt(process.argv[2] ?? '7', 10);
-const cycles = 50;
+// Round trips after which the heap is read, the last one ends the walk: `[runs] [trips,…]`, e.g. `7 100,300`.
+const checkpoints = (process.argv[3] ?? '50').split(',').map(Number);
+const cycles = Math.max(...checkpoints);
+// BENCH_DIST names another build to measure (an older one, to compare); dist/ by default.
+const distDir = process.env.BENCH_DIST || join(root, 'dist');
 const timeoutMs = 30_000;
 const viewport = { width: 412, height: 915 };
 
@@ -70,6 +75,8 @@ async function topFrame(page, folder) {
     const visible = await page.evaluateHandle(`[...document.querySelectorAll('main')].find((m) => !m.closest('[aria-hidden="true"]'))?.querySelector('iframe') ?? null`);
     const element = visible.asElement();
     const frame = element ? await element.contentFrame() : null;
+    // A handle left alive keeps its element, and with it the whole screen once closed, in the heap that is measured.
+    await visible.dispose();
     if (frame && frame.url().includes(`/downloaded_assets/${folder}/`)) {
       const complete = await frame.evaluate("document.readyState === 'complete'").catch(() => false);
       if (complete) return frame;
@@ -163,7 +170,7 @@ async function measureMemory(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  const metric = (name) => finite(metrics.find((m) => m.name === name)?.value, `the ${name} metric`);
   return {
     heap: metric('JSHeapUsedSize'),
     documents: metric('Documents'),
@@ -194,36 +201,34 @@ async function openAndClose(browser, baseURL, storageState) {
     for (let i = 0; i < tiles.length; i += 1) await cycle(i);
     const before = await measureMemory(page, cdp);
     const started = performance.now();
-    for (let i = 0; i < cycles; i += 1) await cycle(i);
+    const marks = [];
+    for (let i = 1; i <= cycles; i += 1) {
+      await cycle(i - 1);
+      if (checkpoints.includes(i)) marks.push({ trips: i, memory: await measureMemory(page, cdp) });
+    }
     const seconds = (performance.now() - started) / 1000;
-    const after = await measureMemory(page, cdp);
-    return { before, after, seconds };
+    return { before, marks, after: marks.at(-1).memory, seconds };
   } finally {
     await context.close();
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const ms = (value) => `${value.toFixed(1).padStart(7)} ms`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 async function main() {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
+  if (!existsSync(join(distDir, 'index.html'))) {
     console.error('No dist/index.html: run `npm run build` first.');
     process.exit(1);
   }
-  if (!Number.isInteger(runs) || runs < 1) {
-    console.error('Usage: node bench/web_view.mjs [runs]');
+  if (!Number.isInteger(runs) || runs < 1 || !checkpoints.every((n) => Number.isInteger(n) && n > 0)) {
+    console.error('Usage: node bench/web_view.mjs [runs] [trips,…]');
     process.exit(1);
   }
   const port = await freePort();
   const baseURL = `http://127.0.0.1:${port}`;
-  const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+  const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false }, build: { outDir: distDir } });
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs], headless: true });
   const drawer = [];
   const direct = [];
@@ -255,17 +260,18 @@ async function main() {
   }
 
   console.log(`Drawer tap to the next packaged page painted, against that page loaded directly (${runs} runs, fresh context each, after one warm-up)`);
-  if (drawer.length === 0) console.log(`  nothing painted within ${timeoutMs / 1000} s in any run`);
-  else {
-    console.log(`  drawer tap  min ${ms(Math.min(...drawer))}  median ${ms(median(drawer))}  max ${ms(Math.max(...drawer))}`);
-    console.log(`  direct      min ${ms(Math.min(...direct))}  median ${ms(median(direct))}  max ${ms(Math.max(...direct))}`);
-    console.log(`  ratio of medians (drawer / direct): ${(median(drawer) / median(direct)).toFixed(2)} (aim: under 1.20)`);
-  }
+  if (drawer.length === 0) throw new Error(`Not measured: nothing painted within ${timeoutMs / 1000} s in any run`);
+  console.log(`  drawer tap  min ${ms(Math.min(...drawer))}  median ${ms(median(drawer))}  max ${ms(Math.max(...drawer))}`);
+  console.log(`  direct      min ${ms(Math.min(...direct))}  median ${ms(median(direct))}  max ${ms(Math.max(...direct))}`);
+  console.log(`  ratio of medians (drawer / direct): ${(median(drawer) / median(direct)).toFixed(2)} (aim: under 1.20)`);
   if (misses > 0) console.log(`  ${misses} runs painted nothing within ${timeoutMs / 1000} s`);
 
-  const { before, after, seconds } = memory;
+  const { before, marks, after, seconds } = memory;
   console.log(`Opening and closing ${cycles} web page screens (${seconds.toFixed(1)} s), after a forced collection:`);
-  console.log(`  JS heap         ${mb(before.heap)} -> ${mb(after.heap)} (${after.heap >= before.heap ? '+' : ''}${mb(after.heap - before.heap)})`);
+  for (const { trips, memory: at } of marks) {
+    const kept = (at.heap - before.heap) / trips / 1000;
+    console.log(`  JS heap after ${String(trips).padStart(3)}  ${mb(before.heap)} -> ${mb(at.heap)}  ${(at.heap / before.heap).toFixed(2)}x  (${kept.toFixed(1)} kB a trip)`);
+  }
   console.log(`  documents       ${before.documents} -> ${after.documents}`);
   console.log(`  frames          ${before.frames} -> ${after.frames} (browser), ${before.playwrightFrames} -> ${after.playwrightFrames} (page)`);
   console.log(`  iframes in DOM  ${before.iframes} -> ${after.iframes}`);

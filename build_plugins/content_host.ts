@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,7 +10,7 @@ import { staysInFolder } from '../src/toolkit/uri/contained_path.ts';
 import { buildPageScript } from '../tools/page_scripts.mjs';
 
 /** The folders whose files are packaged content, served on the content origin and given the bridge. */
-export const PACKAGED_FOLDERS = ['downloaded_assets', 'assets'] as const;
+const PACKAGED_FOLDERS = ['downloaded_assets', 'assets'] as const;
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -53,7 +54,7 @@ async function htmlFiles(dir: string): Promise<string[]> {
 }
 
 /** Puts the bridge first in every packaged HTML page under `outDir`. */
-export async function addBridgeToPackagedPages(outDir: string): Promise<number> {
+async function addBridgeToPackagedPages(outDir: string): Promise<number> {
   const script = await readBridgeScript();
   let count = 0;
   for (const folder of PACKAGED_FOLDERS) {
@@ -68,7 +69,7 @@ export async function addBridgeToPackagedPages(outDir: string): Promise<number> 
 }
 
 /** The content origin's own service worker and the page that registers it, served at its root (the build writes both). */
-export const CONTENT_WORKER_FILES = ['content_sw.js', 'content_sw.html'] as const;
+const CONTENT_WORKER_FILES = ['content_sw.js', 'content_sw.html'] as const;
 
 /** The file a content request names under `root`, or undefined outside the packaged folders and the worker's two files. */
 function packagedFile(root: string, url: string | undefined): string | undefined {
@@ -79,6 +80,44 @@ function packagedFile(root: string, url: string | undefined): string | undefined
   if (!(PACKAGED_FOLDERS as readonly string[]).includes(folder ?? '')) return undefined;
   const file = resolve(root, decodeURIComponent(path));
   return file.startsWith(resolve(root) + sep) ? file : undefined;
+}
+
+/** How long a packaged file may be used without asking again, in seconds: short, as its name carries no build hash. */
+export const PACKAGED_FILE_MAX_AGE_S = 300;
+
+/**
+ * Pages and the content worker are checked with the host on every load (a new build shows at once);
+ * the files they use are kept for a few minutes, so the page's frame reuses what the app's hints fetched.
+ */
+function cacheControlFor(file: string, type: string): string {
+  if (type.startsWith('text/html') || file.endsWith('content_sw.js')) return 'no-cache';
+  return `max-age=${PACKAGED_FILE_MAX_AGE_S}`;
+}
+
+interface Validators {
+  readonly etag: string;
+  readonly lastModified: string;
+}
+
+/** An ETag from the bytes served (the dev server's pages get the bridge as they are served) and the file's time. */
+function cacheValidators(body: Buffer | string, modified: Date): Validators {
+  return {
+    etag: `"${createHash('sha1').update(body).digest('base64url').slice(0, 27)}"`,
+    lastModified: new Date(Math.floor(modified.getTime() / 1000) * 1000).toUTCString(),
+  };
+}
+
+/** Whether the request's own copy is still the one served: If-None-Match first, If-Modified-Since only without it. */
+function isFresh(request: Pick<IncomingMessage, 'headers'>, validators: Validators): boolean {
+  const match = request.headers['if-none-match'];
+  if (match !== undefined) {
+    return match.split(',').some((tag) => {
+      const trimmed = tag.trim();
+      return trimmed === '*' || trimmed.replace(/^W\//, '') === validators.etag;
+    });
+  }
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && since >= Date.parse(validators.lastModified);
 }
 
 interface ContentHostOptions {
@@ -102,8 +141,9 @@ export function createContentHost(options: ContentHostOptions): Server {
         return;
       }
       let body: Buffer | string;
+      let modified: Date;
       try {
-        body = await readFile(file);
+        [body, modified] = await Promise.all([readFile(file), stat(file).then((info) => info.mtime)]);
       } catch {
         response.writeHead(404).end();
         return;
@@ -113,8 +153,14 @@ export function createContentHost(options: ContentHostOptions): Server {
         script ??= readBridgeScript();
         body = withPageBridge(body.toString('utf8'), await script);
       }
-      // The worker script is checked for a new build on every start.
-      if (file.endsWith('content_sw.js')) response.setHeader('Cache-Control', 'no-cache');
+      const validators = cacheValidators(body, modified);
+      response.setHeader('Cache-Control', cacheControlFor(file, type));
+      response.setHeader('ETag', validators.etag);
+      response.setHeader('Last-Modified', validators.lastModified);
+      if (isFresh(request, validators)) {
+        response.writeHead(304).end();
+        return;
+      }
       response.writeHead(200, { 'Content-Type': type });
       response.end(request.method === 'HEAD' ? undefined : body);
     })().catch(() => response.writeHead(500).end());

@@ -3,7 +3,7 @@ import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The module that lists every file of the asset bundle: `export default ["downloaded_assets/…", …]`. */
-export const PACKAGED_FILES_MODULE = 'virtual:packaged-files';
+const PACKAGED_FILES_MODULE = 'virtual:packaged-files';
 const resolvedId = `\0${PACKAGED_FILES_MODULE}`;
 
 /** Every file of `publicDir` (the asset bundle), as bundle paths, sorted. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { framedAddressScript, injectPrerendered, pageSubresources } from './prerender';
+import { deferEntryScript, framedAddressScript, injectPrerendered, pageSubresources } from './prerender';
 
 describe('pageSubresources', () => {
   it('lists the style sheets and images a packaged page names, resolved against its folder, once each', () => {
@@ -24,6 +24,15 @@ describe('injectPrerendered', () => {
     expect(out).toContain('<div id="root" data-prerendered="/htmlarchive_1&quot;x"><main aria-label="Web view page"><h1>$& Welcome</h1></main></div>\n    <script>s()</script>');
     expect(out).not.toContain('id="launch"');
     expect(out).toMatch(/<style data-emotion="css a">\.css-a\{\}<\/style>\n\s+<\/head>/);
+  });
+
+  it('moves the style sheets of the head behind the address script, so none holds it back', () => {
+    const withSheets = page.replace('<title>x</title>', '<title>x</title>\n    <link rel="stylesheet" crossorigin href="/assets/index-a.css">\n    <link rel="icon" href="i.svg">');
+    const out = injectPrerendered(withSheets, screen, '<script>s()</script>');
+    const head = out.slice(0, out.indexOf('</head>'));
+    expect(head).not.toContain('stylesheet');
+    expect(head).toContain('<link rel="icon" href="i.svg">');
+    expect(out).toContain('<script>s()</script>\n    <link rel="stylesheet" crossorigin href="/assets/index-a.css">');
   });
 
   it('refuses a page without an empty root to fill', () => {
@@ -113,5 +122,68 @@ describe('framedAddressScript', () => {
 
   it('keeps the page’s markup closed whatever the setting holds', () => {
     expect(framedAddressScript({ contentOrigin: '</script><b>', basePath: '/' }, { route: '</script><i>', frameReference: undefined, rightToLeftLanguages: [] }, [])).not.toMatch(/<\/script><[bi]>/);
+  });
+});
+
+describe('the entry script behind the prerendered frame', () => {
+  it('is preloaded in place of the module script tag, and its address returned', () => {
+    const page = '<head><script type="module" crossorigin src="/assets/index-a.js"></script></head>';
+    expect(deferEntryScript(page)).toEqual({ page: '<head><link rel="modulepreload" crossorigin href="/assets/index-a.js" data-entry></head>', src: '/assets/index-a.js' });
+    expect(deferEntryScript('<head></head>')).toEqual({ page: '<head></head>', src: null });
+  });
+
+  /** Runs the script with the entry at "/e.js" in a stand-in page; timers and frames run when asked. */
+  function start(href: string, shell = false) {
+    const listeners: (() => void)[] = [];
+    const frame = { src: undefined as string | undefined, addEventListener: (_type: string, listener: () => void) => listeners.push(listener) };
+    const scripts: { type?: string; src?: string }[] = [];
+    const timers: { at: number; run: () => void }[] = [];
+    const frames: (() => void)[] = [];
+    const script = framedAddressScript({ contentOrigin: 'http://127.0.0.1:+1', basePath: '/' }, { route: '/first', frameReference: 'downloaded_assets/a/index.html', rightToLeftLanguages: ['he'] }, [], { src: '/e.js', latestMs: 2000 });
+    const body = /^<script>([\s\S]*)<\/script>$/.exec(script)?.[1] ?? '';
+    const document = {
+      querySelector: () => frame,
+      getElementById: () => ({ replaceChildren() {}, removeAttribute() {}, before() {} }),
+      createElement: (tag: string) => (tag === 'script' ? {} : { setAttribute() {}, append() {} }),
+      head: { append: (node: { type?: string; src?: string }) => node.type === 'module' && scripts.push(node) },
+    };
+    runInNewContext(body, {
+      location: new URL(href),
+      document,
+      URL,
+      window: shell ? { Capacitor: { isNativePlatform: () => true } } : {},
+      setTimeout: (run: () => void, ms: number) => timers.push({ at: ms, run }),
+      requestAnimationFrame: (run: () => void) => frames.push(run),
+    });
+    const runTimers = (upTo: number) => timers.splice(0).forEach((t) => (t.at <= upTo ? t.run() : timers.push(t)));
+    return { frame, scripts, load: () => listeners.forEach((l) => l()), paint: () => frames.splice(0).forEach((f) => f()), runTimers };
+  }
+
+  it.each([
+    ['a native shell, whose app points the frame', 'capacitor://localhost/', true],
+    ['an address naming another screen', 'http://127.0.0.1:4173/#/other', false],
+  ])('starts at once without a frame to wait for: %s', (_case, href, shell) => {
+    expect(start(href, shell).scripts).toEqual([{ type: 'module', crossOrigin: '', src: '/e.js' }]);
+  });
+
+  it("starts once the frame's page has loaded and a frame has been painted after it, and only once", () => {
+    const page = start('http://127.0.0.1:4173/');
+    expect(page.frame.src).toBe('http://127.0.0.1:4174/downloaded_assets/a/index.html');
+    page.load();
+    page.runTimers(0);
+    expect(page.scripts).toEqual([]);
+    page.paint();
+    page.runTimers(0);
+    expect(page.scripts).toHaveLength(1);
+    page.runTimers(2000);
+    expect(page.scripts).toHaveLength(1);
+  });
+
+  it('starts after the limit when the page never loads', () => {
+    const page = start('http://127.0.0.1:4173/');
+    page.runTimers(1999);
+    expect(page.scripts).toEqual([]);
+    page.runTimers(2000);
+    expect(page.scripts).toHaveLength(1);
   });
 });

@@ -17,12 +17,14 @@ interface PrerenderModule {
  * fit: its frame is never pointed, so the page loads once, in the app's frame. Else: the content origin may
  * be known only in the page ("http://127.0.0.1:+1"), so it resolves it as the app does, gives
  * the prerendered frame its address (the app computes the same one, so hydration keeps it and
- * the page loads once) and adds the hints for the page's style sheets and images.
+ * the page loads once) and adds the hints for the page's style sheets and images. Given the
+ * app's entry script, it imports it once the frame's page is painted (at once without a frame).
  */
 export function framedAddressScript(
   addressing: { readonly contentOrigin: string; readonly basePath: string },
   screen: { readonly route: string; readonly frameReference: string | undefined; readonly rightToLeftLanguages: readonly string[] },
   hints: readonly (readonly ['style' | 'image', string])[],
+  entry: { readonly src: string; readonly latestMs: number } | null = null,
 ): string {
   const data = JSON.stringify({
     route: screen.route,
@@ -31,60 +33,100 @@ export function framedAddressScript(
     frame: screen.frameReference ?? null,
     rtl: screen.rightToLeftLanguages,
     hints,
+    entry,
   }).replace(/</g, '\\u003c');
   return String.raw`<script>(() => {
       const d = ${data};
-      const hash = location.hash;
-      let named;
-      if (hash.startsWith('#/')) {
-        try {
-          named = decodeURIComponent(hash.slice(1));
-        } catch {
-          // Not an address the app can read either: it opens the prerendered screen.
+      const frame = (() => {
+        const hash = location.hash;
+        let named;
+        if (hash.startsWith('#/')) {
+          try {
+            named = decodeURIComponent(hash.slice(1));
+          } catch {
+            // Not an address the app can read either: it opens the prerendered screen.
+          }
         }
-      }
-      // The first preferred language, as the app reads it ("iw" is "he").
-      let language = '';
-      try {
-        const first = (navigator.languages || []).filter((tag) => tag !== '')[0] || navigator.language || '';
-        language = (Intl.getCanonicalLocales(first.trim().replaceAll('_', '-'))[0] || '').split('-')[0];
-      } catch {
-        // Not a tag: the app reads it as no right-to-left language either.
-      }
-      if ((named !== undefined && named !== d.route) || d.rtl.includes(language)) {
-        const root = document.getElementById('root');
-        root.replaceChildren();
-        root.removeAttribute('data-prerendered');
-        const launch = document.createElement('div');
-        launch.id = 'launch';
-        launch.setAttribute('aria-hidden', 'true');
-        launch.append(document.createElement('div'));
-        root.before(launch);
+        // The first preferred language, as the app reads it ("iw" is "he").
+        let language = '';
+        try {
+          const first = (navigator.languages || []).filter((tag) => tag !== '')[0] || navigator.language || '';
+          language = (Intl.getCanonicalLocales(first.trim().replaceAll('_', '-'))[0] || '').split('-')[0];
+        } catch {
+          // Not a tag: the app reads it as no right-to-left language either.
+        }
+        if ((named !== undefined && named !== d.route) || d.rtl.includes(language)) {
+          const root = document.getElementById('root');
+          root.replaceChildren();
+          root.removeAttribute('data-prerendered');
+          const launch = document.createElement('div');
+          launch.id = 'launch';
+          launch.setAttribute('aria-hidden', 'true');
+          launch.append(document.createElement('div'));
+          root.before(launch);
+          return null;
+        }
+        // A native shell frames packaged pages from its own origin: the app gives the frame its address there.
+        if (window.Capacitor?.isNativePlatform?.()) return null;
+        try {
+          const m = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:]+\])(?::(\d{1,5}|\+\d{1,4}))?$/i.exec(d.setting);
+          if (!m) return null;
+          let port = m[3] || '';
+          if (port.startsWith('+')) port = String((Number(location.port) || (location.protocol === 'https:' ? 443 : 80)) + Number(port.slice(1)));
+          const origin = new URL(m[1] + '://' + m[2] + (port ? ':' + port : '')).origin;
+          if (origin === location.origin) return null;
+          const root = new URL(new URL(d.base, location.href).pathname, origin);
+          const frame = d.frame === null ? null : document.querySelector('#root iframe[data-packaged-file]');
+          if (frame) frame.src = new URL(d.frame, root).href;
+          for (const [as, ref] of d.hints) {
+            const link = document.createElement('link');
+            link.rel = 'preload';
+            link.as = as;
+            link.href = new URL(ref, root).href;
+            document.head.append(link);
+          }
+          return frame;
+        } catch {
+          // The app reports a bad setting; the frame then loads when the app starts.
+          return null;
+        }
+      })();
+      if (d.entry === null) return;
+      // The app's script runs once the frame's page has loaded and a frame has been painted after
+      // it (or after a limit): it shares this thread with that page, and its evaluation and
+      // start-up would otherwise land between the page's bytes and its paint.
+      let started = false;
+      const start = () => {
+        if (started) return;
+        started = true;
+        const script = document.createElement('script');
+        script.type = 'module';
+        script.crossOrigin = '';
+        script.src = d.entry.src;
+        document.head.append(script);
+      };
+      if (!frame) {
+        start();
         return;
       }
-      // A native shell frames packaged pages from its own origin: the app gives the frame its address there.
-      if (window.Capacitor?.isNativePlatform?.()) return;
-      try {
-        const m = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:]+\])(?::(\d{1,5}|\+\d{1,4}))?$/i.exec(d.setting);
-        if (!m) return;
-        let port = m[3] || '';
-        if (port.startsWith('+')) port = String((Number(location.port) || (location.protocol === 'https:' ? 443 : 80)) + Number(port.slice(1)));
-        const origin = new URL(m[1] + '://' + m[2] + (port ? ':' + port : '')).origin;
-        if (origin === location.origin) return;
-        const root = new URL(new URL(d.base, location.href).pathname, origin);
-        const frame = d.frame === null ? null : document.querySelector('#root iframe[data-packaged-file]');
-        if (frame) frame.src = new URL(d.frame, root).href;
-        for (const [as, ref] of d.hints) {
-          const link = document.createElement('link');
-          link.rel = 'preload';
-          link.as = as;
-          link.href = new URL(ref, root).href;
-          document.head.append(link);
-        }
-      } catch {
-        // The app reports a bad setting; the frame then loads when the app starts.
-      }
+      frame.addEventListener('load', () => requestAnimationFrame(() => setTimeout(start, 0)), { once: true });
+      setTimeout(start, d.entry.latestMs);
     })();</script>`;
+}
+
+/** How long the app's script waits at most for the prerendered frame's page. */
+const ENTRY_LATEST_MS = 2_000;
+
+const entryScriptTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The page with its module entry script fetched at once but not run (a module preload), and
+ * that script's address, which the address script imports; the page as it was when it has none.
+ */
+export function deferEntryScript(page: string): { readonly page: string; readonly src: string | null } {
+  const match = entryScriptTag.exec(page);
+  if (!match) return { page, src: null };
+  return { page: page.replace(match[0], () => `<link rel="modulepreload" crossorigin href="${match[1]}" data-entry>`), src: match[1] ?? null };
 }
 
 const launchScreen = '<div id="launch" aria-hidden="true"><div></div></div>';
@@ -115,16 +157,26 @@ export function pageSubresources(pagePath: string, html: string): { readonly sty
   return { styles, images };
 }
 
-/** Puts the prerendered screen, its style rules and the hints for its frame's page into the built page. */
+const styleSheetLink = /[ \t]*<link\b[^>]*\brel=["']?stylesheet["']?[^>]*>\n?/gi;
+
+/**
+ * Puts the prerendered screen, its style rules and the hints for its frame's page into the built page.
+ * The app's style sheets (its fonts: the screen's own rules are inline) move behind the address
+ * script: a style sheet still loading ahead of an inline script holds that script back, and with
+ * it the frame's request.
+ */
 export function injectPrerendered(
   page: string,
   screen: { readonly html: string; readonly route: string; readonly styleElement: string },
   addressScript: string,
 ): string {
   if (!page.includes(emptyRoot)) throw new Error('index.html has no empty <div id="root"></div> to prerender into');
-  return page
+  const head = page.slice(0, page.indexOf('</head>'));
+  const sheets = [...head.matchAll(styleSheetLink)].map(([tag]) => tag.trim());
+  const after = sheets.map((tag) => `\n    ${tag}`).join('');
+  return (head.replace(styleSheetLink, '') + page.slice(head.length))
     .replace(launchScreen, '')
-    .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${screen.html}</div>\n    ${addressScript}`)
+    .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${screen.html}</div>\n    ${addressScript}${after}`)
     .replace('</head>', () => `  ${screen.styleElement}\n  </head>`);
 }
 
@@ -163,12 +215,14 @@ export function prerenderFirstScreen(): Plugin {
           for (const path of styles) hints.push(['style', module.framedReferenceOf(path)]);
           for (const path of images) hints.push(['image', module.framedReferenceOf(path)]);
         }
+        const deferred = deferEntryScript(readFileSync(pageFile, 'utf8'));
         const script = framedAddressScript(
           module.contentAddressing(),
           { route: screen.route, frameReference: screen.initialFile && module.framedReferenceOf(screen.initialFile), rightToLeftLanguages: screen.rightToLeftLanguages },
           hints,
+          deferred.src === null ? null : { src: deferred.src, latestMs: ENTRY_LATEST_MS },
         );
-        writeFileSync(pageFile, injectPrerendered(readFileSync(pageFile, 'utf8'), screen, script));
+        writeFileSync(pageFile, injectPrerendered(deferred.page, screen, script));
       } finally {
         await server.close();
       }

@@ -47,7 +47,7 @@ export function sourceMapsOutsideDist(target = 'sourcemaps'): Plugin {
 }
 
 /** The map's text with the project's own folder left out of every path it names. */
-export function withoutMachinePath(map: string, root: string): string {
+function withoutMachinePath(map: string, root: string): string {
   return map.replaceAll(root.endsWith(sep) ? root : root + sep, '');
 }
 

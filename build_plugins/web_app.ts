@@ -95,6 +95,8 @@ function contentWorker(): Plugin {
       config = resolved;
     },
     async closeBundle() {
+      // A build without the asset bundle (a bench's own page) has no content to keep offline.
+      if (!config.publicDir) return;
       const outDir = resolve(config.root, config.build.outDir);
       await generateSW({
         globDirectory: outDir,

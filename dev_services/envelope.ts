@@ -1,5 +1,5 @@
 /** One item of a crash-report envelope: its header and its payload text. */
-export interface EnvelopeItem {
+interface EnvelopeItem {
   readonly type: string;
   readonly header: Readonly<Record<string, unknown>>;
   readonly payload: string;

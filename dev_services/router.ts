@@ -8,7 +8,7 @@ import { handleEvent, handlePing } from './reporter.ts';
 import type { ReporterSettings } from './signature.ts';
 import type { DevServicesState } from './state.ts';
 
-export const mountPoint = '/_dev';
+const mountPoint = '/_dev';
 
 const bodyLimit = 1024 * 1024;
 const envelopeLimit = 5 * 1024 * 1024;
@@ -59,7 +59,7 @@ export function createDevServicesMiddleware(state: DevServicesState, settings: (
  * Whether a browser says the request comes from a page of another origin. Tools
  * (the tests' own calls, curl) send neither header and are served.
  */
-export function fromAnotherOrigin(req: IncomingMessage): boolean {
+function fromAnotherOrigin(req: IncomingMessage): boolean {
   const site = req.headers['sec-fetch-site'];
   if (site !== undefined && site !== 'same-origin' && site !== 'none') return true;
   const origin = req.headers.origin;

@@ -7,7 +7,7 @@ export interface ReporterSettings {
 }
 
 /** The parameters of an impression event, in the order the app must send them. */
-export const eventParameterOrder = ['_v', 'a', 'n', 'e', 't', '_s'] as const;
+const eventParameterOrder = ['_v', 'a', 'n', 'e', 't', '_s'] as const;
 
 /**
  * The signature of an impression event: HMAC-SHA1 over "appId:t:admob:i" with

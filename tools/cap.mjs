@@ -1,31 +1,12 @@
-// Runs the Capacitor CLI (`node tools/cap.mjs sync android`) under the Node 22
-// runtime that tools/cli_node installs from the npm registry: the CLI needs
-// Node 22, the rest of the project runs on the machine's Node.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// Runs the Capacitor CLI (`node tools/cap.mjs sync android`) under Node 22 (tools/node22.mjs).
 import { fileURLToPath } from 'node:url';
 import { writeNativeBuildSettings } from './native_build_settings.mjs';
 import { writeNativeFrameScript } from './native_frame_script.mjs';
+import { node22, run } from './node22.mjs';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
-const runtimeDir = fileURLToPath(new URL('./cli_node/', import.meta.url));
-const runtime = `${runtimeDir}node_modules/node/bin/node${process.platform === 'win32' ? '.exe' : ''}`;
 const cli = `${root}node_modules/@capacitor/cli/bin/capacitor`;
-
-function run(command, args, cwd) {
-  const result = spawnSync(command, args, { cwd, stdio: 'inherit', shell: process.platform === 'win32' });
-  if (result.error) throw result.error;
-  return result.status ?? 1;
-}
-
-if (!existsSync(runtime)) {
-  console.log('Installing the Node 22 runtime for the Capacitor CLI (tools/cli_node)…');
-  const status = run('npm', ['ci', '--no-audit', '--no-fund'], runtimeDir);
-  if (status !== 0 || !existsSync(runtime)) {
-    console.error('Could not install the Node 22 runtime in tools/cli_node.');
-    process.exit(status || 1);
-  }
-}
+const runtime = node22('the Capacitor CLI');
 
 const args = process.argv.slice(2);
 // The native projects read the build settings they need (the AdMob application id) and the frame script from generated files.

@@ -4,7 +4,7 @@ import { encodePng } from '../../tools/native_icons/png.ts';
 export type Rgba = readonly [number, number, number, number];
 
 /** An RGBA PNG whose pixels come from pixel(x, y). */
-export function pngImage(width: number, height: number, pixel: (x: number, y: number) => Rgba): Buffer {
+function pngImage(width: number, height: number, pixel: (x: number, y: number) => Rgba): Buffer {
   const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) rgba.set(pixel(x, y), (y * width + x) * 4);
   return encodePng({ width, height, rgba });

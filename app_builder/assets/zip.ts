@@ -15,10 +15,10 @@ export interface ZipLimits {
   readonly maxEntries?: number;
 }
 
-export const defaultZipLimits = { maxBytes: 1024 ** 3, maxEntries: 100_000 } as const;
+const defaultZipLimits = { maxBytes: 1024 ** 3, maxEntries: 100_000 } as const;
 
 /** Thrown by extractZip for an archive that is refused; the message is the one to show. */
-export class ZipRefused extends Error {
+class ZipRefused extends Error {
   override readonly name = 'ZipRefused';
 }
 
@@ -27,7 +27,7 @@ function sizeText(bytes: number): string {
 }
 
 /** The entry's path inside the folder, or null when it would land outside it. */
-export function safeEntryPath(name: string): string | null {
+function safeEntryPath(name: string): string | null {
   if (name.includes('\0') || name.includes('\\') || isAbsolute(name) || /^[A-Za-z]:/.test(name)) return null;
   const parts = name.split('/').filter((part) => part !== '' && part !== '.');
   if (parts.length === 0 || parts.includes('..')) return null;

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { solidPng } from '../assets/png.ts';
 import { zipBytes } from '../testing/zip_fixture.ts';
+import { generateConfigModule } from '../generate/generate_config';
 import { checkDescription, MAX_DESCRIPTION_BYTES } from './check_description';
 import { formatFaults } from './format_faults';
 
@@ -231,19 +232,22 @@ describe('checkDescription --online', () => {
   });
   afterAll(() => new Promise((resolve) => server.close(resolve)));
 
-  it.each<[string, boolean, string[]]>([
-    ['/open', true, []],
-    ['/deny', true, ['warning: activities[3].url: {url} refuses to be shown in a frame; set "frameable": false']],
-    ['/csp', true, ['warning: activities[3].url: {url} refuses to be shown in a frame']],
+  it.each<[string, boolean, string[], boolean]>([
+    ['/open', true, [], true],
+    ['/deny', true, ['warning: activities[3].url: {url} refuses to be shown in a frame: the app opens it in the browser'], false],
+    ['/csp', true, ['warning: activities[3].url: {url} refuses to be shown in a frame'], false],
     // Marked already: nothing to say.
-    ['/deny', false, []],
-  ])('asks the site at %s (frameable %s) for its framing headers', async (site, frameable, expected) => {
+    ['/deny', false, [], false],
+  ])('asks the site at %s (frameable %s) for its framing headers, and the app is made from its answer', async (site, frameable, expected, generated) => {
     const description = validDescription();
     Object.assign(description.activities[3]!, { url: `${base}${site}`, frameable });
-    const { lines } = await checkValue(description, { online: true });
+    const { lines, description: result } = await checkValue(description, { online: true });
     const framing = lines.filter((line) => line.includes('activities[3].url'));
     expect(framing).toHaveLength(expected.length);
     expected.forEach((text, n) => expect(framing[n]).toContain(text.replace('{url}', `${base}${site}`)));
+    expect(result?.activities[3]).toMatchObject({ kind: 'webSite', frameable: generated });
+    const code = [...(await generateConfigModule(result!, { descriptionName: 'app.json' })).values()].join('\n');
+    expect(code.includes('frameable: false')).toBe(!generated);
   });
 
   it('notes a site it could not ask', async () => {

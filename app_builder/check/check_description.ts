@@ -85,12 +85,16 @@ export async function checkDescription(descriptionPath: string, options: CheckOp
   if (errors.length > 0) return { description: null, faults: parseFaults(errors), source };
   const parsed = appDescriptionSchema.safeParse(data);
   if (!parsed.success) return { description: null, faults: schemaFaults(parsed.error.issues, data), source };
-  const description = parsed.data;
+  let description = parsed.data;
   const faults: Fault[] = [...packageNameFaults(description), ...routeFaults(description), ...referenceFaults(description)];
   try {
     const assets = await assetFaults(description, assetsFolderOf(descriptionPath));
     faults.push(...assets.faults, ...unreachedFaults(description, assets.links));
-    if (options.online) faults.push(...(await framingFaults(description, options.fetchHeaders)));
+    if (options.online) {
+      const framing = await framingFaults(description, options.fetchHeaders);
+      faults.push(...framing.faults);
+      description = framing.description;
+    }
   } catch (cause) {
     // A check that cannot finish is a fault of the run, never a crash.
     faults.push(error([], `the assets could not be checked (${cause instanceof Error ? cause.message : String(cause)})`));

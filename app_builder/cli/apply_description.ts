@@ -11,7 +11,7 @@ import { nativeIdentityOutputs } from '../native/native_identity.ts';
 import type { DescriptionIdentity, DescriptionTools } from './description_tools.ts';
 
 /** Folders apply owns: what a description no longer names is removed from them. */
-export const ownedFolders = ['public/downloaded_assets', iconFolder] as const;
+const ownedFolders = ['public/downloaded_assets', iconFolder] as const;
 
 export interface ApplyOptions<D extends DescriptionIdentity> {
   /** The project to write into. */
@@ -32,7 +32,7 @@ export type ApplyResult<D> =
     };
 
 /** The name the generated module's header gives its description: relative to the project when inside it. */
-export function descriptionName(root: string, descriptionPath: string): string {
+function descriptionName(root: string, descriptionPath: string): string {
   const rel = relative(resolve(root), resolve(descriptionPath));
   return rel.startsWith('..') ? posix.basename(descriptionPath) : rel.split(sep).join('/');
 }
@@ -43,7 +43,7 @@ async function folderFiles(folder: string): Promise<string[]> {
 }
 
 /** The configuration module's folder: generated files sit beside hand-written tests. */
-export const configFolder = 'src/builder/config';
+const configFolder = 'src/builder/config';
 const generatedHeader = '// Made by the app builder from ';
 
 /** Generated files of an earlier apply that this one does not make (a big app's second activities file). */

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 export const packageRoot = fileURLToPath(new URL('../..', import.meta.url));
 
 /** npm runs scripts in the package root; the paths a user types are relative to where they typed them. */
-export function userPath(path: string): string {
+function userPath(path: string): string {
   return resolve(process.env.INIT_CWD ?? process.cwd(), path);
 }
 

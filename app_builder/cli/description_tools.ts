@@ -20,7 +20,7 @@ export interface AssetCopy {
   readonly unzip?: boolean;
 }
 
-export interface CheckResult<D> {
+interface CheckResult<D> {
   readonly description: D | null;
   readonly faults: readonly Fault[];
   readonly source: string;

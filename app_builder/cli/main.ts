@@ -6,8 +6,7 @@ import type { DescriptionTools } from './description_tools.ts';
 import { newCommand } from './new_command.ts';
 import { previewCommand } from './preview_command.ts';
 
-export const commandNames = ['check', 'apply', 'build', 'new', 'preview'] as const;
-export type CommandName = (typeof commandNames)[number];
+export type CommandName = 'check' | 'apply' | 'build' | 'new' | 'preview';
 
 export async function runCommand(name: CommandName, argv: readonly string[], tools: DescriptionTools, out: Console = console): Promise<number> {
   try {

@@ -9,7 +9,7 @@ import type { DescriptionTools } from './description_tools.ts';
 import { starterFiles } from './starter_app.ts';
 
 /** The description's JSON Schema, published in the repo for editors. */
-export const publishedSchema = join(packageRoot, 'schema/app-description.schema.json');
+const publishedSchema = join(packageRoot, 'schema/app-description.schema.json');
 
 export async function newCommand(args: ParsedArgs, tools: DescriptionTools, out: Console): Promise<number> {
   const existing = await readdir(args.target).catch(() => []);

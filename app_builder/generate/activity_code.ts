@@ -195,7 +195,7 @@ export function activityCode(context: ActivityContext): string {
   const lines: string[] = [];
   if (names.theme) {
     imports.use('activityTheme', './shared_values');
-    lines.push(`export const ${names.theme} = ${lazy}(() => activityTheme(${literal(activity.theme)}));`);
+    lines.push(`const ${names.theme} = ${lazy}(() => activityTheme(${literal(activity.theme)}));`);
   }
   lines.push(`export const ${names.model} = ${lazy}(() => new ${model}({\n${all.join('\n')}\n}));`);
   lines.push(`export const ${names.activity} = ${lazy}(() => new ${activityClass}(${names.model}()));`);

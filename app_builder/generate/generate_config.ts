@@ -62,9 +62,7 @@ function sharedValuesFile(description: AppDescription, name: string): string {
   const interstitial = description.ads.interstitial
     ? `[new ${imports.use(['InsterstitialController', 'ADMOB_INTERSTITIAL'])}({ networkKey: ADMOB_INTERSTITIAL, adUnitId: buildSettings().interstitialAdUnitId })]`
     : '[]';
-  const body = `export { globalColorScheme };
-
-export const globalTheme = lazy((): AppTheme => buildGlobalTheme(globalColorScheme(), namedFontProvider));
+  const body = `export const globalTheme = lazy((): AppTheme => buildGlobalTheme(globalColorScheme(), namedFontProvider));
 
 /** An activity's own theme; each activity theme value calls this once. */
 export function activityTheme(recipe: ActivityThemeRecipe): AppTheme {

@@ -28,7 +28,7 @@ export interface StagedWriteResult {
   readonly removed: readonly string[];
 }
 
-export class StagedWriteError extends Error {
+class StagedWriteError extends Error {
   override readonly name = 'StagedWriteError';
 }
 

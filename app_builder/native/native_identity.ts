@@ -14,7 +14,7 @@ export interface NativeIdentity {
   readonly name: string;
 }
 
-export class NativeProjectError extends Error {
+class NativeProjectError extends Error {
   override readonly name = 'NativeProjectError';
 }
 

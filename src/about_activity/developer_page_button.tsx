@@ -6,8 +6,6 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../builder_base/theme/color_scheme';
 import { composite, legibleOn } from '../builder_base/theme/contrast';
 
-export const DEVELOPER_PAGE_LABEL = aboutTexts.developerPage.en;
-
 /** The stadium-shaped button to the developer's store page, in the secondary colour (its label legible on the tint). */
 export function DeveloperPageButton({ onClick }: { readonly onClick: () => void }): ReactNode {
   const { colorScheme, scaffoldBackground } = useTheme().app;

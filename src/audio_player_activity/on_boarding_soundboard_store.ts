@@ -2,7 +2,7 @@ import { Store } from '../toolkit/state/store';
 
 export abstract class OnBoardingSoundboardState {}
 
-export class OnBoardingSoundboardEnabledState extends OnBoardingSoundboardState {}
+class OnBoardingSoundboardEnabledState extends OnBoardingSoundboardState {}
 
 /** The screen's tutorial holder; nothing on the screen shows a tutorial, so it is offered but never built. */
 export class OnBoardingSoundboardStore extends Store<OnBoardingSoundboardState> {

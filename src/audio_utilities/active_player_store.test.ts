@@ -246,3 +246,139 @@ describe('ActivePlayerState', () => {
     expect(valueEquals(state.copy({ currentMediaItem: item(0) }), state.copy({ currentMediaItem: item(0).copyWith({ displaySubtitle: 's' }) }))).toBe(false);
   });
 });
+
+/** A store of route A that started its own list of `count` tracks at `index`, `ms` of play later. */
+async function started(index: number, count: number, ms = 0) {
+  const { fakes, make, ...rest } = setUp();
+  const store = make();
+  await store.startPlayer(routeA, index, queueOf(count));
+  await settle(fakes, ms);
+  return { fakes, store, make, ...rest };
+}
+
+describe('ActivePlayerStore commands and the live handler', () => {
+  it('shows the speed it sets, and the player plays at it', async () => {
+    const { fakes, store } = await started(0, 2);
+    store.setSpeed(1.5);
+    await settle(fakes);
+    expect(store.state.speed).toBe(1.5);
+    expect((store.handler as RegularAudioHandler).player.speed).toBe(1.5);
+  });
+
+  it('takes every command without a live handler, showing what it can', async () => {
+    const { make } = setUp();
+    const store = make();
+    store.pausePlayer();
+    store.setSpeed(2);
+    store.toggleLoopMode();
+    await expect(store.seekTo(100)).resolves.toBeUndefined();
+    await expect(store.skipToTrack(1)).resolves.toBeUndefined();
+    expect(() => store.playPlayer()).not.toThrow();
+    expect(store.state).toMatchObject({ speed: 2, loopMode: 'one', playing: true });
+  });
+
+  it('hands the known duration of the track to the handler when playing', async () => {
+    const { fakes, store } = await started(0, 2, 200);
+    expect(store.state.duration).toBe(10_000);
+    store.pausePlayer();
+    store.playPlayer();
+    await settle(fakes);
+    expect(store.handler!.mediaItem.value?.duration).toBe(10_000);
+  });
+
+  it('follows one handler once: attaching again replaces its subscriptions, and close ends them', async () => {
+    const { fakes, store, make } = await started(0, 2);
+    const handler = store.handler!;
+    const watchers = () => [handler.mediaItem, handler.queue, handler.playbackState].map((subject) => subject.observers.length);
+    const attached = watchers();
+    await store.attachToHandler();
+    await store.attachToHandler();
+    await settle(fakes);
+    expect(watchers()).toEqual(attached);
+    store.close();
+    const others = watchers();
+    const second = make();
+    await settle(fakes);
+    second.close();
+    expect(watchers()).toEqual(others);
+    expect(others.every((count, i) => count < attached[i]!)).toBe(true);
+  });
+
+  it('after close follows the handler no more, and the playback goes on', async () => {
+    const { fakes, store } = await started(0, 2, 1000);
+    const handler = store.handler as RegularAudioHandler;
+    store.close();
+    const shown = store.state;
+    await settle(fakes, 1000);
+    await handler.skipToQueueItem(1);
+    await settle(fakes);
+    expect(store.state).toBe(shown);
+    expect([handler.player.playing, handler.player.currentIndex]).toEqual([true, 1]);
+  });
+});
+
+describe('ActivePlayerStore end of the list, exactly', () => {
+  it.each([
+    [5_000, false],
+    [9_799, false],
+    [9_800, true],
+    [10_000, true],
+  ])('on the last track of 10 s, position %i is the end: %s', async (position, end) => {
+    const { fakes, store } = await started(1, 2);
+    store.pausePlayer();
+    await store.seekTo(position);
+    await settle(fakes, 200);
+    expect(store.endReached).toBe(end);
+    expect(store.state.currentIndex).toBe(end ? 0 : 1);
+  });
+
+  it('does not rewind at the end of a track that is not the last', async () => {
+    const { fakes, store } = await started(0, 3);
+    store.pausePlayer();
+    await store.seekTo(9_900);
+    await settle(fakes, 200);
+    expect([store.endReached, store.state.currentIndex]).toEqual([false, 0]);
+  });
+
+  it('finds the end again after playing on from the rewind', async () => {
+    const { fakes, store } = await started(1, 2, 10_000);
+    expect(store.endReached).toBe(true);
+    store.playPlayer();
+    await settle(fakes);
+    expect(store.endReached).toBe(false);
+    await store.skipToTrack(1);
+    await settle(fakes, 10_000);
+    expect(store.endReached).toBe(true);
+    expect(store.state).toMatchObject({ playing: false, currentIndex: 0 });
+  });
+});
+
+describe('ActivePlayerStore cover', () => {
+  it('hands the cover to the media controls', async () => {
+    const { store } = await started(0, 2);
+    expect(store.handler!.mediaItem.value?.artUri).toContain('imageTrack 0.jpg');
+  });
+
+  it('shows the cover error for a track without a picture', async () => {
+    const { store } = await started(1, 2);
+    expect(store.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
+    expect(store.state.coverImage).toBeUndefined();
+  });
+
+  it('keeps a newer track from getting the cover of a slower read', async () => {
+    const { fakes, make } = setUp();
+    const held: (() => void)[] = [];
+    const read = fakes.id3Reader.readFirstPicture.bind(fakes.id3Reader);
+    fakes.id3Reader.readFirstPicture = (bytes) => new Promise((resolve) => held.push(() => void read(bytes).then(resolve)));
+    const store = make();
+    await store.startPlayer(routeA, 0, queueOf(2));
+    await settle(fakes);
+    await store.skipToTrack(1);
+    await settle(fakes);
+    for (const release of held) release();
+    await settle(fakes);
+    expect(store.state.currentIndex).toBe(1);
+    expect(store.state.coverImage).toBeUndefined();
+    expect(store.handler!.mediaItem.value?.artUri ?? '').not.toContain('imageTrack 0.jpg');
+  });
+});

@@ -18,7 +18,7 @@ import { MediaItem } from './media_item';
 import { PlayerArtwork } from './player_artwork';
 
 /** The last 200 ms of the last track count as its end. */
-export const endMarginMs = 200;
+const endMarginMs = 200;
 
 export interface ActivePlayerDeps {
   readonly platform: Platform;

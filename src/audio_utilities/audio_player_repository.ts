@@ -5,7 +5,7 @@ import type { AudiosListContentSource } from './audios_list_content_source';
 import { MediaItem } from './media_item';
 
 /** A configured track whose source type is neither of the known two. */
-export class WrongAudioTypeError extends Error {
+class WrongAudioTypeError extends Error {
   constructor() {
     super('Wrong audio type');
     this.name = 'FormatException';
@@ -13,7 +13,7 @@ export class WrongAudioTypeError extends Error {
 }
 
 /** The source of an audio player's media items. */
-export abstract class AudioPlayerRepository {
+abstract class AudioPlayerRepository {
   abstract fetchTracks(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>>;
 }
 

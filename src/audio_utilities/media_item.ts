@@ -22,9 +22,6 @@ const Base = recordKind<MediaItemFields>()({
   rules: { equalBy: ['id'] },
 });
 
-/** What a media item is built from. */
-export type MediaItemInit = ConstructorParameters<typeof Base>[0];
-
 /** The media session's record of one playable track; two are equal when their ids are. */
 export class MediaItem extends Base {
   override toString(): string {

@@ -1,7 +1,7 @@
 import type { AssetBundle } from '../platform/asset_bundle';
 import { safeFileName, type TemporaryFiles } from '../platform/temporary_files';
 
-export const defaultArtworkAsset = 'packages/audio_utilities/assets/music-icon.png';
+const defaultArtworkAsset = 'packages/audio_utilities/assets/music-icon.png';
 
 /** Writes artwork for the media controls to the temporary directory and answers its file URI. */
 export class PlayerArtwork {

@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { changed, useActivePlayer } from './use_active_player';
 
-export const speedEntries: readonly (readonly [string, number])[] = [
+const speedEntries: readonly (readonly [string, number])[] = [
   ['0.25x', 0.25],
   ['0.5x', 0.5],
   ['0.75x', 0.75],

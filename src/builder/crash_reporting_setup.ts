@@ -1,7 +1,7 @@
 import type { CrashEvent, CrashHint, CrashReporting, CrashReportingOptions } from '../platform/crash_reporting';
 
 /** One error event in ten is sent. */
-export const ERROR_SAMPLE_RATE = 0.1;
+const ERROR_SAMPLE_RATE = 0.1;
 
 export interface ReleaseIdentity {
   readonly packageName: string;

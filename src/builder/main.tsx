@@ -12,6 +12,7 @@ import type { AdsServices } from '../builder_base/services/ads/ads_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { MethodChannelUmpOutdate } from '../ump_outdate';
 import { buildSettings } from './build_settings';
+import { loadPackagedFiles } from '../platform/asset_bundle/web';
 import { loadActivities } from './config/activity_list';
 import { buildAppModel } from './config/app_model';
 import { contentOriginSetting } from './content_origin_setting';
@@ -19,6 +20,10 @@ import { startAdvertising } from './ads_startup_frame';
 import { AppRoot } from './app_root';
 import { isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { startUp, UsageEvents } from './start_up';
+import { browserFramePage, prerenderedFramePainted } from './prerendered_frame';
+
+/** Start-up waits this long at most for the prerendered frame's page to be painted. */
+const FRAME_PAINT_LATEST_MS = 2_000;
 
 /** The crash-reporting client loads once the first screen is painted, or after this long at most (a consent form may wait). */
 const CRASH_CLIENT_LATEST_MS = 10_000;
@@ -69,12 +74,31 @@ function onContentOrigin(): boolean {
   }
 }
 
+/** Waits between the tries of a load start-up cannot do without (each loader forgets a failure). */
+const START_LOAD_RETRY_MS = [1_000, 3_000, 10_000];
+
+async function retried(load: () => Promise<void>): Promise<void> {
+  for (const wait of START_LOAD_RETRY_MS) {
+    try {
+      return await load();
+    } catch {
+      await webClock.delay(wait);
+    }
+  }
+  return load();
+}
+
 async function main(): Promise<void> {
   // The app never runs inside another page's frame (a packaged page pointing at the app, or a site
   // framing it), nor on the content origin, whose pages must never reach its storage.
   if (window.top !== window.self || onContentOrigin()) return;
-  // A big app's activities beyond the first screen arrive in a chunk of their own, loaded meanwhile.
-  const [platform] = await Promise.all([choosePlatform(), loadActivities()]);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  // The page in the prerendered frame shares this thread: start-up's long tasks wait until it is painted.
+  await prerenderedFramePainted(browserFramePage(container), webClock, FRAME_PAINT_LATEST_MS);
+  // What grows with the app (the activities beyond the first screen, the packaged files' list)
+  // arrives in chunks of its own, loaded meanwhile; a chunk lost on a bad network is asked for again.
+  const [platform] = await Promise.all([choosePlatform(), retried(loadActivities), retried(loadPackagedFiles)]);
   const usageEvents = new UsageEvents();
   const navigationController = NavigationController.setUp({
     crashReporting: platform.crashReporting,
@@ -83,8 +107,6 @@ async function main(): Promise<void> {
   let ads: AdsServices | null = null;
   // The first-run dialogs open after the advertising consent form, never on top of it.
   let firstRunGate: Promise<void> = Promise.resolve();
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
   await startUp(
     {
       platform,

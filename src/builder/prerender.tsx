@@ -1,6 +1,6 @@
 import type { EmotionCache } from '@emotion/cache';
 import { renderToString } from 'react-dom/server';
-import { createWebAssetBundle } from '../platform/asset_bundle/web';
+import { createWebAssetBundle, loadPackagedFiles } from '../platform/asset_bundle/web';
 import { webClock } from '../platform/clock/web';
 import { createFakePlatform } from '../platform/testing/fake_platform';
 import { packagedFileReference } from '../platform/web_view/frame_address';
@@ -49,7 +49,7 @@ export function contentAddressing(): { readonly contentOrigin: string; readonly 
  */
 export async function prerenderInitialScreen(): Promise<PrerenderedScreen> {
   // Rendered with every lazy piece's code at hand, as the browser shows it once loaded.
-  await Promise.all([preloadLazyComponents(), loadActivities()]);
+  await Promise.all([preloadLazyComponents(), loadActivities(), loadPackagedFiles()]);
   const fake = createFakePlatform({ assets: createWebAssetBundle(webClock) });
   // The real frame web view, which names its listed first file in its markup for the page's script.
   const platform = { ...fake.platform, webView: createWebWebView(buildSettings().contentOrigin) };

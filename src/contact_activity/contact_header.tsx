@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../builder_base/theme/color_scheme';
 import { textStyleCss } from '../builder_base/theme/text_theme';
 
-export const HEADER_HEIGHT = 130;
+const HEADER_HEIGHT = 130;
 
 /** The coloured band at the top of the contact page: the name and two further lines. */
 export function ContactHeader({ name, line2, line3 }: { readonly name: string; readonly line2: string; readonly line3: string }): ReactNode {

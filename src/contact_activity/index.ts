@@ -1,5 +1,3 @@
 // What the composition root builds a contact activity from; the screen itself stays inside.
 export { ContactActivity } from './contact_activity';
 export { ContactModel } from './contact_model';
-export { PhoneNumber } from './phone_number';
-export { SocialButtonModel } from './social_button_model';

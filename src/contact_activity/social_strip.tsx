@@ -10,7 +10,7 @@ import { launchExternal } from '../platform/launcher';
 import { GlyphIcon } from '../toolkit/icons/glyph_icon';
 import type { SocialButtonModel } from './social_button_model';
 
-export const SOCIAL_STRIP_TOP = 100;
+const SOCIAL_STRIP_TOP = 100;
 const STRIP_HEIGHT = 60;
 
 /**

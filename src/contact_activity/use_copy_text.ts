@@ -4,9 +4,6 @@ import { useCallback } from 'react';
 import { usePlatform } from '../platform';
 import { useSnackBarMessenger } from '../toolkit/snack_bar/snack_bar_messenger';
 
-export const COPIED_MESSAGE = contactTexts.copied.en;
-export const COPY_FAILED_MESSAGE = contactTexts.copyFailed.en;
-
 /** Copies a text to the clipboard and says so in a snack bar; a refused write says that instead. */
 export function useCopyText(): (text: string) => void {
   const { clipboard } = usePlatform();

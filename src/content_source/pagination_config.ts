@@ -1,5 +1,5 @@
 /** A request for one page of a content source. */
-export class PaginationConfig {
+class PaginationConfig {
   /** 0 for the first page. */
   readonly page: number;
 

@@ -1,5 +1,5 @@
 /** Which way the user is moving the list: `forward` brings later items into view. */
-export type ScrollDirection = 'forward' | 'reverse' | 'idle';
+type ScrollDirection = 'forward' | 'reverse' | 'idle';
 
 /** One reading of a list's scroll position. */
 export interface ScrollPosition {

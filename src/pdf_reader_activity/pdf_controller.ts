@@ -8,7 +8,7 @@ export interface PageShownSink {
 }
 
 /** The base of page controllers: the reader's store and the document. */
-export abstract class PdfController {
+abstract class PdfController {
   protected constructor(
     readonly store: PageShownSink,
     readonly document: PdfDocModel,

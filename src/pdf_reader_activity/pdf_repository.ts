@@ -4,7 +4,7 @@ import type { PdfRenderer } from '../platform/pdf';
 import { AssetPdfDoc, type PdfDocModel } from './pdf_doc_model';
 
 /** A file that opens as a PDF but holds no page. */
-export class EmptyPdfError extends Error {
+class EmptyPdfError extends Error {
   override readonly name = 'EmptyPdfError';
   constructor(readonly path: string) {
     super(`The PDF document has no pages: ${path}`);

@@ -1,5 +1,5 @@
 /** How far a finger must drag down from the top of the list to refresh. */
-export const PULL_DISTANCE = 72;
+const PULL_DISTANCE = 72;
 
 /** Calls `onPull` when a one-finger drag from the top of `element` goes down by `PULL_DISTANCE` and lets go; returns the removal. */
 export function attachPullGesture(element: HTMLElement, onPull: () => void): () => void {

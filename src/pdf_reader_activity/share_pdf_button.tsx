@@ -19,7 +19,7 @@ export type ShareServices = Pick<Platform, 'assets' | 'temporaryFiles' | 'share'
  * Reads the document and hands it to the share sheet while the screen is still
  * there. A failure is logged and reported; the user sees nothing.
  */
-export async function shareDocument(document: PdfDocModel, services: ShareServices, isMounted: () => boolean): Promise<void> {
+async function shareDocument(document: PdfDocModel, services: ShareServices, isMounted: () => boolean): Promise<void> {
   try {
     const bytes = await document.getBytes(services.assets);
     if (!isMounted()) return;

@@ -1,9 +1,7 @@
 import type { PluginChannels } from '../platform/plugin_channels';
 import type { UmpOutdatePlatform } from '../builder_base/services/ads/admob/consent/ump_outdate_platform';
 
-export type { UmpOutdatePlatform } from '../builder_base/services/ads/admob/consent/ump_outdate_platform';
-
-export const UMP_OUTDATE_CHANNEL = 'ump_outdate';
+const UMP_OUTDATE_CHANNEL = 'ump_outdate';
 
 /** `UmpOutdatePlatform` over the "ump_outdate" method channel. */
 export class MethodChannelUmpOutdate implements UmpOutdatePlatform {

@@ -16,7 +16,7 @@ export interface IconFile {
   readonly alpha: boolean;
 }
 
-export interface TextFile {
+interface TextFile {
   readonly path: string;
   readonly text: string;
 }
@@ -29,7 +29,7 @@ export interface NativeIconSet {
 }
 
 /** Android's screen densities: folder suffix and scale of one dp. */
-export const ANDROID_DENSITIES = [
+const ANDROID_DENSITIES = [
   ['mdpi', 1],
   ['hdpi', 1.5],
   ['xhdpi', 2],

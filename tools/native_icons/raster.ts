@@ -78,7 +78,7 @@ export function resized(picture: Picture, width: number, height: number): Pictur
 }
 
 /** `top` drawn over `base` with its left edge at `left` and its top edge at `topEdge` (source-over). */
-export function drawnOver(base: Picture, top: Picture, left: number, topEdge: number): Picture {
+function drawnOver(base: Picture, top: Picture, left: number, topEdge: number): Picture {
   const rgba = new Uint8Array(base.rgba);
   for (let y = 0; y < top.height; y += 1) {
     const by = y + topEdge;

@@ -5,8 +5,8 @@ import type { SnackBarMessenger } from '../../toolkit/snack_bar/snack_bar_messen
 import { type ActivePlayerState, assetUriPrefix, AudioType, audioErrorTexts } from '../../audio_utilities';
 import { kindOfMethod, ringtoneKinds, type RingtoneKind } from './ringtone_kind';
 
-export const ringtoneChannel = 'ringtone_set';
-export const ringtoneErrorText = audioErrorTexts.ringtoneFailed.en;
+const ringtoneChannel = 'ringtone_set';
+const ringtoneErrorText = audioErrorTexts.ringtoneFailed.en;
 // The native side's text when the user has not let the app change system settings.
 const settingsPermissionMissing = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 

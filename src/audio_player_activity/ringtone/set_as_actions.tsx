@@ -22,7 +22,7 @@ const kindIcons: Record<RingtoneKind, ReactNode> = {
   [RingtoneKind.alarm]: <AlarmIcon />,
 };
 
-export interface SetAsFlags {
+interface SetAsFlags {
   readonly ringtone: boolean;
   readonly notification: boolean;
   readonly alarm: boolean;
@@ -74,7 +74,7 @@ function SetAsPopupMenuIconButton({ flags, run }: { readonly flags: SetAsFlags; 
 }
 
 /** A phone button that sets the current track as the ringtone. */
-export function setAsRingtoneAppBarAction(run: SetAsRunner): AppBarAction {
+function setAsRingtoneAppBarAction(run: SetAsRunner): AppBarAction {
   return new AppBarAction(
     () => <SetAsRingtoneIconButton run={run} />,
     menuEntry(audioTexts.setAsRingtone, () => void run(RingtoneKind.ringtone, false)),
@@ -82,7 +82,7 @@ export function setAsRingtoneAppBarAction(run: SetAsRunner): AppBarAction {
 }
 
 /** A button opening the menu of the enabled kinds. In the overflow menu its entry only names the menu. */
-export function setAsPopupMenuAppBarAction(flags: SetAsFlags, run: SetAsRunner): AppBarAction {
+function setAsPopupMenuAppBarAction(flags: SetAsFlags, run: SetAsRunner): AppBarAction {
   return new AppBarAction(() => <SetAsPopupMenuIconButton flags={flags} run={run} />, menuEntry(audioTexts.setAs, () => undefined));
 }
 

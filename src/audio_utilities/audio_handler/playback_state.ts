@@ -1,6 +1,6 @@
 import type { ProcessingState } from '../../platform/audio_player';
 
-export type MediaAction = 'skipToPrevious' | 'play' | 'pause' | 'stop' | 'skipToNext' | 'seek' | 'fastForward' | 'rewind';
+type MediaAction = 'skipToPrevious' | 'play' | 'pause' | 'stop' | 'skipToNext' | 'seek' | 'fastForward' | 'rewind';
 
 /** A button of the media controls. */
 export interface MediaControl {
@@ -17,7 +17,7 @@ export const MediaControls = {
 } as const satisfies Record<string, MediaControl>;
 
 export type RepeatMode = 'none' | 'one' | 'all' | 'group';
-export type ShuffleMode = 'none' | 'all' | 'group';
+type ShuffleMode = 'none' | 'all' | 'group';
 export type MediaButton = 'media' | 'next' | 'previous';
 
 /** What a handler publishes to the media session. Times in milliseconds. */

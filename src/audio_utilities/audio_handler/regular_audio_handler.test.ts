@@ -188,6 +188,17 @@ describe('RegularAudioHandler custom actions', () => {
   });
 
   it.each([
+    ['no extras', undefined],
+    ['a path that is not text', { path: 42 }],
+  ])('"loadBackgroundImage" with %s changes nothing', async (_case, extras) => {
+    const { handler } = setUp({ index: 1 });
+    await handler.ready;
+    await handler.customAction('loadBackgroundImage', extras);
+    expect(handler.queue.value).toEqual(queueOf(3));
+    expect(handler.mediaItem.value?.artUri).toBeUndefined();
+  });
+
+  it.each([
     ['an ErrorState with no failure behind it', new ErrorState('Track Error', 'x')],
     ['an ErrorState of something else', new ErrorState('Player Error', 'x', new Error('not a playback failure'))],
     ['a plain error', new Error('x')],
@@ -211,5 +222,98 @@ describe('RegularAudioHandler custom actions', () => {
     await handler.customAction('handleError', { error });
     expect(handler.queue.value.map((m) => m.title)).toEqual(['Track 0', 'Track 2']);
     expect([handler.player.currentIndex, handler.player.playing, handler.reportErrors]).toEqual([0, false, true]);
+  });
+});
+
+describe('RegularAudioHandler guards and sequence', () => {
+  /** Records every index the handler hands the player: the player ignores a bad one itself, so the guard shows only here. */
+  function recordIndices(handler: RegularAudioHandler): number[] {
+    const indices: number[] = [];
+    const { player } = handler;
+    const seek = player.seek.bind(player);
+    const removeAt = player.removeAt.bind(player);
+    player.seek = (position, index) => {
+      if (index !== undefined) indices.push(index);
+      return seek(position, index);
+    };
+    player.removeAt = (index) => {
+      indices.push(index);
+      return removeAt(index);
+    };
+    return indices;
+  }
+
+  it.each([[-1], [3]])('hands the player no index for queue item %d', async (index) => {
+    const { handler } = setUp();
+    await handler.ready;
+    const indices = recordIndices(handler);
+    await handler.skipToQueueItem(index);
+    expect(indices).toEqual([]);
+    expect(handler.player.currentIndex).toBe(0);
+  });
+
+  it('follows the shuffled order: queue, current item and queue item skips', async () => {
+    const { handler } = setUp({ count: 4 });
+    await handler.ready;
+    await handler.player.setShuffleModeEnabled(true);
+    const order = handler.player.shuffleIndices;
+    expect(order).not.toEqual([0, 1, 2, 3]);
+    expect(handler.queue.value.map((m) => m.title)).toEqual(order.map((i) => `Track ${i}`));
+    const indices = recordIndices(handler);
+    await handler.skipToQueueItem(1);
+    expect(indices).toEqual([order[1]]);
+    expect(handler.playbackState.value.shuffleMode).toBe('all');
+  });
+
+  it('follows a removal of the playing track in the queue and the current item', async () => {
+    const { handler } = setUp({ index: 1 });
+    await handler.ready;
+    await handler.player.removeAt(1);
+    expect(handler.queue.value.map((m) => m.title)).toEqual(['Track 0', 'Track 2']);
+  });
+
+  it.each([
+    ['a player failure', true, new PlayerError('media-4', 'bad')],
+    ['a socket failure', true, new HttpSocketError('https://x.test/a.mp3')],
+    ['a platform call failure', true, Object.assign(new Error('channel'), { name: 'PlatformException' })],
+    ['another error', false, new TypeError('x')],
+    ['an error record', false, new ErrorState('Track Error', 'x')],
+    ['a text', false, 'PlatformException'],
+    ['nothing', false, undefined],
+  ])('"handleError" with %s drops the track: %s', async (_case, drops, error) => {
+    const { handler } = setUp({ index: 1 });
+    await handler.ready;
+    await handler.customAction('handleError', { error });
+    expect(handler.queue.value).toHaveLength(drops ? 2 : 3);
+  });
+
+  it.each([
+    ['loadBackgroundImage', { path: 'file:///tmp/music.png' }],
+    ['updateTrackDuration', { duration: 1000 }],
+    ['handleError', { error: new PlayerError('media-4', 'bad') }],
+  ])('"%s" with no current index (the list could not be set) changes nothing', async (name, extras) => {
+    const fakes = createFakePlatform();
+    const queue = [new MediaItem({ id: 'no scheme', title: 'x' }), item(1)];
+    const handler = new RegularAudioHandler(new GlobalAudioPlayerStore(), 0, queue, { player: fakes.audioPlayer.createNow(), lifecycle: fakes.lifecycle });
+    await handler.ready;
+    const indices = recordIndices(handler);
+    await handler.customAction(name, extras);
+    expect(handler.queue.value).toEqual(queue);
+    expect(handler.mediaItem.value).toBeUndefined();
+    expect(indices).toEqual([]);
+  });
+
+  it('after "dispose" follows the player no more, and a second "dispose" is harmless', async () => {
+    const { handler, fakes } = setUp();
+    await handler.ready;
+    await handler.customAction('dispose');
+    const published = { ...handler.playbackState.value };
+    const errors: ErrorStateType[] = [];
+    handler.errors.subscribe((e) => errors.push(e));
+    fakes.audioPlayer.library.failing.add(url(1));
+    await expect(handler.customAction('dispose')).resolves.toBeUndefined();
+    expect(handler.playbackState.value).toEqual(published);
+    expect(errors).toEqual([]);
+    expect(fakes.lifecycle.listenerCount).toBe(0);
   });
 });

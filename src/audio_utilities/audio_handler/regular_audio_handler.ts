@@ -14,10 +14,10 @@ export const relativeSeekMs = 10_000;
 // Retries of a playlist that cannot be set start at 0 and stop after index 5.
 const lastRetryIndex = 5;
 
-export const trackErrorTitle = audioErrorTexts.trackError.en;
-export const trackErrorMessage = audioErrorTexts.trackErrorMessage.en;
-export const playerErrorTitle = audioErrorTexts.playerError.en;
-export const playerErrorMessage = audioErrorTexts.playerErrorMessage.en;
+const trackErrorTitle = audioErrorTexts.trackError.en;
+const trackErrorMessage = audioErrorTexts.trackErrorMessage.en;
+const playerErrorTitle = audioErrorTexts.playerError.en;
+const playerErrorMessage = audioErrorTexts.playerErrorMessage.en;
 
 export interface RegularAudioHandlerDeps {
   /** A new player with default settings, made for this handler. */

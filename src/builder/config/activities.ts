@@ -8,7 +8,7 @@ import { WebViewActivity, WebViewModel } from '../../web_view_activity';
 import { activityTheme } from './shared_values';
 
 // The first screen's activities: the initial one and the drawer's; the rest arrive in a chunk of their own.
-export const webviewActivity1726846225507598Theme = lazy(() => activityTheme('A'));
+const webviewActivity1726846225507598Theme = lazy(() => activityTheme('A'));
 export const webviewModel1726846225507598 = lazy(
   () =>
     new WebViewModel({
@@ -30,7 +30,7 @@ export const webviewModel1726846225507598 = lazy(
 );
 export const webviewActivity1726846225507598 = lazy(() => new WebViewActivity(webviewModel1726846225507598()));
 
-export const webviewActivity1726846267025098Theme = lazy(() => activityTheme('A'));
+const webviewActivity1726846267025098Theme = lazy(() => activityTheme('A'));
 export const webviewModel1726846267025098 = lazy(
   () =>
     new WebViewModel({
@@ -52,7 +52,7 @@ export const webviewModel1726846267025098 = lazy(
 );
 export const webviewActivity1726846267025098 = lazy(() => new WebViewActivity(webviewModel1726846267025098()));
 
-export const webviewActivity1726846306044884Theme = lazy(() => activityTheme('B'));
+const webviewActivity1726846306044884Theme = lazy(() => activityTheme('B'));
 export const webviewModel1726846306044884 = lazy(
   () =>
     new WebViewModel({
@@ -74,7 +74,7 @@ export const webviewModel1726846306044884 = lazy(
 );
 export const webviewActivity1726846306044884 = lazy(() => new WebViewActivity(webviewModel1726846306044884()));
 
-export const contactActivity1726846332823735Theme = lazy(() => activityTheme('A'));
+const contactActivity1726846332823735Theme = lazy(() => activityTheme('A'));
 export const contactModel1726846332823735 = lazy(
   () =>
     new ContactModel({

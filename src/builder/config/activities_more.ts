@@ -22,7 +22,7 @@ import { dashboardCardDeclarations } from './dashboard_cards';
 import { activityTheme } from './shared_values';
 
 // The activities the first screen does not need, and the whole list, loaded by start-up.
-export const webviewActivity1726845110705755Theme = lazy(() => activityTheme('B'));
+const webviewActivity1726845110705755Theme = lazy(() => activityTheme('B'));
 export const webviewModel1726845110705755 = lazy(
   () =>
     new WebViewModel({
@@ -44,7 +44,7 @@ export const webviewModel1726845110705755 = lazy(
 );
 export const webviewActivity1726845110705755 = lazy(() => new WebViewActivity(webviewModel1726845110705755()));
 
-export const audioPlayerActivity1726845181650888Theme = lazy(() => activityTheme('B'));
+const audioPlayerActivity1726845181650888Theme = lazy(() => activityTheme('B'));
 export const audioPlayerModel1726845181650888 = lazy(
   () =>
     new AudioPlayerModel({
@@ -80,7 +80,7 @@ export const audioPlayerModel1726845181650888 = lazy(
 );
 export const audioPlayerActivity1726845181650888 = lazy(() => new AudioPlayerActivity(audioPlayerModel1726845181650888()));
 
-export const webviewActivity1726845211408251Theme = lazy(() => activityTheme('A'));
+const webviewActivity1726845211408251Theme = lazy(() => activityTheme('A'));
 export const webviewModel1726845211408251 = lazy(
   () =>
     new WebViewModel({
@@ -102,7 +102,7 @@ export const webviewModel1726845211408251 = lazy(
 );
 export const webviewActivity1726845211408251 = lazy(() => new WebViewActivity(webviewModel1726845211408251()));
 
-export const webviewActivity1726845241885660Theme = lazy(() => activityTheme('B'));
+const webviewActivity1726845241885660Theme = lazy(() => activityTheme('B'));
 export const webviewModel1726845241885660 = lazy(
   () =>
     new WebViewModel({
@@ -124,7 +124,7 @@ export const webviewModel1726845241885660 = lazy(
 );
 export const webviewActivity1726845241885660 = lazy(() => new WebViewActivity(webviewModel1726845241885660()));
 
-export const webviewActivity1726845287525603Theme = lazy(() => activityTheme('A'));
+const webviewActivity1726845287525603Theme = lazy(() => activityTheme('A'));
 export const webviewModel1726845287525603 = lazy(
   () =>
     new WebViewModel({
@@ -146,7 +146,7 @@ export const webviewModel1726845287525603 = lazy(
 );
 export const webviewActivity1726845287525603 = lazy(() => new WebViewActivity(webviewModel1726845287525603()));
 
-export const webviewActivity1726845373629142Theme = lazy(() => activityTheme('A'));
+const webviewActivity1726845373629142Theme = lazy(() => activityTheme('A'));
 export const webviewModel1726845373629142 = lazy(
   () =>
     new WebViewModel({
@@ -168,7 +168,7 @@ export const webviewModel1726845373629142 = lazy(
 );
 export const webviewActivity1726845373629142 = lazy(() => new WebViewActivity(webviewModel1726845373629142()));
 
-export const webviewActivity1726845409680611Theme = lazy(() => activityTheme('A'));
+const webviewActivity1726845409680611Theme = lazy(() => activityTheme('A'));
 export const webviewModel1726845409680611 = lazy(
   () =>
     new WebViewModel({
@@ -190,7 +190,7 @@ export const webviewModel1726845409680611 = lazy(
 );
 export const webviewActivity1726845409680611 = lazy(() => new WebViewActivity(webviewModel1726845409680611()));
 
-export const webviewActivity1726845462760926Theme = lazy(() => activityTheme('A'));
+const webviewActivity1726845462760926Theme = lazy(() => activityTheme('A'));
 export const webviewModel1726845462760926 = lazy(
   () =>
     new WebViewModel({
@@ -212,7 +212,7 @@ export const webviewModel1726845462760926 = lazy(
 );
 export const webviewActivity1726845462760926 = lazy(() => new WebViewActivity(webviewModel1726845462760926()));
 
-export const webviewActivity1726845534057224Theme = lazy(() => activityTheme('B'));
+const webviewActivity1726845534057224Theme = lazy(() => activityTheme('B'));
 export const webviewModel1726845534057224 = lazy(
   () =>
     new WebViewModel({
@@ -234,7 +234,7 @@ export const webviewModel1726845534057224 = lazy(
 );
 export const webviewActivity1726845534057224 = lazy(() => new WebViewActivity(webviewModel1726845534057224()));
 
-export const webviewActivity1726845565586972Theme = lazy(() => activityTheme('B'));
+const webviewActivity1726845565586972Theme = lazy(() => activityTheme('B'));
 export const webviewModel1726845565586972 = lazy(
   () =>
     new WebViewModel({
@@ -256,7 +256,7 @@ export const webviewModel1726845565586972 = lazy(
 );
 export const webviewActivity1726845565586972 = lazy(() => new WebViewActivity(webviewModel1726845565586972()));
 
-export const webviewActivity1726845608902938Theme = lazy(() => activityTheme('B'));
+const webviewActivity1726845608902938Theme = lazy(() => activityTheme('B'));
 export const webviewModel1726845608902938 = lazy(
   () =>
     new WebViewModel({
@@ -278,7 +278,7 @@ export const webviewModel1726845608902938 = lazy(
 );
 export const webviewActivity1726845608902938 = lazy(() => new WebViewActivity(webviewModel1726845608902938()));
 
-export const webviewActivity1726845677605263Theme = lazy(() => activityTheme('B'));
+const webviewActivity1726845677605263Theme = lazy(() => activityTheme('B'));
 export const webviewModel1726845677605263 = lazy(
   () =>
     new WebViewModel({
@@ -300,7 +300,7 @@ export const webviewModel1726845677605263 = lazy(
 );
 export const webviewActivity1726845677605263 = lazy(() => new WebViewActivity(webviewModel1726845677605263()));
 
-export const pdfReaderActivity1726845711466345Theme = lazy(() => activityTheme('A'));
+const pdfReaderActivity1726845711466345Theme = lazy(() => activityTheme('A'));
 export const pdfReaderModel1726845711466345 = lazy(
   () =>
     new PdfReaderModel({
@@ -324,7 +324,7 @@ export const pdfReaderModel1726845711466345 = lazy(
 );
 export const pdfReaderActivity1726845711466345 = lazy(() => new PdfReaderActivity(pdfReaderModel1726845711466345()));
 
-export const webviewActivity1726845746925947Theme = lazy(() => activityTheme('A'));
+const webviewActivity1726845746925947Theme = lazy(() => activityTheme('A'));
 export const webviewModel1726845746925947 = lazy(
   () =>
     new WebViewModel({
@@ -346,7 +346,7 @@ export const webviewModel1726845746925947 = lazy(
 );
 export const webviewActivity1726845746925947 = lazy(() => new WebViewActivity(webviewModel1726845746925947()));
 
-export const webviewActivity1726845801222166Theme = lazy(() => activityTheme('A'));
+const webviewActivity1726845801222166Theme = lazy(() => activityTheme('A'));
 export const webviewModel1726845801222166 = lazy(
   () =>
     new WebViewModel({
@@ -368,7 +368,7 @@ export const webviewModel1726845801222166 = lazy(
 );
 export const webviewActivity1726845801222166 = lazy(() => new WebViewActivity(webviewModel1726845801222166()));
 
-export const webviewActivity1726845862969846Theme = lazy(() => activityTheme('B'));
+const webviewActivity1726845862969846Theme = lazy(() => activityTheme('B'));
 export const webviewModel1726845862969846 = lazy(
   () =>
     new WebViewModel({
@@ -390,7 +390,7 @@ export const webviewModel1726845862969846 = lazy(
 );
 export const webviewActivity1726845862969846 = lazy(() => new WebViewActivity(webviewModel1726845862969846()));
 
-export const webviewActivity1726845936330908Theme = lazy(() => activityTheme('B'));
+const webviewActivity1726845936330908Theme = lazy(() => activityTheme('B'));
 export const webviewModel1726845936330908 = lazy(
   () =>
     new WebViewModel({
@@ -412,7 +412,7 @@ export const webviewModel1726845936330908 = lazy(
 );
 export const webviewActivity1726845936330908 = lazy(() => new WebViewActivity(webviewModel1726845936330908()));
 
-export const webviewActivity1726846008074762Theme = lazy(() => activityTheme('B'));
+const webviewActivity1726846008074762Theme = lazy(() => activityTheme('B'));
 export const webviewModel1726846008074762 = lazy(
   () =>
     new WebViewModel({
@@ -434,7 +434,7 @@ export const webviewModel1726846008074762 = lazy(
 );
 export const webviewActivity1726846008074762 = lazy(() => new WebViewActivity(webviewModel1726846008074762()));
 
-export const webviewActivity1726846075836434Theme = lazy(() => activityTheme('A'));
+const webviewActivity1726846075836434Theme = lazy(() => activityTheme('A'));
 export const webviewModel1726846075836434 = lazy(
   () =>
     new WebViewModel({
@@ -456,7 +456,7 @@ export const webviewModel1726846075836434 = lazy(
 );
 export const webviewActivity1726846075836434 = lazy(() => new WebViewActivity(webviewModel1726846075836434()));
 
-export const webviewActivity1726846105087140Theme = lazy(() => activityTheme('A'));
+const webviewActivity1726846105087140Theme = lazy(() => activityTheme('A'));
 export const webviewModel1726846105087140 = lazy(
   () =>
     new WebViewModel({
@@ -478,7 +478,7 @@ export const webviewModel1726846105087140 = lazy(
 );
 export const webviewActivity1726846105087140 = lazy(() => new WebViewActivity(webviewModel1726846105087140()));
 
-export const webviewActivity1726846131414807Theme = lazy(() => activityTheme('B'));
+const webviewActivity1726846131414807Theme = lazy(() => activityTheme('B'));
 export const webviewModel1726846131414807 = lazy(
   () =>
     new WebViewModel({
@@ -500,7 +500,7 @@ export const webviewModel1726846131414807 = lazy(
 );
 export const webviewActivity1726846131414807 = lazy(() => new WebViewActivity(webviewModel1726846131414807()));
 
-export const webviewActivity1726846195525611Theme = lazy(() => activityTheme('B'));
+const webviewActivity1726846195525611Theme = lazy(() => activityTheme('B'));
 export const webviewModel1726846195525611 = lazy(
   () =>
     new WebViewModel({
@@ -522,7 +522,7 @@ export const webviewModel1726846195525611 = lazy(
 );
 export const webviewActivity1726846195525611 = lazy(() => new WebViewActivity(webviewModel1726846195525611()));
 
-export const dashboardActivity1726846392580261Theme = lazy(() => activityTheme('B'));
+const dashboardActivity1726846392580261Theme = lazy(() => activityTheme('B'));
 export const dashboardModel1726846392580261 = lazy(
   () =>
     new DashboardModel({

@@ -12,8 +12,6 @@ import { lazy } from '../../toolkit/lazy';
 import { buildSettings } from '../build_settings';
 import { globalColorScheme } from './color_scheme';
 
-export { globalColorScheme };
-
 export const globalTheme = lazy((): AppTheme => buildGlobalTheme(globalColorScheme(), namedFontProvider));
 
 /** An activity's own theme; each activity theme value calls this once. */

@@ -3,7 +3,7 @@ import type { DeviceInfo } from '../../platform/device_info';
 /** A locale as a BCP 47 tag ("he-IL", "en-US"). */
 export type Locale = string;
 
-export const DEFAULT_LOCALE: Locale = 'en-US';
+const DEFAULT_LOCALE: Locale = 'en-US';
 
 export const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 

@@ -8,9 +8,10 @@ import { NavigationController } from '../../builder_base/services/navigation_con
 import { AppRoot } from '../app_root';
 import { buildAppModel } from '../config/app_model';
 import { loadActivities } from '../config/activity_list';
+import { loadPackagedFiles } from '../../platform/asset_bundle/web';
 
-// The activities past the first screen arrive in a chunk of their own, as in the app.
-await loadActivities();
+// The activities past the first screen and the packaged files' list arrive in chunks of their own, as in the app.
+await Promise.all([loadActivities(), loadPackagedFiles()]);
 
 export interface RenderWholeAppOptions {
   readonly fakes?: FakePlatform;

@@ -16,7 +16,7 @@ export interface AppBarActionContext {
 }
 
 /** Height of one overflow-menu entry. */
-export const MENU_ENTRY_HEIGHT = 48;
+const MENU_ENTRY_HEIGHT = 48;
 
 /** The overflow-menu form of an action: a one-line label (configured, or one of the runtime's own texts) and what choosing it does. */
 export interface AppBarMenuEntry {

@@ -13,9 +13,6 @@ import { useTexts } from '../../toolkit/texts/runtime_texts';
 import { toolkitTexts } from '../../toolkit/texts/toolkit_texts';
 import { appBarTexts } from '../widgets/app_bar/app_bar_texts';
 
-export const UNKNOWN_ROUTE_TITLE = toolkitTexts.pageNotFound.en;
-export const UNKNOWN_ROUTE_LABEL = appBarTexts.notFoundPage.en;
-
 const noSearch = (): void => undefined;
 
 /**

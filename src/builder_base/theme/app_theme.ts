@@ -19,7 +19,7 @@ export interface AppBarStyle {
   readonly backgroundColor: number;
 }
 
-export interface CardThemeData {
+interface CardThemeData {
   readonly color: number;
   readonly radius: number;
   readonly borderColor: number;

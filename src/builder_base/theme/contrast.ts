@@ -6,7 +6,7 @@ function channel(value: number): number {
 }
 
 /** Relative luminance (WCAG 2) of the colour's RGB; alpha is ignored, so composite first. */
-export function luminance(argb: number): number {
+function luminance(argb: number): number {
   const v = argb >>> 0;
   return 0.2126 * channel((v >>> 16) & 0xff) + 0.7152 * channel((v >>> 8) & 0xff) + 0.0722 * channel(v & 0xff);
 }

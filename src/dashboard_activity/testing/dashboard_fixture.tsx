@@ -10,7 +10,7 @@ import { activityCardFactories } from '../activity_card_factory';
 import { DashboardActivity } from '../dashboard_activity';
 import { DashboardModel, type DashboardModelInit } from '../dashboard_model';
 
-export const DASHBOARD_ROUTE = '/dashboard_1630000000_0123456789';
+const DASHBOARD_ROUTE = '/dashboard_1630000000_0123456789';
 
 export interface DashboardFixtureOptions {
   /** Titles of the activities that declare a card, with their tags; an empty list gives an empty dashboard. */

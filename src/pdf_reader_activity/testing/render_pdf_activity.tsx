@@ -5,7 +5,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/testing/fa
 import { PdfListActivityWidget } from '../pdf_list_activity_widget';
 import { PdfReaderModel } from '../pdf_reader_model';
 
-export function pdfReaderModel(contentSource: AssetsListContentSource): PdfReaderModel {
+function pdfReaderModel(contentSource: AssetsListContentSource): PdfReaderModel {
   return new PdfReaderModel({
     ...commonFields({ route: '/pdfreader_1630000000_0123456789', title: 'Trail guides', appBarLeadingType: 'drawer', showBanner: false }),
     contentSource,

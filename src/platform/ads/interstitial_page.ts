@@ -2,7 +2,7 @@ import type { Clock } from '../clock';
 import { buttonStyle, el, overlayStyle } from './dom';
 
 /** Seconds before the house interstitial can be closed. */
-export const INTERSTITIAL_COUNTDOWN_S = 5;
+const INTERSTITIAL_COUNTDOWN_S = 5;
 
 export interface InterstitialPageEvents {
   /** The creative is on screen (its image has been drawn). */

@@ -4,7 +4,7 @@ import { lazyModule } from '../../toolkit/lazy_module';
 import type { Ads } from './index';
 
 /** The test network's behaviour as the build settings write it, read when the network loads. */
-export interface WebAdsBehaviourSettings {
+interface WebAdsBehaviourSettings {
   readonly fill?: string;
   readonly latencyMs?: string;
   readonly failures?: string;

@@ -24,8 +24,3 @@ export class FakeAppLifecycle implements AppLifecycle {
     return this.#listeners.size;
   }
 }
-
-/** A fake lifecycle for tests. */
-export function createFakeAppLifecycle(): FakeAppLifecycle {
-  return new FakeAppLifecycle() satisfies AppLifecycle;
-}

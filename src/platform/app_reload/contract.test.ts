@@ -9,11 +9,14 @@ interface Subject {
   readonly reloads: () => number;
 }
 
-const page = (entry: string) => `<!doctype html><html><head><script type="module" src="${entry}"></script></head><body></body></html>`;
+// As the build serves it: the entry preloaded, and started by the page's own first script.
+const page = (entry: string) => `<!doctype html><html><head><link rel="modulepreload" crossorigin href="${entry}" data-entry></head><body></body></html>`;
 
 function webSubject(): Subject {
   sessionStorage.clear();
-  document.head.innerHTML = '<script type="module" src="/assets/index-old.js"></script>';
+  // The running page: the preload, and the module script the page's first script added for it.
+  document.head.innerHTML =
+    '<link rel="modulepreload" crossorigin href="/assets/index-old.js" data-entry><script type="module" src="/assets/index-old.js"></script><link rel="modulepreload" href="/assets/chunk-a.js">';
   let served: string | null = null;
   const reload = vi.fn();
   const target = {

@@ -4,11 +4,14 @@ import type { AppReload } from './index';
 export const RELOADED_FOR_KEY = 'reloadedForBuild';
 
 // A build is told by its entry scripts: their names carry the content hash of everything they import.
+// The served page preloads its entry (marked, unlike the preloads the running app adds for its
+// chunks) and starts it from its first script.
 function moduleScripts(doc: Document, base: string | URL): string {
-  return [...doc.querySelectorAll('script[type="module"][src]')]
-    .map((script) => new URL(script.getAttribute('src') ?? '', base).href)
-    .sort()
-    .join(' ');
+  const refs = [
+    ...[...doc.querySelectorAll('script[type="module"][src]')].map((script) => script.getAttribute('src')),
+    ...[...doc.querySelectorAll('link[rel="modulepreload"][data-entry][href]')].map((link) => link.getAttribute('href')),
+  ];
+  return [...new Set(refs.map((ref) => new URL(ref ?? '', base).href))].sort().join(' ');
 }
 
 /** Browser reload: compares the served page's entry scripts with the running ones; the guard lives in session storage. */

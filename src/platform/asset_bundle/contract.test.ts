@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetNotFoundError, type AssetBundle } from './index';
 import { FakeAssetBundle } from './fake';
-import { createWebAssetBundle } from './web';
+import { createWebAssetBundle, loadPackagedFiles } from './web';
 import { FakeClock } from '../clock/fake';
 import { HttpTimeoutError } from '../http';
 
@@ -184,6 +184,16 @@ describe('createWebAssetBundle', () => {
     const fetchStub = serve(files);
     await expect(createWebAssetBundle(new FakeClock(), '/').load('../x')).rejects.toBeInstanceOf(AssetNotFoundError);
     expect(fetchStub).not.toHaveBeenCalled();
+  });
+
+  it('knows the build’s packaged files once their list has loaded, and none before', async () => {
+    const assets = createWebAssetBundle(new FakeClock(), '/');
+    expect(assets.contains(path)).toBe(false);
+    await loadPackagedFiles();
+    expect(assets.contains(path)).toBe(true);
+    expect(assets.contains('assets/no_such_page.html')).toBe(false);
+    // A given list stands in for the build's.
+    expect(createWebAssetBundle(new FakeClock(), '/', ['assets/other.html']).contains(path)).toBe(false);
   });
 
   it('serves from the build’s base address by default', () => {

@@ -1,25 +1,39 @@
 import { AssetNotFoundError, type AssetBundle } from './index';
-import bundledFiles from 'virtual:packaged-files';
 import type { Clock, Timer } from '../clock';
 import { HttpTimeoutError } from '../http';
 import { assetUrl } from './asset_path';
+import { lazyModule } from '../../toolkit/lazy_module';
 
 /** How long a request may go without a byte of answer before it counts as a network failure. */
-export const assetStallLimitMs = 30_000;
+const assetStallLimitMs = 30_000;
 
 export interface WebAssetBundleOptions {
   readonly stallLimitMs?: number;
 }
 
-/** The app's public/ folder, fetched from where the app is served, each path read once; `clock` times a silent request out. */
+const packagedFiles = lazyModule('the packaged files', async (): Promise<ReadonlySet<string>> => new Set((await import('virtual:packaged-files')).default));
+
+/**
+ * Loads the build's list of packaged files, a chunk of its own: it grows with the app, so it
+ * stays out of the entry script. Start-up awaits it before the first screen; until then no file
+ * counts as listed, and a bundle reads the file to be sure.
+ */
+export async function loadPackagedFiles(): Promise<void> {
+  await packagedFiles();
+}
+
+/**
+ * The app's public/ folder, fetched from where the app is served, each path read once; `clock`
+ * times a silent request out, and `files` stands in for the build's list.
+ */
 export function createWebAssetBundle(
   clock: Clock,
   base: string = import.meta.env.BASE_URL,
-  files: readonly string[] = bundledFiles,
+  files?: readonly string[],
   options: WebAssetBundleOptions = {},
 ): AssetBundle {
   const { stallLimitMs = assetStallLimitMs } = options;
-  const listed = new Set(files);
+  const given = files ? new Set(files) : undefined;
   const bytes = new Map<string, Promise<Uint8Array>>();
   const texts = new Map<string, Promise<string>>();
 
@@ -71,7 +85,7 @@ export function createWebAssetBundle(
     // A copy each time: a reader may hand its buffer to a worker, which empties it.
     load: async (path) => (await loadBytes(path)).slice(),
     loadString: (path) => cached(texts, path, async () => new TextDecoder().decode(await loadBytes(path))),
-    contains: (path) => listed.has(path),
+    contains: (path) => (given ?? packagedFiles.loaded)?.has(path) ?? false,
     url: (path) => assetUrl(base, path),
   } satisfies AssetBundle;
 }

@@ -173,8 +173,3 @@ export class FakeAudioPlayerFactory implements AudioPlayerFactory {
     return this.engines.at(-1);
   }
 }
-
-/** A fake audio-player factory for tests. */
-export function createFakeAudioPlayerFactory(clock: Clock): FakeAudioPlayerFactory {
-  return new FakeAudioPlayerFactory(clock) satisfies AudioPlayerFactory;
-}

@@ -28,8 +28,3 @@ export class FakeConnectivity implements Connectivity {
     return Promise.resolve(this.addresses);
   }
 }
-
-/** A fake connectivity for tests. */
-export function createFakeConnectivity(): FakeConnectivity {
-  return new FakeConnectivity() satisfies Connectivity;
-}

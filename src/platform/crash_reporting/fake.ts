@@ -72,8 +72,3 @@ export class FakeCrashReporting implements CrashReporting {
     this.captures.push({ error, hint, event: beforeSend ? beforeSend(event, hint) : event });
   }
 }
-
-/** A fake crash reporting for tests. */
-export function createFakeCrashReporting(defaults?: CrashReportingOptions): FakeCrashReporting {
-  return new FakeCrashReporting(defaults) satisfies CrashReporting;
-}

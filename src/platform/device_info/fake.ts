@@ -15,8 +15,3 @@ export class FakeDeviceInfo implements DeviceInfo {
     return this.locales;
   }
 }
-
-/** A fake device for tests. */
-export function createFakeDeviceInfo(level?: number, locales?: readonly string[]): FakeDeviceInfo {
-  return new FakeDeviceInfo(level, locales) satisfies DeviceInfo;
-}

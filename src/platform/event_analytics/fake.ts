@@ -18,8 +18,3 @@ export class FakeEventAnalytics implements EventAnalytics {
     return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.#client);
   }
 }
-
-/** A fake event analytics for tests; pass an error to make it fail to start. */
-export function createFakeEventAnalytics(failure?: Error): FakeEventAnalytics {
-  return new FakeEventAnalytics(failure) satisfies EventAnalytics;
-}

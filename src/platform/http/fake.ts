@@ -35,8 +35,3 @@ export class FakeHttpClient implements HttpClient {
     return Promise.resolve(route);
   }
 }
-
-/** A fake HTTP client for tests, timed by `clock`. */
-export function createFakeHttpClient(clock: Clock): FakeHttpClient {
-  return new FakeHttpClient(clock) satisfies HttpClient;
-}

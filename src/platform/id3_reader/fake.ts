@@ -11,8 +11,3 @@ export class FakeId3Reader implements Id3Reader {
     return Promise.resolve(this.pictures.get(new TextDecoder().decode(bytes))?.slice());
   }
 }
-
-/** A fake ID3 reader for tests. */
-export function createFakeId3Reader(): FakeId3Reader {
-  return new FakeId3Reader() satisfies Id3Reader;
-}

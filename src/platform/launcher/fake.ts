@@ -22,8 +22,3 @@ export class FakeLauncher implements UrlLauncher {
     return this.launched.map((l) => l.url);
   }
 }
-
-/** A fake launcher for tests. */
-export function createFakeLauncher(): FakeLauncher {
-  return new FakeLauncher() satisfies UrlLauncher;
-}

@@ -19,8 +19,3 @@ export class FakeLog implements Log {
     this.#print = print ?? this.#record;
   }
 }
-
-/** A fake log for tests. */
-export function createFakeLog(): FakeLog {
-  return new FakeLog() satisfies Log;
-}

@@ -40,8 +40,3 @@ export class FakeMediaSession implements MediaSession {
     return handler !== undefined;
   }
 }
-
-/** A fake media session for tests. */
-export function createFakeMediaSession(): FakeMediaSession {
-  return new FakeMediaSession() satisfies MediaSession;
-}

@@ -1,7 +1,5 @@
 export type MediaSessionAction = 'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto' | 'seekforward' | 'seekbackward';
 
-export const mediaSessionActions: readonly MediaSessionAction[] = ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekto', 'seekforward', 'seekbackward'];
-
 export type MediaSessionPlaybackState = 'none' | 'paused' | 'playing';
 
 /** Shown as plain text by the system: markup in a title is never interpreted. */

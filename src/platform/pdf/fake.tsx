@@ -15,7 +15,7 @@ export class FakePdfDocument implements PdfDocumentHandle {
 }
 
 /** A PDF the fake cannot open fails like pdf.js does. */
-export class FakeInvalidPdfError extends Error {
+class FakeInvalidPdfError extends Error {
   constructor() {
     super('Invalid PDF structure.');
     this.name = 'InvalidPDFException';
@@ -101,9 +101,4 @@ function FakePdfView({ renderer, props }: { readonly renderer: FakePdfRenderer; 
       {`${document.pageCount} pages`}
     </div>
   );
-}
-
-/** A fake PDF renderer for tests. */
-export function createFakePdfRenderer(): FakePdfRenderer {
-  return new FakePdfRenderer() satisfies PdfRenderer;
 }

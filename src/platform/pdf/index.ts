@@ -31,4 +31,4 @@ export interface PdfRenderer {
   readonly View: ComponentType<PdfViewProps>;
 }
 
-export { PdfViewerController, type PageVisibility, type PdfViewerBinding } from './viewer_controller';
+export { PdfViewerController, type PageVisibility } from './viewer_controller';

@@ -14,13 +14,24 @@ function sharedWorker(): pdfjsLib.PDFWorker {
 }
 
 /**
- * Starts parsing a copy of `bytes` (the library hands its buffer to the
- * worker). Documents never run script: no eval, no XFA forms, and no scripting
- * manager in the viewer.
+ * Starts parsing `file`, handing pdf.js its bytes a range at a time as the worker asks for them
+ * (each range goes over to the worker): the main thread never holds the whole file as bytes, and
+ * a large document's first page needs only the ranges it reads. Documents never run script: no
+ * eval, no XFA forms, and no scripting manager in the viewer.
  */
-export function loadDocument(bytes: Uint8Array): pdfjsLib.PDFDocumentLoadingTask {
+export function loadDocument(file: Blob): pdfjsLib.PDFDocumentLoadingTask {
+  const transport = new pdfjsLib.PDFDataRangeTransport(file.size, null);
+  transport.requestDataRange = (begin: number, end: number) => {
+    void file
+      .slice(begin, end)
+      .arrayBuffer()
+      .then((chunk) => transport.onDataRange(begin, new Uint8Array(chunk)));
+  };
   return pdfjsLib.getDocument({
-    data: bytes.slice(),
+    range: transport,
+    length: file.size,
+    // Ranges only: nothing streams the whole file alongside them.
+    disableStream: true,
     worker: sharedWorker(),
     isEvalSupported: false,
     enableXfa: false,

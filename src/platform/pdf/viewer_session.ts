@@ -11,7 +11,7 @@ import { attachZoomGestures } from './zoom_gestures';
  * phone browsers). Beyond it pdf.js draws at a lower resolution and scales
  * the canvas up, so a huge page or a deep zoom never asks for more.
  */
-export const MAX_CANVAS_PIXELS = 4096 * 4096;
+const MAX_CANVAS_PIXELS = 4096 * 4096;
 
 type SessionProps = Pick<PdfViewProps, 'controller' | 'onExternalLink' | 'onError'>;
 

@@ -22,8 +22,3 @@ export class FakeFileShare implements FileShare {
     this.shares.push({ request, files });
   }
 }
-
-/** A fake file share for tests. */
-export function createFakeFileShare(files: TemporaryFiles): FakeFileShare {
-  return new FakeFileShare(files) satisfies FileShare;
-}

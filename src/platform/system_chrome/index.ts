@@ -1,5 +1,5 @@
 /** Which system bars stay visible in manual mode. */
-export type SystemOverlay = 'top' | 'bottom';
+type SystemOverlay = 'top' | 'bottom';
 
 export type SystemUiMode = { readonly kind: 'manual'; readonly overlays: readonly SystemOverlay[] } | { readonly kind: 'edgeToEdge' };
 

@@ -27,8 +27,3 @@ export class FakeSystemNavigator implements SystemNavigator {
     this.#backListeners.notify();
   }
 }
-
-/** A fake system navigator for tests. */
-export function createFakeSystemNavigator(): FakeSystemNavigator {
-  return new FakeSystemNavigator() satisfies SystemNavigator;
-}

@@ -5,7 +5,7 @@ import { agentSetupCalls, defaultAgentSetup, type AgentSetup } from './agent_set
 export type AgentPlatform = 'android' | 'ios' | 'web';
 
 /** One event as posted to the collector. */
-export interface UsageEventPayload extends Readonly<AgentSetup> {
+interface UsageEventPayload extends Readonly<AgentSetup> {
   readonly name: string;
   readonly parameters: Readonly<Record<string, string>>;
   readonly appKey: string;

@@ -36,8 +36,3 @@ export class FakeUsageAnalytics implements UsageAnalytics {
     return this.events.map((e) => e.name);
   }
 }
-
-/** A fake usage analytics for tests. */
-export function createFakeUsageAnalytics(enabled?: boolean): FakeUsageAnalytics {
-  return new FakeUsageAnalytics(enabled) satisfies UsageAnalytics;
-}

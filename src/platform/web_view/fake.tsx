@@ -76,7 +76,7 @@ export class FakeWebViewInstance {
 }
 
 /** A web view component for tests, and every instance it has mounted. */
-export function createFakeWebView(): { readonly component: WebViewComponent; readonly instances: FakeWebViewInstance[] } {
+function createFakeWebView(): { readonly component: WebViewComponent; readonly instances: FakeWebViewInstance[] } {
   const instances: FakeWebViewInstance[] = [];
   function FakeWebView(props: WebViewProps): ReactNode {
     const instance = useRef<FakeWebViewInstance | null>(null);

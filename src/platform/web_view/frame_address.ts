@@ -33,7 +33,7 @@ export const WEB_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
  * origin with the app's base path, ending in "/") and the bundle path, which
  * may carry "?query" and "#fragment". Throws for a path that leaves the bundle.
  */
-export function packagedFileHref(contentRoot: string, assetPath: string): string {
+function packagedFileHref(contentRoot: string, assetPath: string): string {
   return new URL(packagedFileReference(assetPath), contentRoot).href;
 }
 

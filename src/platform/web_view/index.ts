@@ -9,7 +9,7 @@ import type { SiteFrameWatch } from './site_frames';
  * "#fragment"), the way a phone's web view names a local file; anything else as
  * an absolute address ("https://…", "tel:…").
  */
-export type WebViewAddress = string;
+type WebViewAddress = string;
 
 /** A navigation the page started (a link, a form, a script), asked before it happens. */
 export interface NavigationRequest {
@@ -83,5 +83,3 @@ export function WebView(props: WebViewProps): ReactNode {
 }
 
 export { PullToRefreshController } from './pull_to_refresh';
-export { noSiteCheck, type SiteAnswer, type SiteCheck } from './site_check';
-export type { SiteFrameReport, SiteFrameWatch } from './site_frames';

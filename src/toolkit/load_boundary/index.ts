@@ -1,4 +1,3 @@
-export { LoadBoundary, type FailureView, type LoadBoundaryProps } from './load_boundary';
-export { failureTexts, TryAgainButton, type FailureViewProps } from './failure_views';
-export { LoadFailedError } from './load_failed_error';
+export { LoadBoundary } from './load_boundary';
+export { failureTexts, TryAgainButton } from './failure_views';
 export { LoadBoundaryServicesContext } from './load_boundary_services';

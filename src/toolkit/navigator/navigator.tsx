@@ -146,7 +146,7 @@ export function useCurrentRoute(): Route {
 }
 
 /** Re-renders on every change of the stack and answers `select(routes)`. */
-export function useRoutes<T>(select: (routes: readonly Route[]) => T): T {
+function useRoutes<T>(select: (routes: readonly Route[]) => T): T {
   const navigator = useNavigator();
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
@@ -176,12 +176,6 @@ export function useIsCovered(): boolean {
 }
 
 const noRoutes: readonly Route[] = [];
-
-/** True while this element's route is the top of the stack. */
-export function useIsCurrent(): boolean {
-  const route = useCurrentRoute();
-  return useRoutes((routes) => routes[routes.length - 1] === route);
-}
 
 /**
  * Puts a guard on this element's route for back actions: the guard answers

@@ -5,9 +5,6 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
-/** Answer of a route asked whether it may be popped by a back action. */
-export type PopDisposition = 'pop' | 'doNotPop' | 'bubble';
-
 /**
  * A guard a screen puts on its route: answers true to let the back action pop
  * the route, false to refuse (after running its own back behaviour).

@@ -21,12 +21,12 @@ function SnackBarFailure({ message, retry }: { readonly message: ReactNode; read
   );
 }
 
-export interface SnackBarAction {
+interface SnackBarAction {
   readonly label: string;
   readonly onPressed: () => void;
 }
 
-export interface SnackBarRequest {
+interface SnackBarRequest {
   readonly message: ReactNode;
   readonly action?: SnackBarAction;
   /** How long it stays, in milliseconds (default 4000); null: until its action is pressed or it is hidden. */
@@ -35,9 +35,9 @@ export interface SnackBarRequest {
   readonly tone?: 'error';
 }
 
-export type SnackBarClosedReason = 'timeout' | 'action' | 'hidden';
+type SnackBarClosedReason = 'timeout' | 'action' | 'hidden';
 
-export interface SnackBarHandle {
+interface SnackBarHandle {
   /** Resolves when this snack bar has gone, with the reason. */
   readonly closed: Promise<SnackBarClosedReason>;
 }

@@ -1,10 +1,5 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
-/** The languages the runtime writes its own texts in: US English, and the five right-to-left ones the app is laid out for. */
-export const TEXT_LANGUAGES = ['en', 'ar', 'fa', 'he', 'ps', 'ur'] as const;
-
-export type TextLanguage = (typeof TEXT_LANGUAGES)[number];
-
 /** One of the runtime's own texts: its table, its name and its English; `{name}` marks a value filled in when shown. */
 export interface RuntimeText {
   readonly table: string;

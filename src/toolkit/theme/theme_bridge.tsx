@@ -111,7 +111,7 @@ export function ThemeBridge({ direction, localization, cache, children }: ThemeB
 }
 
 /** The adapter of the enclosing bridge, for code that builds a theme before handing it to `ScreenTheme`. */
-export function useThemeAdapter(): ThemeAdapter {
+function useThemeAdapter(): ThemeAdapter {
   return useContext(AdapterContext);
 }
 

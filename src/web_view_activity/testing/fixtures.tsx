@@ -34,7 +34,7 @@ export function siteModel(overrides: Partial<WebViewModelInit> = {}): WebViewMod
 }
 
 /** An activity of another kind, for deep links that open an activity. */
-export class NoteModel extends BaseActivityModel {
+class NoteModel extends BaseActivityModel {
   constructor(init: BaseActivityModelInit) {
     super(init);
   }
@@ -52,7 +52,7 @@ export class NoteModel extends BaseActivityModel {
   }
 }
 
-export class NoteActivity extends BaseActivity<NoteModel> {
+class NoteActivity extends BaseActivity<NoteModel> {
   constructor(model: NoteModel) {
     super(model);
   }

@@ -38,7 +38,7 @@ export class LoadFailurePage {
         if (route.request().isNavigationRequest()) return route.continue();
         const response = await route.fetch();
         build += 1;
-        const body = (await response.text()).replace(/(<script type="module"[^>]* src="[^"]+)"/, `$1?build=${build}"`);
+        const body = (await response.text()).replace(/(<(?:script type="module"|link rel="modulepreload")[^>]* (?:src|href)="[^"]+)"/, `$1?build=${build}"`);
         await route.fulfill({ response, body });
       },
     );

@@ -40,6 +40,29 @@ test('start-up keeps the prerendered frame and the page loading in it: the page 
   expect(loads).toHaveLength(1);
 });
 
+test('the frame asks for its page before the app script has run or its style sheets have arrived', async ({ app, baseURL }) => {
+  const appOrigin = new URL(baseURL ?? '').origin;
+  let frameAsked!: () => void;
+  const asked = new Promise<true>((resolve) => (frameAsked = () => resolve(true)));
+  app.page.on('request', (request) => {
+    if (request.url().endsWith(initialPage)) frameAsked();
+  });
+  // Every script and style sheet of the app's own is held until the frame's request is seen (or a
+  // generous limit for a loaded machine has passed): nothing the app loads may hold that request back.
+  const limit = new Promise<false>((resolve) => setTimeout(() => resolve(false), 20_000));
+  const askedFirst = Promise.race([asked, limit]);
+  await app.page.route(
+    (url) => url.origin === appOrigin && /^\/assets\/[^/]+\.(?:js|css)$/.test(url.pathname),
+    async (route) => {
+      await askedFirst;
+      await route.continue();
+    },
+  );
+  await app.open();
+  await expectTopScreen(app, initial);
+  expect(await askedFirst).toBe(true);
+});
+
 test('an address naming another screen shows no prerendered screen before it, and opens that screen over the initial one', async ({ app }) => {
   await app.openRoute(dashboard.route);
   await expect(app.page.locator('#root[data-prerendered]')).toHaveCount(0);

@@ -1,23 +1,30 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake';
 import { FakeClock } from '../../../platform/clock/fake';
 import { FakeHttpClient } from '../../../platform/http/fake';
 import { FakeLog } from '../../../platform/log/fake';
 import { AdReporterModel } from '../../models/ad_reporter_model';
+import { AdmobInterstitial } from '../ads/admob/admob_interstitial';
 import { InterstitialManager } from '../ads/interstitial_manager';
 import { fakeAdsRuntime, settle } from '../ads/testing';
-import { AdReporter, PING_INTERVAL_MS } from './ad_reporter';
+import { AdReporter } from './ad_reporter';
 
 const appId = '6f1c2a9e-3b7d-4e58-9a10-2c4b8d7e5f31';
 const signingKey = '5e3a91c7';
+/** The ping period and the request time limit the reporting service is built for. */
+const PING_INTERVAL_MS = 30 * 60 * 1000;
+const REQUEST_TIMEOUT_MS = 30_000;
+
+/** {"isEnabled": false} padded to exactly `length` characters. */
+const fillTo = (length: number) => `{"isEnabled": false, "pad": "${'x'.repeat(length - '{"isEnabled": false, "pad": ""}'.length)}"}`;
 
 /** An HTTP client whose ping answer the test sets; every request is kept. */
 class PingServer extends FakeHttpClient {
-  answer: string | number = '{}';
+  answer: string | number | { status: number; body: string } = '{}';
   override get(url: string, options?: { readonly timeoutMs?: number }) {
     if (url.includes('/v3/ping/')) {
       const a = this.answer;
-      this.respond(url, a === 'socketError' || a === 'noAnswer' ? a : typeof a === 'number' ? { status: a, body: '' } : { status: 200, body: a });
+      this.respond(url, a === 'socketError' || a === 'noAnswer' ? a : typeof a === 'number' ? { status: a, body: '' } : typeof a === 'object' ? a : { status: 200, body: a });
     }
     return super.get(url, options);
   }
@@ -28,11 +35,13 @@ function setUp(enabled = true) {
   const http = new PingServer(clock);
   const log = new FakeLog();
   const lifecycle = new FakeAppLifecycle();
-  const manager = new InterstitialManager(fakeAdsRuntime().runtime);
+  const ads = fakeAdsRuntime();
+  const manager = new InterstitialManager(ads.runtime);
   const model = new AdReporterModel({ baseUrl: 'https://reports.example.org/anything', appId, signingKey, enabled });
   const reporter = new AdReporter(manager, model, { http, clock, log, lifecycle, appOrigin: 'http://app.test', random: () => 0.999 });
   const pings = () => http.requests.filter((r) => r.url.includes('/v3/ping/')).map((r) => new URL(r.url));
-  return { clock, http, log, lifecycle, manager, reporter, pings };
+  const events = () => http.requests.filter((r) => r.url.includes('/v3/event/')).map((r) => new URL(r.url));
+  return { clock, http, log, lifecycle, manager, reporter, pings, events, sdk: ads.sdk };
 }
 
 describe('AdReporter ping', () => {
@@ -77,11 +86,12 @@ describe('AdReporter ping', () => {
     expect(reporter.isReportingOpen).toBe(true);
   });
 
-  it.each([
+  it.each(([
     ['{"isEnabled": false}', { open: false, interval: 120000 }],
     ['{"isEnabled": false, "interstitialDelay": 0}', { open: false, interval: 0 }],
     ['{"interstitialDelay": 5000}', { open: true, interval: 5000 }],
     ['{"isEnabled": null, "interstitialDelay": null}', { open: true, interval: 120000 }],
+    ['{"isEnabled": null, "interstitialDelay": 5000}', { open: true, interval: 5000 }],
     // Wrong types stop the reading; what came before still applies.
     ['{"isEnabled": false, "interstitialDelay": "60"}', { open: false, interval: 120000 }],
     ['{"isEnabled": "no"}', { open: true, interval: 120000 }],
@@ -94,8 +104,10 @@ describe('AdReporter ping', () => {
     ['null', { open: true, interval: 120000 }],
     ['{"isEnabled": fal', { open: true, interval: 120000 }],
     ['{"__proto__": {"isEnabled": false}, "constructor": {"prototype": {"x": 1}}}', { open: true, interval: 120000 }],
-    [`{"isEnabled": false, "pad": "${'x'.repeat(70_000)}"}`, { open: true, interval: 120000 }],
-  ])('applies the answer %s safely', async (answer, expected) => {
+    // 64 KiB is read; longer than that is not read at all.
+    [fillTo(64 * 1024), { open: false, interval: 120000 }, 'a 65,536-character answer'],
+    [fillTo(64 * 1024 + 1), { open: true, interval: 120000 }, 'a 65,537-character answer'],
+  ] as [answer: string, expected: { open: boolean; interval: number }, name?: string][]).map(([answer, expected, name]) => ({ name: name ?? answer, answer, expected })))('applies the answer $name safely', async ({ answer, expected }) => {
     const { http, manager, reporter, clock } = setUp();
     await settle();
     http.answer = answer;
@@ -103,6 +115,23 @@ describe('AdReporter ping', () => {
     expect({ open: reporter.isReportingOpen, interval: manager.minimumInterval }).toEqual(expected);
     expect(({} as Record<string, unknown>).isEnabled).toBeUndefined();
     expect(({} as Record<string, unknown>).x).toBeUndefined();
+  });
+
+  it('keeps a loaded interstitial from showing after {"isEnabled": false}, and shows it again after {"isEnabled": true}', async () => {
+    const { http, manager, clock, sdk } = setUp();
+    manager.units.push(new AdmobInterstitial('unit-a'));
+    manager.startUp();
+    await settle();
+    const target = { route: '/a', typeName: 'WebViewModel', showInterstitial: true, interstitialAdTypes: ['adMobInterstitial'] };
+    const shows = () => sdk.interstitials.reduce((n, ad) => n + ad.shows, 0);
+    http.answer = '{"isEnabled": false}';
+    await clock.advanceAsync(PING_INTERVAL_MS);
+    await expect(manager.interceptNavigation(target, () => Promise.resolve())).resolves.toBe(false);
+    expect(shows()).toBe(0);
+    http.answer = '{"isEnabled": true}';
+    await clock.advanceAsync(PING_INTERVAL_MS);
+    await expect(manager.interceptNavigation(target, () => Promise.resolve())).resolves.toBe(true);
+    expect(shows()).toBe(1);
   });
 
   it('turns interstitials back on with a later {"isEnabled": true}, and leaves the switch alone without the key', async () => {
@@ -125,6 +154,29 @@ describe('AdReporter ping', () => {
     expect(pings()).toHaveLength(3);
   });
 
+  it.each([
+    [199, false],
+    [200, true],
+    [299, true],
+    [300, false],
+    [404, false],
+    [503, false],
+  ])('applies a valid JSON body answered with HTTP %i: %s', async (status, applied) => {
+    const { http, reporter, manager, clock } = setUp();
+    http.answer = { status, body: '{"isEnabled": false, "interstitialDelay": 5000}' };
+    await clock.advanceAsync(PING_INTERVAL_MS);
+    expect({ open: reporter.isReportingOpen, interval: manager.minimumInterval }).toEqual(applied ? { open: false, interval: 5000 } : { open: true, interval: 120000 });
+  });
+
+  it('asks with a 30-second time limit, and a ping that never answers does not hold up the next one', async () => {
+    const { http, clock, pings } = setUp();
+    http.answer = 'noAnswer';
+    await clock.advanceAsync(PING_INTERVAL_MS);
+    await clock.advanceAsync(PING_INTERVAL_MS);
+    expect(pings()).toHaveLength(3);
+    expect(new Set(http.requests.map((r) => r.timeoutMs))).toEqual(new Set([REQUEST_TIMEOUT_MS]));
+  });
+
   it('publishes a splash delay only when both ends are given', async () => {
     const { http, reporter, clock } = setUp();
     const delays: number[] = [];
@@ -134,6 +186,19 @@ describe('AdReporter ping', () => {
     http.answer = '{"splashDelayMin": 100, "splashDelayMax": 200}';
     await clock.advanceAsync(PING_INTERVAL_MS);
     expect(delays).toEqual([200]);
+  });
+});
+
+describe('AdReporter splash-delay listeners', () => {
+  it('stops publishing splash delays to a listener that left', async () => {
+    const { http, reporter, clock } = setUp();
+    const delays: number[] = [];
+    const leave = reporter.onSplashDelay((d) => delays.push(d));
+    http.answer = '{"splashDelayMin": 100, "splashDelayMax": 100}';
+    await clock.advanceAsync(PING_INTERVAL_MS);
+    leave();
+    await clock.advanceAsync(PING_INTERVAL_MS);
+    expect(delays).toEqual([100]);
   });
 });
 
@@ -149,6 +214,41 @@ describe('AdReporter impression event', () => {
     expect(event.searchParams.get('_s')).toBe(createHmac('sha1', signingKey).update(`${appId}:1700000123456:admob:i`).digest('base64url'));
     expect(log.debugLines.some((line) => line.startsWith('Report url -> https://reports.example.org/v3/event/?_v=3'))).toBe(true);
     expect(log.debugLines.join('\n')).not.toContain(signingKey);
+  });
+
+  it('sends the event with exactly the parameters and values the service checks, within 30 seconds', async () => {
+    const { reporter, http, events, clock } = setUp();
+    // At this time the signature's plain Base64 holds "+" and "/" twice each.
+    clock.setNow(1_700_000_123_503);
+    await reporter.reportInterstitialImpression();
+    const [event] = events();
+    expect(event!.origin + event!.pathname).toBe('https://reports.example.org/v3/event/');
+    expect([...event!.searchParams]).toEqual([
+      ['_v', '3'],
+      ['a', appId],
+      ['n', 'admob'],
+      ['e', 'i'],
+      ['t', '1700000123503'],
+      ['_s', 'OhCINo_m8Nkl2nw_-mq-_aJX3uM'],
+    ]);
+    expect(event!.search).toContain('&_s=OhCINo_m8Nkl2nw_-mq-_aJX3uM');
+    expect(http.requests.find((r) => r.url.includes('/v3/event/'))?.timeoutMs).toBe(REQUEST_TIMEOUT_MS);
+  });
+
+  it('sends one signed event for each impression of a shown interstitial', async () => {
+    const { manager, sdk, events, clock } = setUp();
+    manager.units.push(new AdmobInterstitial('unit-a'));
+    manager.startUp();
+    await settle();
+    const proceed = vi.fn(() => Promise.resolve());
+    await expect(manager.interceptNavigation({ route: '/a', typeName: 'WebViewModel', showInterstitial: true, interstitialAdTypes: ['adMobInterstitial'] }, proceed)).resolves.toBe(true);
+    expect(events()).toEqual([]);
+    sdk.interstitials[0]!.impress();
+    await vi.waitFor(() => expect(events()).toHaveLength(1));
+    const { createHmac } = await import('node:crypto');
+    const t = String(clock.now());
+    expect(events()[0]!.searchParams.get('t')).toBe(t);
+    expect(events()[0]!.searchParams.get('_s')).toBe(createHmac('sha1', signingKey).update(`${appId}:${t}:admob:i`).digest('base64url'));
   });
 
   it('swallows a failing request', async () => {

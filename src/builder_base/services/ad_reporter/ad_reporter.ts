@@ -9,7 +9,7 @@ import { readPingAnswer, type PingSettings } from './ping_answer';
 import { reporterAddress } from './reporter_address';
 import { ListenerSet } from '../../../toolkit/listener_set';
 
-export const PING_INTERVAL_MS = 30 * 60 * 1000;
+const PING_INTERVAL_MS = 30 * 60 * 1000;
 const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface AdReporterDeps {

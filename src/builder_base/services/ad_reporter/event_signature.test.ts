@@ -25,9 +25,15 @@ describe('event signature', () => {
     await expect(eventSignature(appId, '1700000000000', '5e3a91c7')).resolves.toBe(expected);
   });
 
-  it.each([[[0xfb, 0xff]], [[0xff, 0xfe, 0xfd]], [[0]]])('uses "-" and "_" and never "=" for %j', (bytes) => {
+  it.each([
+    [[0xfb, 0xff], '-_8'],
+    [[0xfb, 0xef, 0xbe], '----'],
+    [[0xff, 0xff, 0xff], '____'],
+    [[0xff, 0xfe, 0xfd], '__79'],
+    [[0], 'AA'],
+  ])('writes %j as %s: "-" and "_" for every "+" and "/", never "="', (bytes, expected) => {
     const text = base64UrlNoPadding(new Uint8Array(bytes));
-    expect(text).not.toMatch(/[+/=]/);
+    expect(text).toBe(expected);
     expect(encodeURIComponent(text)).toBe(text);
   });
 });

@@ -6,9 +6,9 @@ export interface PingSettings {
 }
 
 /** Answers larger than this are not read: the service's answer is a handful of keys. */
-export const MAX_PING_ANSWER_CHARS = 64 * 1024;
+const MAX_PING_ANSWER_CHARS = 64 * 1024;
 
-export class PingAnswerError extends Error {
+class PingAnswerError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'PingAnswerError';

@@ -17,10 +17,10 @@ import { NativeAdManager } from './native_ad_manager';
 import { RewardedManager } from './rewarded_manager';
 
 /** Devices below this platform API level get no advertising at all. */
-export const MIN_ADS_API_LEVEL = 20;
+const MIN_ADS_API_LEVEL = 20;
 
 /** How long the first-run dialogs wait for the consent flow to put a form up: ads start-up's own limit. */
-export const CONSENT_PROMPT_WAIT_MS = 3000;
+const CONSENT_PROMPT_WAIT_MS = 3000;
 
 /** What ads start-up leaves running. */
 export interface AdsStartUpResult {

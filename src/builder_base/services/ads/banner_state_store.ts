@@ -1,7 +1,7 @@
 import { Store } from '../../../toolkit/state/store';
 
 /** The one state of a banner slot; the slot's content does not depend on it. */
-export class BannerStateInitial {
+class BannerStateInitial {
   equals(other: unknown): boolean {
     return other instanceof BannerStateInitial;
   }

@@ -88,6 +88,36 @@ describe('InterstitialManager navigation rule', () => {
     expect(manager.lastShownUnit?.adUnitId).toBe('unit-b');
   });
 
+  it('shows the unit shown last when it is the only one ready, and the held move goes ahead when it closes', async () => {
+    const { manager, proceed, sdk, clock } = await setUp(['unit-a', 'unit-b']);
+    manager.minimumInterval = 0;
+    manager.units[1]!.loaded = false;
+    manager.units[1]!.loading = true;
+    await manager.interceptNavigation(target(), vi.fn());
+    sdk.interstitials[0]!.dismiss();
+    await settle();
+    clock.advance(1);
+    await expect(manager.interceptNavigation(target(), proceed)).resolves.toBe(true);
+    const shown = sdk.interstitials.filter((ad) => ad.shows > 0).map((ad) => ad.adUnitId);
+    expect(shown).toEqual(['unit-a', 'unit-a']);
+    expect(manager.lastShownAt).toBe(clock.now());
+    sdk.interstitials.at(-1)!.dismiss();
+    await settle();
+    expect(proceed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before', ['ping', 'configured'], 5000],
+    ['after', ['configured', 'ping'], 5000],
+  ] as const)('keeps the interval of a ping answer that arrives %s start-up sets the configured one', async (_when, order, expected) => {
+    const { manager } = await setUp();
+    for (const step of order) {
+      if (step === 'ping') manager.setIntervalFromPing(5000);
+      else manager.setConfiguredInterval(60_000);
+    }
+    expect(manager.minimumInterval).toBe(expected);
+  });
+
   it('skips every unit while the reporting switch is closed', async () => {
     const { manager, proceed } = await setUp();
     manager.reportingSwitch = () => false;
@@ -144,6 +174,19 @@ describe('interstitial close', () => {
     expect(events).toEqual([['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }]]);
     expect(report).toHaveBeenCalledTimes(1);
     expect(log.debugLines).toContain('Admob interstitial imp Ad(unit-a) loaded: FakeAdapter');
+  });
+
+  it.each([
+    ['showInterstitial off', target({ showInterstitial: false })],
+    ['no ad types', target({ interstitialAdTypes: [] })],
+    ['another network only', target({ interstitialAdTypes: ['otherNetwork'] })],
+  ])('keeps the held move when a move to a target with %s arrives while the ad is up', async (_case, other) => {
+    const { manager, proceed, sdk } = await setUp();
+    await manager.interceptNavigation(target(), proceed);
+    await expect(manager.interceptNavigation(other, vi.fn())).resolves.toBe(false);
+    sdk.interstitials[0]!.dismiss();
+    await settle();
+    expect(proceed).toHaveBeenCalledTimes(1);
   });
 
   it('forgets the held move when a second request arrives while the ad is up', async () => {

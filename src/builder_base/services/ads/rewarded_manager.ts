@@ -2,7 +2,7 @@ import type { NavigationListener } from '../navigation_controller';
 import type { RewardedController } from '../../models/rewarded_controller';
 
 /** Receiver of a rewarded unit's events. */
-export interface RewardedListener {
+interface RewardedListener {
   onRewarded(unit: RewardedController, amount: number, type: string): void;
   onClosed(unit: RewardedController): void;
 }

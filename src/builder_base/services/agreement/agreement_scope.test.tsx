@@ -4,7 +4,7 @@ import { PlatformProvider } from '../../../platform/platform_provider';
 import { createFakePlatform } from '../../../platform/testing/fake_platform';
 import type { KeyValueStorage } from '../../../platform/storage';
 import { createCachedStore } from '../../../platform/storage/cached_store';
-import { Navigator, NavigatorKey, type NavigatorObserver, type RouteFactory } from '../../../toolkit/navigator';
+import { Navigator, NavigatorKey, type NavigatorObserver, type NavigatorState, type RouteFactory } from '../../../toolkit/navigator';
 import { LaunchNoticeModel } from '../../models/launch_notice_model';
 import { LicenseAgreementModel } from '../../models/license_agreement_model';
 import { AgreementScope } from './agreement_scope';
@@ -39,6 +39,7 @@ function renderApp(
         </main>
       ),
     ],
+    ['/page', () => <main aria-label="Page" />],
   ]);
   render(
     <PlatformProvider platform={fakes.platform}>
@@ -183,6 +184,52 @@ describe('AgreementScope', () => {
     await waitFor(() => expect(fakes.storage.stored.get('launchNoticeShown')).toBe('true'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(fakes.systemNavigator.closeAppCalls).toBe(0);
+  });
+
+  it('takes the licence down when ACCEPT ends the flow with the notice already seen', async () => {
+    const { fakes, navigator } = renderApp({ stored: { launchNoticeShown: 'true' } });
+    fireEvent.click(within(await licenceDialog()).getByRole('button', { name: 'ACCEPT' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(navigator().routes).toHaveLength(1);
+    expect(fakes.storage.stored.get('licenseAgreementAccepted')).toBe('true');
+    expect(fakes.systemNavigator.closeAppCalls).toBe(0);
+  });
+
+  it.each([
+    ['the notice to show', {}, ['/', '/page', 'notice']],
+    ['the notice already seen', { launchNoticeShown: 'true' }, ['/', '/page']],
+  ])('takes the licence out from under a page pushed over it, with %s', async (_case, stored, expected) => {
+    const { fakes, navigator } = renderApp({ stored });
+    const dialog = await licenceDialog();
+    act(() => void navigator().pushNamed('/page'));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'ACCEPT', hidden: true }));
+    await waitFor(() => expect(navigator().routes.map((r) => r.settings.name ?? 'notice')).toEqual(expected));
+    expect(fakes.systemNavigator.closeAppCalls).toBe(0);
+  });
+
+  it('asks the system to close the app when the licence is taken off the stack without an answer', async () => {
+    const { fakes, navigator } = renderApp();
+    await licenceDialog();
+    act(() => navigator().removeRoute(navigator().top!));
+    await waitFor(() => expect(fakes.systemNavigator.closeAppCalls).toBe(1));
+    expect(fakes.storage.stored.size).toBe(0);
+  });
+
+  type Fakes = ReturnType<typeof createFakePlatform>;
+  const refuseClose = (fakes: Fakes) => (fakes.systemNavigator.closeApp = () => Promise.reject(new Error('close refused')));
+  it.each([
+    ['an answer the storage refuses', (fakes: Fakes) => (fakes.storage.failWrites = true), (dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole('button', { name: 'ACCEPT' }))],
+    ['a system that cannot close the app on DECLINE', refuseClose, (dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole('button', { name: 'DECLINE' }))],
+    ['a system that cannot close the app when the licence is taken off', refuseClose, (_dialog: HTMLElement, navigator: NavigatorState) => navigator.removeRoute(navigator.top!)],
+  ])('reports %s to crash reporting and keeps going', async (_case, breakIt, answer) => {
+    const { fakes, navigator } = renderApp();
+    const dialog = await licenceDialog();
+    breakIt(fakes);
+    act(() => {
+      answer(dialog, navigator());
+    });
+    await waitFor(() => expect(fakes.crashReporting.captures).toHaveLength(1));
+    expect(fakes.crashReporting.captures[0]!.hint).toEqual(expect.objectContaining({ data: { exception: 'agreement_scope' } }));
   });
 
   it('ignores taps on the barrier', async () => {

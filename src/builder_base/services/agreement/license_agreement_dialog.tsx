@@ -12,6 +12,7 @@ import { usePopGuard } from '../../../toolkit/navigator';
 import type { LicenseAgreementModel } from '../../models/license_agreement_model';
 import { AgreementDialog } from './agreement_dialog';
 import { agreementTitleId } from './agreement_title_id';
+import { reportAgreementFailure } from './agreement_failure';
 
 /** The runtime's own texts of a declined licence. */
 export const licenceDeclinedTexts = {
@@ -32,7 +33,7 @@ export function LicenseAgreementDialog({ model, onAccept }: { readonly model: Li
   const texts = useTexts(dialogTexts);
   const [declined, setDeclined] = useState(false);
   const decline = () => {
-    if (platform.systemNavigator.canCloseApp()) void platform.systemNavigator.closeApp();
+    if (platform.systemNavigator.canCloseApp()) void platform.systemNavigator.closeApp().catch((error: unknown) => reportAgreementFailure(platform.crashReporting, error));
     else setDeclined(true);
   };
 

@@ -109,3 +109,56 @@ describe('sanitizeBody: rich text', () => {
     expect(sanitizeBody('')).toBe('');
   });
 });
+
+describe('sanitizeBody: what a policy text may hold', () => {
+  it.each([
+    ['headings', '<h1>1</h1><h2>2</h2><h3>3</h3><h4>4</h4><h5>5</h5><h6>6</h6>'],
+    ['blocks', '<p>a</p><div>b</div><blockquote>c</blockquote><pre>d</pre><hr>'],
+    ['lists', '<ol><li>a</li></ol><ul><li>b</li></ul><dl><dt>t</dt><dd>d</dd></dl>'],
+    [
+      'inline text',
+      '<abbr title="t">a</abbr><b>b</b><bdi>c</bdi><bdo dir="rtl">d</bdo><cite>e</cite><code>f</code><del>g</del><em>h</em><i>i</i><ins>j</ins>' +
+        '<kbd>k</kbd><mark>l</mark><q>m</q><s>n</s><small>o</small><span>p</span><strong>q</strong><sub>r</sub><sup>s</sup><u>t</u><br>',
+    ],
+    [
+      'a table',
+      '<table><caption>c</caption><thead><tr><th colspan="2">h</th></tr></thead><tbody><tr><td rowspan="2" align="left">a</td></tr></tbody><tfoot><tr><td>f</td></tr></tfoot></table>',
+    ],
+    ['a figure with an image of the app', '<figure><img src="images/map.png" alt="Map" width="10" height="20" title="t"><figcaption>c</figcaption></figure>'],
+    ['language and direction', '<p dir="rtl" lang="he">שלום</p>'],
+  ])('keeps %s as written', (_name, html) => {
+    expect(sanitizeBody(html)).toBe(html);
+  });
+
+  it.each([
+    ['data-* and aria-* attributes', '<p data-id="1" aria-hidden="true">x</p>', '<p>x</p>'],
+    ['ids, classes and inline styles', '<p id="a" class="b" style="color:red">x</p>', '<p>x</p>'],
+    ['a script, keeping the text after it', '<script>alert(1)</script>text', 'text'],
+    ['a style sheet', '<style>p { display: none }</style>x', 'x'],
+    ['an unknown tag, keeping its text', '<font color="red">x</font>', 'x'],
+    ['a frame, a video and a form', '<iframe src="https://example.org"></iframe><video src="a.mp4"></video><form><input></form>x', 'x'],
+    ['a link opening a new window', '<a href="https://example.org" target="_blank">x</a>', '<a href="https://example.org" rel="noopener noreferrer">x</a>'],
+  ])('removes %s', (_name, html, expected) => {
+    expect(sanitizeBody(html)).toBe(expected);
+  });
+
+  it.each([
+    ['https://example.org/p', true],
+    ['http://example.org/p', true],
+    ['mailto:guide@example.org', true],
+    ['tel:+441234', true],
+    ['sms:+441234', true],
+    ['privacy.html', true],
+    ['/privacy', true],
+    ['#top', true],
+    ['geo:37.78,-122.41', false],
+    ['market://details?id=org.example', false],
+    ['intent://scan#Intent;end', false],
+    ['file:///etc/passwd', false],
+    ['ftp://example.org/a', false],
+    ['blob:https://example.org/1', false],
+  ])('keeps the address %s on a link and an image: %s', (address, kept) => {
+    const doc = new DOMParser().parseFromString(sanitizeBody(`<a href="${address}">x</a><img src="${address}">`), 'text/html');
+    expect([doc.querySelector('a')?.getAttribute('href'), doc.querySelector('img')?.getAttribute('src')]).toEqual(kept ? [address, address] : [null, null]);
+  });
+});

@@ -2,7 +2,7 @@ import type { KeyValueStore } from '../../../platform/storage';
 import { RateAppEvent } from './rate_app_event';
 import type { RateCondition } from './rate_condition';
 
-export const DO_NOT_OPEN_AGAIN_KEY = 'doNotOpenAgain';
+const DO_NOT_OPEN_AGAIN_KEY = 'doNotOpenAgain';
 
 /** Stops the prompt for good once the user has rated or declined. */
 export class DoNotOpenAgainCondition implements RateCondition {

@@ -4,7 +4,7 @@ import { RateAppEvent } from './rate_app_event';
 import type { RateCondition } from './rate_condition';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
-export const MINIMUM_DATE_KEY = 'minimumDate';
+const MINIMUM_DATE_KEY = 'minimumDate';
 
 /** Holds the prompt back until a number of days after the first launch, or after "Maybe later". */
 export class MinimumDaysCondition implements RateCondition {

@@ -2,7 +2,7 @@ import type { KeyValueStore } from '../../../platform/storage';
 import { RateAppEvent } from './rate_app_event';
 import type { RateCondition } from './rate_condition';
 
-export const LAUNCHES_KEY = 'launches';
+const LAUNCHES_KEY = 'launches';
 
 /** Counts the launches and holds the prompt back until a minimum number of them. */
 export class MinimumLaunchesCondition implements RateCondition {

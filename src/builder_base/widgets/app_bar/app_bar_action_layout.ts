@@ -1,7 +1,7 @@
 import type { AppBarAction } from '../../activities/app_bar_action';
 
 /** From this many actions on, the app bar keeps two icons and puts the rest in an overflow menu. */
-export const OVERFLOW_FROM = 4;
+const OVERFLOW_FROM = 4;
 const ICONS_BEFORE_OVERFLOW = 2;
 
 export interface AppBarActionLayout {

@@ -47,7 +47,7 @@ export function freshCardKey(): string {
   return `dashboard-card-${nextKey++}`;
 }
 
-export const DEFAULT_TITLE_BAND_COLOR = 0xfff1f7f5;
+const DEFAULT_TITLE_BAND_COLOR = 0xfff1f7f5;
 
 /** The standard dashboard cell: one column wide, one column width tall, with its title in a band at the bottom. */
 export class DashboardCard implements DashboardWidget {

@@ -9,7 +9,7 @@ import { textStyleCss } from '../../theme/text_theme';
 import type { DashboardCard } from './dashboard_card';
 
 /** Lowest height of the title band. */
-export const TITLE_BAND_MIN_HEIGHT = 67;
+const TITLE_BAND_MIN_HEIGHT = 67;
 /** Gap below the title inside the band. */
 const TITLE_GAP = 2.5;
 

@@ -10,7 +10,7 @@ import { AdCardErrorNotification } from './ad_card_error_notification';
 import { useDispatchNotification } from './display_notification';
 
 /** Two columns wide, one column tall: room for a picture beside the headline. */
-export const NATIVE_AD_TILE: DashboardTile = Object.freeze({ crossAxisCellCount: 2, mainAxisCellCount: 1 });
+const NATIVE_AD_TILE: DashboardTile = Object.freeze({ crossAxisCellCount: 2, mainAxisCellCount: 1 });
 
 let nextCard = 1;
 
@@ -27,7 +27,7 @@ export class NativeAdCardFactory implements DashboardWidgetFactory {
  * unit, or when the advertisement fails, it sends `AdCardErrorNotification`
  * and the grid drops it.
  */
-export function NativeAdCard(): ReactNode {
+function NativeAdCard(): ReactNode {
   const services = useAdsServices();
   const dispatch = useDispatchNotification();
   const [ad, setAd] = useState<NativeAd | null>(null);

@@ -8,7 +8,7 @@ const buckets = new WeakMap<Route, Map<string, ScrollOffsetHolder>>();
  * route, so a scroll view that is rebuilt on the same page starts where the
  * last one stood; another page (a second visit pushed anew) starts at the top.
  */
-export function pageScrollOffset(route: Route, key: string): ScrollOffsetHolder {
+function pageScrollOffset(route: Route, key: string): ScrollOffsetHolder {
   let bucket = buckets.get(route);
   if (!bucket) {
     bucket = new Map();

@@ -8,7 +8,7 @@ import { rememberScrollOffset, usePageScrollOffset } from './page_storage';
 import { layoutStaggeredTiles, tilesInBand } from './staggered_tile_layout';
 
 /** The page-storage key of the dashboard grid's scroll offset. */
-export const DASHBOARD_PAGE_STORAGE_KEY = 'dashboard';
+const DASHBOARD_PAGE_STORAGE_KEY = 'dashboard';
 
 /** Rows, in column widths, drawn beyond each edge of the view so a scroll step never shows a gap. */
 const OVERSCAN = 1;

@@ -1,7 +1,7 @@
 import type { DashboardTile } from '../../models/dashboard_widget';
 
 /** Where one tile sits, in column widths: its first column, its top edge, and its size in cells. */
-export interface TilePlacement {
+interface TilePlacement {
   readonly column: number;
   readonly top: number;
   readonly crossAxisCellCount: number;
@@ -21,7 +21,7 @@ export interface StaggeredLayout {
 }
 
 /** A usable column count: a whole number of at least one. */
-export function sanitizeColumns(columns: number): number {
+function sanitizeColumns(columns: number): number {
   return Number.isFinite(columns) ? Math.max(1, Math.floor(columns)) : 1;
 }
 
@@ -30,7 +30,7 @@ export function sanitizeColumns(columns: number): number {
  * from 1 to the column count (a wider tile is narrowed to the grid); along,
  * any finite number of at least 0.
  */
-export function sanitizeTile(tile: DashboardTile, columns: number): DashboardTile {
+function sanitizeTile(tile: DashboardTile, columns: number): DashboardTile {
   const across = Number.isFinite(tile.crossAxisCellCount) ? Math.floor(tile.crossAxisCellCount) : 1;
   const along = Number.isFinite(tile.mainAxisCellCount) ? tile.mainAxisCellCount : 0;
   return {

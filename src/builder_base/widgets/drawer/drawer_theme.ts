@@ -5,7 +5,7 @@ import { createAppTheme } from '../../theme/mui_theme';
 import { estimateBrightness, typography2018 } from './primary_typography_2018';
 
 /** The divider look of the drawer's theme: thickness and leading indent in px, the opacity of on-background. */
-export const drawerDividerTheme = { thickness: 0.75, indent: 15, opacity: 0.24 } as const;
+const drawerDividerTheme = { thickness: 0.75, indent: 15, opacity: 0.24 } as const;
 
 const built = new WeakMap<AppTheme, AppTheme>();
 

@@ -4,7 +4,7 @@ export const APP_ORIGIN = 'http://127.0.0.1:4173';
 export const CONTENT_ORIGIN = 'http://127.0.0.1:4174';
 
 /** The app's window as a web view's frame sees it: its messages, its history. */
-export class FakeAppWindow extends EventTarget {
+class FakeAppWindow extends EventTarget {
   readonly history = { length: 2, state: { appDepth: 1 } as unknown, go: vi.fn() };
   /** Addresses whose frame load the tab's timeline has recorded as finished. */
   readonly recordedLoads: string[] = [];

@@ -1,7 +1,7 @@
 import type { AdsNetworkEnvironment } from '../../../models/ads_init';
 
 /** Longest wait for the SDK at start-up; it may still finish later. */
-export const ADMOB_INIT_LIMIT_MS = 3000;
+const ADMOB_INIT_LIMIT_MS = 3000;
 
 
 /** Brings the mobile ads SDK up, waiting at most three seconds; answers true whatever happens. */

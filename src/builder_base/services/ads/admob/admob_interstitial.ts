@@ -6,7 +6,7 @@ import { describeAd, type AdsRuntime } from '../ads_runtime';
 import { AdmobInitializerImpl } from './admob_initializer_impl';
 
 /** No new load for this long after a failed one. */
-export const LOAD_RETRY_AFTER_MS = 30_000;
+const LOAD_RETRY_AFTER_MS = 30_000;
 
 /** Receiver of a unit's "closed" signal: the interstitial manager. */
 export interface InterstitialListener {

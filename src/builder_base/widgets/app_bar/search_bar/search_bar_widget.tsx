@@ -13,7 +13,7 @@ import { useSearchBarStore } from './search_scope';
 const SearchTextField = lazyComponent(() => import('./search_text_field').then((m) => m.SearchTextField));
 
 /** Length of the bar's opening and closing. */
-export const SEARCH_BAR_TRANSITION_MS = 400;
+const SEARCH_BAR_TRANSITION_MS = 400;
 
 export interface SearchBarWidgetProps {
   readonly onSearch: (query: string) => void;

@@ -5,7 +5,7 @@ import { showsSearchResults } from '../../../services/search/search_query_state'
 import { useSearchQueryStore } from './search_scope';
 
 /** Length of the cross-fade between a screen's content and its search results. */
-export const SEARCH_CROSS_FADE_MS = 200;
+const SEARCH_CROSS_FADE_MS = 200;
 
 export interface SearchCrossFadeProps {
   /** The screen's content: shown unless a search has results or failed. */

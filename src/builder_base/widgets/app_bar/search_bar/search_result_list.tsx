@@ -14,7 +14,7 @@ import { SearchResultItemWidget } from './search_result_item_widget';
 import { useMaybeSearchBarStore, useSearchQueryStore } from './search_scope';
 
 /** Row heights of the two layouts: a one-line list row, and the dashboard's fixed extent. */
-export const RESULT_ROW_HEIGHT = { list: 56, dashboard: 80 } as const;
+const RESULT_ROW_HEIGHT = { list: 56, dashboard: 80 } as const;
 
 export interface SearchResultListProps {
   /**

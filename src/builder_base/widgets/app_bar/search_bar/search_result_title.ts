@@ -1,5 +1,5 @@
 /** Longest title a result row shows whole. */
-export const MAX_RESULT_TITLE_LENGTH = 70;
+const MAX_RESULT_TITLE_LENGTH = 70;
 
 /** A result row's title: cut to 69 characters and "..." when longer than 70. Characters, not UTF-16 units, so an emoji is never split. */
 export function searchResultTitle(title: string): string {

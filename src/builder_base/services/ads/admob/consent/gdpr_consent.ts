@@ -3,7 +3,7 @@ import type { Log } from '../../../../../platform/log';
 import { ConsentStatus, consentStatusFromDialog } from '../../consent_status';
 
 /** The fixed test-device id the fallback dialog is shown with (test mode stays off). */
-export const GDPR_TEST_DEVICE_ID = '33BE2250B43518CCDA7DE426D04EE231';
+const GDPR_TEST_DEVICE_ID = '33BE2250B43518CCDA7DE426D04EE231';
 
 /** Runs the fallback consent dialog, used when the SDK offers no form. */
 export class GdprConsent {
