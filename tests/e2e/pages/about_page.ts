@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenLabelled } from './app_page';
 
 /** The about screen ("/about"). */
 export class AboutPage {
@@ -7,7 +8,7 @@ export class AboutPage {
   constructor(readonly page: Page) {}
 
   screen(): Locator {
-    return this.page.getByRole('main', { name: 'About page', exact: true });
+    return screenLabelled(this.page, 'About page');
   }
 
   versionLine(): Locator {

@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { appText, type AppLanguage } from '../fixtures/runtime_texts';
+import { appText, inEveryLanguage, type AppLanguage } from '../fixtures/runtime_texts';
+import { screenTexts } from '../../../src/builder_base/activities/screen_texts';
+
+/** The top screen labelled `label` in English, or with its translation on a screen in another language. */
+export function screenLabelled(page: Page, label: string): Locator {
+  const names = inEveryLanguage(label, screenTexts).map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return page.getByRole('main', { name: new RegExp(`^(${names.join('|')})$`) });
+}
 
 /**
  * The app as a whole: addresses, history and the top screen. Each activity
@@ -27,9 +34,9 @@ export class AppPage {
     await this.page.goto(`/#${route}`);
   }
 
-  /** The top screen, when it carries this label. */
+  /** The top screen, when it carries this label (its English; a screen in another language carries its translation). */
   screen(label: string): Locator {
-    return this.page.getByRole('main', { name: label, exact: true });
+    return screenLabelled(this.page, label);
   }
 
   /** The top screen's title. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenLabelled } from './app_page';
 
 export const exampleAudioRoute = '/audioplayer_1630372179_03dfb68349';
 export const exampleTrackFile = '**/downloaded_assets/audioplayer_1630372179_03dfb68349/file_1630372324718.mp3';
@@ -26,7 +27,7 @@ export class AudioPlayerPage {
   }
 
   screen(): Locator {
-    return this.page.getByRole('main', { name: 'Audio player page', exact: true });
+    return screenLabelled(this.page, 'Audio player page');
   }
 
   playButton(): Locator {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenLabelled } from './app_page';
 
 export type ContactRow = 'E-mail' | 'Web site' | 'Address' | 'Phone';
 export type Pointer = 'mouse' | 'touch';
@@ -14,7 +15,7 @@ export class ContactPage {
   constructor(readonly page: Page) {}
 
   screen(): Locator {
-    return this.page.getByRole('main', { name: 'Contact page', exact: true });
+    return screenLabelled(this.page, 'Contact page');
   }
 
   /** A contact row, named by its icon's title and then its text. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenLabelled } from './app_page';
 
 /** A cell of the grid, in page pixels, with its top measured from the top of the grid's content. */
 export interface GridCell {
@@ -22,7 +23,7 @@ export class DashboardPage {
   constructor(readonly page: Page) {}
 
   screen(): Locator {
-    return this.page.getByRole('main', { name: 'Dashboard page', exact: true });
+    return screenLabelled(this.page, 'Dashboard page');
   }
 
   /** The grid's scroll view. */

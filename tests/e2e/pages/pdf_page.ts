@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { appText, type AppLanguage } from '../fixtures/runtime_texts';
+import { screenLabelled } from './app_page';
 
 /** The PDF activity's screens: the document list, the reader with its page column and page bar, and the go-to-page dialog. */
 export class PdfPage {
@@ -12,7 +13,7 @@ export class PdfPage {
   ) {}
 
   screen(): Locator {
-    return this.page.getByRole('main', { name: 'Pdf reader page', exact: true });
+    return screenLabelled(this.page, 'Pdf reader page');
   }
 
   list(): Locator {
