@@ -149,4 +149,12 @@ export const ar: Catalog = {
     pdfReader: 'صفحة قارئ PDF',
     webView: 'صفحة عرض الويب',
   },
+  errorPages: {
+    siteTitle: 'الصفحة غير متاحة',
+    siteHeading: 'هذه الصفحة غير متاحة',
+    siteBody: 'تعذّر تحميلها. ارجع للعودة إلى الصفحة التي جئت منها.',
+    browserTitle: 'تعذّر تحميل الصفحة',
+    browserHeading: 'تعذّر تحميل الصفحة',
+    browserBody: 'تحقّق من اتصالك، ثم حدّث الصفحة لإعادة المحاولة.',
+  },
 };

@@ -149,4 +149,12 @@ export const fa: Catalog = {
     pdfReader: 'صفحه نمایشگر PDF',
     webView: 'صفحه نمای وب',
   },
+  errorPages: {
+    siteTitle: 'صفحه در دسترس نیست',
+    siteHeading: 'این صفحه در دسترس نیست',
+    siteBody: 'بارگیری آن ممکن نشد. برای رفتن به صفحه‌ای که از آن آمده‌اید، بازگردید.',
+    browserTitle: 'صفحه بارگیری نشد',
+    browserHeading: 'صفحه بارگیری نشد',
+    browserBody: 'اتصال خود را بررسی کنید، سپس صفحه را تازه کنید تا دوباره امتحان شود.',
+  },
 };

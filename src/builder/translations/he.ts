@@ -149,4 +149,12 @@ export const he: Catalog = {
     pdfReader: 'דף קורא ה-PDF',
     webView: 'דף תצוגת אינטרנט',
   },
+  errorPages: {
+    siteTitle: 'הדף אינו זמין',
+    siteHeading: 'הדף אינו זמין',
+    siteBody: 'לא ניתן היה לטעון אותו. חזרו אחורה כדי לשוב לדף שממנו הגעתם.',
+    browserTitle: 'לא ניתן היה לטעון את הדף',
+    browserHeading: 'לא ניתן היה לטעון את הדף',
+    browserBody: 'בדקו את החיבור, ואז רעננו את הדף כדי לנסות שוב.',
+  },
 };

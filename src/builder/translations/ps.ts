@@ -149,4 +149,12 @@ export const ps: Catalog = {
     pdfReader: 'د PDF لوستونکي پاڼه',
     webView: 'د وېب ننداره پاڼه',
   },
+  errorPages: {
+    siteTitle: 'پاڼه شتون نه لري',
+    siteHeading: 'دا پاڼه شتون نه لري',
+    siteBody: 'پورته نه شوه. هغې پاڼې ته د ستنېدو لپاره چې له هغې راغلي یاست، شاته لاړ شئ.',
+    browserTitle: 'پاڼه پورته نه شوه',
+    browserHeading: 'پاڼه پورته نه شوه',
+    browserBody: 'خپل اتصال وګورئ، بیا د بیا هڅې لپاره پاڼه تازه کړئ.',
+  },
 };

@@ -149,4 +149,12 @@ export const ur: Catalog = {
     pdfReader: 'PDF ریڈر صفحہ',
     webView: 'ویب ویو صفحہ',
   },
+  errorPages: {
+    siteTitle: 'صفحہ دستیاب نہیں',
+    siteHeading: 'یہ صفحہ دستیاب نہیں ہے',
+    siteBody: 'اسے لوڈ نہیں کیا جا سکا۔ جس صفحے سے آپ آئے تھے اس پر لوٹنے کے لیے واپس جائیں۔',
+    browserTitle: 'صفحہ لوڈ نہیں ہو سکا',
+    browserHeading: 'صفحہ لوڈ نہیں ہو سکا',
+    browserBody: 'اپنا کنکشن چیک کریں، پھر دوبارہ کوشش کرنے کے لیے صفحہ ریفریش کریں۔',
+  },
 };

@@ -1,7 +1,9 @@
 import { activityAt, initialRoute } from '../fixtures/example_activities';
 import { expectTopScreen } from '../fixtures/expect_screen';
-import { appText } from '../fixtures/runtime_texts';
+import { appText, textOf } from '../fixtures/runtime_texts';
 import { expect, test } from '../fixtures/test';
+import { errorPageTexts } from '../../../src/web_view_activity/error_page_texts';
+import { siteRoute, siteUrl } from '../fixtures/web_view_pages';
 import { PdfPage } from '../pages/pdf_page';
 import { WebPage } from '../pages/web_page';
 
@@ -43,6 +45,15 @@ test.describe('in Hebrew at 360 × 640', () => {
     await app.started();
     // Its app bar's About, named in Hebrew.
     await expect(app.page.getByRole('main').getByRole('button', { name: appText('he', 'appBar', 'about', 'About'), exact: true })).toBeVisible();
+  });
+
+  test("a site that cannot load ends on the app's error page in Hebrew, written right to left", async ({ app, page }) => {
+    await page.route(`${siteUrl}**`, (route) => route.abort('internetdisconnected'));
+    await app.openRoute(siteRoute);
+    const web = new WebPage(page);
+    await expect(web.heading()).toHaveText(textOf('he', errorPageTexts.siteHeading), { timeout: 20_000 });
+    await expect(web.frame().getByText(textOf('he', errorPageTexts.siteBody), { exact: true })).toBeVisible();
+    await expect(web.frame().locator('html')).toHaveAttribute('dir', 'rtl');
   });
 
   test("the PDF page bar's arrows point outward, mirrored with the layout: backwards on the right, forwards on the left", async ({ app, page }) => {
