@@ -18,7 +18,7 @@ export class PdfPage {
   }
 
   list(): Locator {
-    return this.screen().getByRole('list', { name: 'Documents', exact: true });
+    return this.screen().getByRole('list', { name: textOf(this.language, pdfTexts.documents), exact: true });
   }
 
   row(fileName: string): Locator {
@@ -67,7 +67,7 @@ export class PdfPage {
   }
 
   shareButton(): Locator {
-    return this.screen().getByRole('button', { name: 'Share', exact: true });
+    return this.screen().getByRole('button', { name: textOf(this.language, pdfTexts.share), exact: true });
   }
 
   failure(): Locator {
