@@ -157,4 +157,13 @@ export const ar: Catalog = {
     browserHeading: 'تعذّر تحميل الصفحة',
     browserBody: 'تحقّق من اتصالك، ثم حدّث الصفحة لإعادة المحاولة.',
   },
+  appLanguage: {
+    languageAndCurrency: 'اللغة والعملة',
+    closeLanguageAndCurrency: 'إغلاق اللغة والعملة',
+    loadingLanguage: 'جارٍ تحميل اللغة',
+    loadingLanguages: 'جارٍ تحميل اللغات',
+    tryLoadAgain: 'حاول التحميل مرة أخرى',
+    language: 'اللغة',
+    languageHeading: 'اللغة:',
+  },
 };

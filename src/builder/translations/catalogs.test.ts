@@ -52,10 +52,9 @@ describe('runtime texts', () => {
 });
 
 // Texts written straight into the markup bypass the tables (and stay English everywhere).
-// Left out: fakes, fixtures, the generated configuration, and the shop's language selector (the shop
-// features are fixed off in every build, so it is never shown).
+// Left out: fakes, fixtures and the generated configuration.
 const sources = import.meta.glob<string>(
-  ['/src/**/*.tsx', '!/src/**/*.test.tsx', '!/src/**/testing/**', '!/src/**/fake.tsx', '!/src/builder/config/**', '!/src/builder_base/services/app_language/**'],
+  ['/src/**/*.tsx', '!/src/**/*.test.tsx', '!/src/**/testing/**', '!/src/**/fake.tsx', '!/src/builder/config/**'],
   {
     eager: true,
     query: '?raw',

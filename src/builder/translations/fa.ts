@@ -157,4 +157,13 @@ export const fa: Catalog = {
     browserHeading: 'صفحه بارگیری نشد',
     browserBody: 'اتصال خود را بررسی کنید، سپس صفحه را تازه کنید تا دوباره امتحان شود.',
   },
+  appLanguage: {
+    languageAndCurrency: 'زبان و واحد پول',
+    closeLanguageAndCurrency: 'بستن زبان و واحد پول',
+    loadingLanguage: 'در حال بارگیری زبان',
+    loadingLanguages: 'در حال بارگیری زبان‌ها',
+    tryLoadAgain: 'دوباره بارگیری کنید',
+    language: 'زبان',
+    languageHeading: 'زبان:',
+  },
 };

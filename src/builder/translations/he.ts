@@ -157,4 +157,13 @@ export const he: Catalog = {
     browserHeading: 'לא ניתן היה לטעון את הדף',
     browserBody: 'בדקו את החיבור, ואז רעננו את הדף כדי לנסות שוב.',
   },
+  appLanguage: {
+    languageAndCurrency: 'שפה ומטבע',
+    closeLanguageAndCurrency: 'סגירת השפה והמטבע',
+    loadingLanguage: 'טוען את השפה',
+    loadingLanguages: 'טוען שפות',
+    tryLoadAgain: 'נסו לטעון שוב',
+    language: 'שפה',
+    languageHeading: 'שפה:',
+  },
 };

@@ -157,4 +157,13 @@ export const ps: Catalog = {
     browserHeading: 'پاڼه پورته نه شوه',
     browserBody: 'خپل اتصال وګورئ، بیا د بیا هڅې لپاره پاڼه تازه کړئ.',
   },
+  appLanguage: {
+    languageAndCurrency: 'ژبه او اسعار',
+    closeLanguageAndCurrency: 'ژبه او اسعار بندول',
+    loadingLanguage: 'ژبه پورته کېږي',
+    loadingLanguages: 'ژبې پورته کېږي',
+    tryLoadAgain: 'بیا د پورته کولو هڅه وکړئ',
+    language: 'ژبه',
+    languageHeading: 'ژبه:',
+  },
 };

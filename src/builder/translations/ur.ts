@@ -157,4 +157,13 @@ export const ur: Catalog = {
     browserHeading: 'صفحہ لوڈ نہیں ہو سکا',
     browserBody: 'اپنا کنکشن چیک کریں، پھر دوبارہ کوشش کرنے کے لیے صفحہ ریفریش کریں۔',
   },
+  appLanguage: {
+    languageAndCurrency: 'زبان اور کرنسی',
+    closeLanguageAndCurrency: 'زبان اور کرنسی بند کریں',
+    loadingLanguage: 'زبان لوڈ ہو رہی ہے',
+    loadingLanguages: 'زبانیں لوڈ ہو رہی ہیں',
+    tryLoadAgain: 'دوبارہ لوڈ کرنے کی کوشش کریں',
+    language: 'زبان',
+    languageHeading: 'زبان:',
+  },
 };

@@ -1,6 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, type ReactNode } from 'react';
 import { PopupRoute, useNavigator } from '../../../toolkit/navigator';
+import { useTexts } from '../../../toolkit/texts/runtime_texts';
+import { appLanguageTexts } from './app_language_texts';
 import { LanguageCurrencySummary } from './language_currency_summary';
 import { LanguageSelectionPanel } from './language_selection_panel';
 
@@ -18,6 +20,7 @@ export interface LanguageCurrencySelectionProps {
 export function LanguageCurrencySelectionAppBarWidget({ currencyIndicator, currencySelection }: LanguageCurrencySelectionProps): ReactNode {
   const navigator = useNavigator();
   const anchor = useRef<HTMLButtonElement>(null);
+  const texts = useTexts(appLanguageTexts);
   const open = () => {
     // A popup route, so the back action closes the panel first.
     const route: PopupRoute = new PopupRoute(() => (
@@ -31,7 +34,7 @@ export function LanguageCurrencySelectionAppBarWidget({ currencyIndicator, curre
     void navigator.push(route);
   };
   return (
-    <ButtonBase ref={anchor} onClick={open} aria-label="Language and currency" aria-haspopup="dialog">
+    <ButtonBase ref={anchor} onClick={open} aria-label={texts.languageAndCurrency} aria-haspopup="dialog">
       <LanguageCurrencySummary placement="appBar" currencyIndicator={currencyIndicator} />
     </ButtonBase>
   );

@@ -7,6 +7,8 @@ import { useStoreState } from '../../../toolkit/state/use_store';
 import { argbToCss } from '../../theme/color_scheme';
 import { legibleOn } from '../../theme/contrast';
 import { useAppLanguage } from './app_language_scope';
+import { useTexts } from '../../../toolkit/texts/runtime_texts';
+import { appLanguageTexts } from './app_language_texts';
 
 /** Where the summary is drawn: the app bar paints it in the background colour, the panel in the primary one. */
 export type SummaryPlacement = 'appBar' | 'panel';
@@ -30,10 +32,11 @@ export function LanguageCurrencySummary({
     placement === 'appBar' ? legibleOn(scheme.background, theme.app.appBar?.backgroundColor ?? theme.app.primaryColor) : legibleOn(scheme.primary, scheme.background),
   );
   const loaded = useStoreState(useAppLanguage().loaded);
+  const texts = useTexts(appLanguageTexts);
   return (
     <Box sx={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', color }}>
       {loaded.status === 'loading' ? (
-        <CircularProgress size={16} sx={{ color }} aria-label="Loading the language" />
+        <CircularProgress size={16} sx={{ color }} aria-label={texts.loadingLanguage} />
       ) : (
         <LanguageIcon sx={{ fontSize: 18, color }} aria-hidden />
       )}

@@ -4,6 +4,8 @@ import Popover from '@mui/material/Popover';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../theme/color_scheme';
+import { useTexts } from '../../../toolkit/texts/runtime_texts';
+import { appLanguageTexts } from './app_language_texts';
 import { LanguageCurrencySummary } from './language_currency_summary';
 import { LanguageSelectionWidget } from './language_selection_widget';
 
@@ -20,6 +22,7 @@ export function LanguageSelectionPanel({
   readonly currencySelection?: ReactNode;
 }): ReactNode {
   const theme = useTheme();
+  const texts = useTexts(appLanguageTexts);
   // Hangs from the selector's start edge; popover positions are physical.
   const start = theme.direction === 'rtl' ? 'right' : 'left';
   return (
@@ -32,13 +35,13 @@ export function LanguageSelectionPanel({
       slotProps={{
         paper: {
           role: 'dialog',
-          'aria-label': 'Language and currency',
+          'aria-label': texts.languageAndCurrency,
           // The outline: square where it hangs from the app bar, rounded below.
           sx: { width: 320, borderRadius: '0 0 16px 16px', backgroundColor: argbToCss(theme.app.colorScheme.background) },
         },
       }}
     >
-      <ButtonBase onClick={onClose} aria-label="Close language and currency" sx={{ ml: '16px' }}>
+      <ButtonBase onClick={onClose} aria-label={texts.closeLanguageAndCurrency} sx={{ ml: '16px' }}>
         <LanguageCurrencySummary placement="panel" currencyIndicator={currencyIndicator} />
       </ButtonBase>
       <Box sx={{ px: '32px', pb: '16px' }}>
