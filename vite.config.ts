@@ -5,6 +5,7 @@ import { parseBuildSettings, BuildSettingsError } from './src/builder/build_sett
 import { devServices } from './dev_services/plugin.ts';
 import { packagedFiles } from './build_plugins/packaged_files.ts';
 import { entryBudget } from './build_plugins/entry_budget.ts';
+import { deferredMuiParts } from './build_plugins/deferred_mui_parts.ts';
 import { noCssVarsTheme } from './build_plugins/no_css_vars_theme.ts';
 import { prerenderFirstScreen } from './build_plugins/prerender.ts';
 import { contentOrigin } from './build_plugins/content_host.ts';
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => ({
   appType: 'mpa',
   plugins: [
     react(),
+    deferredMuiParts(),
     checkBuildSettings(mode),
     devServices(),
     contentOrigin(),

@@ -7,6 +7,7 @@ import type { Platform } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
 import { webClock } from '../platform/clock/web';
 import { addPostFrameCallback } from '../toolkit/post_frame';
+import { preloadSoonNeeded } from '../toolkit/soon_needed';
 import { originOf, resolveContentOrigin } from '../platform/web_view/content_origin';
 import type { AdsServices } from '../builder_base/services/ads/ads_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -30,6 +31,9 @@ const CRASH_CLIENT_LATEST_MS = 10_000;
 
 let markFirstScreen!: () => void;
 const firstScreenShown = new Promise<void>((resolve) => (markFirstScreen = resolve));
+// What the first screen left out of the entry script but may soon need (a tap's ripple) is
+// fetched once it is shown.
+void firstScreenShown.then(preloadSoonNeeded);
 
 /**
  * The native shell's bridge, in the window before any script (what Capacitor's own checks
