@@ -7,7 +7,7 @@
 // landmark's h1 owned by React, the launch screen gone, two frames painted). The build's
 // source maps attribute each byte of the entry to its module; the bench prints the entry by
 // package (src/ by folder) with the share of its bytes that ran, then the modules with the most bytes that did not run,
-// then every script fetched before that moment with its gzip size.
+// then every script whose fetch began before that moment, with its gzip size.
 //
 // Usage: node bench/entry_coverage.mjs [modules to list]   (default 25)
 //        BENCH_DIST=<folder> measures another build (its maps in <folder>/../sourcemaps).
@@ -111,14 +111,18 @@ function ranChars(length, functions) {
   return ran;
 }
 
-// Done once React owns the prerendered (or newly rendered) landmark, the launch screen is gone
-// and two frames have been painted after that.
+// Done once React owns the prerendered (or newly rendered) landmark and the launch screen is
+// gone (the moment it answers: the first frame seen so), and two frames have been painted after that.
 const waitForFirstScreen = `new Promise((resolve) => {
   const owned = () => {
     const h1 = document.querySelector('main h1');
     return h1 !== null && Object.keys(h1).some((key) => key.startsWith('__reactFiber')) && !document.getElementById('launch');
   };
-  const check = () => (owned() ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))) : setTimeout(check, 10));
+  const check = () => {
+    if (!owned()) return requestAnimationFrame(check);
+    const hydrated = performance.now();
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(hydrated)));
+  };
   check();
 })`;
 
@@ -127,7 +131,7 @@ async function visit(page, url) {
   await page.goto(url, { waitUntil: 'commit' });
   const at = await page.waitForFunction(waitForFirstScreen, undefined, { timeout: firstScreenTimeoutMs, polling: 'raf' }).then((h) => h.jsonValue());
   const fetched = await page.evaluate((until) =>
-    globalThis.performance.getEntriesByType('resource').filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= until).map((e) => new URL(e.name).pathname),
+    globalThis.performance.getEntriesByType('resource').filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime <= until).map((e) => new URL(e.name).pathname),
     at,
   );
   const coverage = await page.coverage.stopJSCoverage();
@@ -213,7 +217,7 @@ async function main() {
 
   report(entryRef, code, map, runs);
   for (const [user, files] of Object.entries(fetchedBy)) {
-    console.log(`Scripts fetched before the first screen was hydrated, ${user} user (gzip level 9):`);
+    console.log(`Scripts asked for before the first screen was hydrated, ${user} user (gzip level 9):`);
     let sum = 0;
     for (const path of new Set([`/${entryRef}`, ...files])) {
       const file = join(distDir, path);
