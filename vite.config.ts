@@ -13,6 +13,9 @@ import { sourceMapsOutsideDist } from './build_plugins/source_maps_outside_dist.
 import { webApp } from './build_plugins/web_app.ts';
 
 const isFeatureSurface = (id: string) => /\/src\/(?!platform\/|toolkit\/|builder)[a-z_]+\/index\.ts$/.test(id);
+// Emotion's `withTheme` helper (unused here) imports this CommonJS package, which the bundler
+// would otherwise keep, with its own copy of react-is, for fear of side effects it does not have.
+const isStaticsHoister = (id: string) => /node_modules\/(hoist-non-react-statics|@emotion\/react\/_isolated-hnrs)\//.test(id);
 
 /** Stops a build whose settings are missing or malformed, naming every bad key. */
 function checkBuildSettings(mode: string): Plugin {
@@ -63,7 +66,7 @@ export default defineConfig(({ mode }) => ({
     // Fonts stay files: inlined as base64 they would swell the first CSS.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     // A feature's index.ts only re-exports: what the importer leaves unused stays in the lazy chunks that use it, out of the entry script.
-    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !isFeatureSurface(id) } },
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !isFeatureSurface(id) && !isStaticsHoister(id) } },
   },
   test: {
     environment: 'jsdom',
