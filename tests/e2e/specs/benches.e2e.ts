@@ -29,7 +29,7 @@ function runBench(script: string, args: readonly string[]): Promise<{ code: numb
 
 const benches: [script: string, args: string[], figures: string[]][] = [
   ['startup.mjs', ['1'], ["painted in the app's frame", 'the same page alone', 'ratio frame / page alone', 'app bar painted', 'gzip, budget']],
-  ['interactions.mjs', ['1'], ['drawer at 1x', 'drawer at 4x: longest', 'tap to the panel moving', 'p95 frame', 'scroll at 4x: long tasks']],
+  ['interactions.mjs', ['1'], ['drawer at 1x', 'drawer at 4x: longest', 'tap to the panel moving', 'second opening: longest', 'second opening: to moving', 'p95 frame', 'scroll at 4x: long tasks']],
   ['dashboard.mjs', ['1'], ['26 cards', '2000 cards', 'ratio of medians']],
   ['search_keystroke.mjs', ['200'], ['28 activities', '200 activities', 'ratio 200 / 28']],
   ['web_view.mjs', ['1', '2'], ['drawer tap', 'direct ', 'ratio of medians', 'JS heap after', 'documents']],
