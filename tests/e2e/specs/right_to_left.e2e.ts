@@ -35,6 +35,56 @@ for (const locale of ['he-IL', 'en-US']) {
   });
 }
 
+for (const [locale, language] of [['he-IL', 'he'], ['ar-EG', 'ar']] as const) {
+  test.describe(`the prerendered first screen in ${locale}`, () => {
+    test.use({ locale });
+
+    test("is in the user's language and mirrored before the app's scripts run, its frame pointed by the page's first script; the app hydrates that very screen", async ({ app, baseURL }) => {
+      const appOrigin = new URL(baseURL ?? '').origin;
+      const rendered: string[] = [];
+      app.page.on('console', (message) => {
+        if (message.text().includes('rendered anew')) rendered.push(message.text());
+      });
+      const loads: string[] = [];
+      app.page.on('request', (request) => {
+        if (request.url().endsWith(initialPage)) loads.push(request.url());
+      });
+      await app.page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          (window as unknown as { firstFrame: Element | null }).firstFrame = document.querySelector('main iframe');
+        });
+      });
+      // The app's own scripts and style sheets wait until the screen has been looked at.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await app.page.route(
+        (url) => url.origin === appOrigin && /^\/assets\/[^/]+\.(?:js|css)$/.test(url.pathname),
+        async (route) => {
+          await held;
+          await route.continue();
+        },
+      );
+      // The page's load waits for what is held.
+      await app.page.goto('/', { waitUntil: 'commit' });
+      const screen = app.page.getByRole('main', { name: appText(language, 'screens', 'webView', 'Web view page'), exact: true });
+      await expect(screen).toBeVisible();
+      await expect(screen.getByRole('button', { name: appText(language, 'appBar', 'about', 'About'), exact: true })).toBeVisible();
+      expect(await app.page.evaluate(() => [document.documentElement.dir, document.querySelectorAll('template').length])).toEqual(['rtl', 0]);
+      // The about button sits at the bar's left end, right to left.
+      const [bar, about] = await Promise.all([screen.locator('header').boundingBox(), screen.getByRole('button').first().boundingBox()]);
+      expect(about!.x - bar!.x).toBeLessThan(bar!.width / 2);
+      await expect.poll(() => loads.length, { timeout: 20_000 }).toBe(1);
+      release();
+      await app.started();
+      await expect(app.title()).toHaveText(initial.title);
+      expect(await app.page.evaluate(() => (window as unknown as { firstFrame: Element | null }).firstFrame === document.querySelector('main iframe'))).toBe(true);
+      expect(await app.page.locator('main').count()).toBe(1);
+      expect(loads).toHaveLength(1);
+      expect(rendered).toEqual([]);
+    });
+  });
+}
+
 test.describe('in Hebrew at 360 × 640', () => {
   test.use({ locale: 'he-IL', viewport: { width: 360, height: 640 } });
 
