@@ -1,3 +1,4 @@
+import { axeViolations, blocking } from '../fixtures/axe';
 import { activityAt, initialRoute } from '../fixtures/example_activities';
 import { expectTopScreen } from '../fixtures/expect_screen';
 import { appText } from '../fixtures/runtime_texts';
@@ -73,6 +74,7 @@ for (const [locale, language] of [['he-IL', 'he'], ['ar-EG', 'ar']] as const) {
       // The about button sits at the bar's left end, right to left.
       const [bar, about] = await Promise.all([screen.locator('header').boundingBox(), screen.getByRole('button').first().boundingBox()]);
       expect(about!.x - bar!.x).toBeLessThan(bar!.width / 2);
+      expect(blocking(await axeViolations(app.page))).toEqual([]);
       await expect.poll(() => loads.length, { timeout: 20_000 }).toBe(1);
       release();
       await app.started();
