@@ -2,7 +2,7 @@
 import { createRequire } from 'node:module';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { deferEntryScript, framedAddressScript, injectPrerendered, pageSubresources } from './prerender';
+import { chunksOf, deferEntryScript, framedAddressScript, injectPrerendered, pageSubresources } from './prerender';
 
 describe('pageSubresources', () => {
   it('lists the style sheets and images a packaged page names, resolved against its folder, once each', () => {
@@ -13,6 +13,21 @@ describe('pageSubresources', () => {
       styles: ['downloaded_assets/archive/style.css', 'downloaded_assets/shared/base.css'],
       images: ['downloaded_assets/archive/images/hero.svg'],
     });
+  });
+});
+
+describe('chunksOf', () => {
+  it("lists the chunks that load the named modules and the chunks they import, less what the entry brings", () => {
+    const bundle = [
+      { type: 'chunk' as const, fileName: 'index.js', isEntry: true, facadeModuleId: '/p/src/main.tsx', imports: ['vendor.js'] },
+      { type: 'chunk' as const, fileName: 'vendor.js', imports: [] },
+      { type: 'chunk' as const, fileName: 'layout.js', facadeModuleId: '/p/src/helpers/locale_layout.ts', imports: ['index.js', 'packs.js'] },
+      { type: 'chunk' as const, fileName: 'packs.js', imports: ['vendor.js'] },
+      { type: 'chunk' as const, fileName: 'other.js', facadeModuleId: '/p/src/other/locale_layout.ts', imports: [] },
+      { type: 'asset' as const, fileName: 'style.css' },
+    ];
+    expect(chunksOf(bundle, ['src/helpers/locale_layout.ts'])).toEqual(['layout.js', 'packs.js']);
+    expect(chunksOf(bundle, ['src/missing.ts'])).toEqual([]);
   });
 });
 
@@ -68,8 +83,15 @@ describe('framedAddressScript', () => {
   };
 
   /** Loads the built page at `href` (its first script runs as it is parsed), with the route "/first" prerendered. */
-  function run(setting: string, href: string, frameRef: string | null = 'downloaded_assets/a/index.html', shell = false, languages: readonly string[] = ['en-US']) {
-    const script = framedAddressScript({ contentOrigin: setting, basePath: '/app/' }, { route: '/first', frameReference: frameRef ?? undefined }, [['style', 'downloaded_assets/a/s.css']]);
+  function run(
+    setting: string,
+    href: string,
+    frameRef: string | null = 'downloaded_assets/a/index.html',
+    shell = false,
+    languages: readonly string[] = ['en-US'],
+    entry: Parameters<typeof framedAddressScript>[3] = null,
+  ) {
+    const script = framedAddressScript({ contentOrigin: setting, basePath: '/app/' }, { route: '/first', frameReference: frameRef ?? undefined }, [['style', 'downloaded_assets/a/s.css']], entry);
     const page = injectPrerendered('<html><head><title>x</title></head><body><div id="root"></div></body></html>', screen, script);
     const { window } = new JSDOM(page, {
       url: href,
@@ -83,6 +105,7 @@ describe('framedAddressScript', () => {
     const { document } = window;
     const root = document.getElementById('root')!;
     return {
+      window,
       frame: { src: document.querySelector('iframe')?.getAttribute('src') ?? undefined },
       links: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map(({ rel, as, href }) => ({ rel, as, href })),
       root: { cleared: root.childElementCount === 0, prerendered: root.hasAttribute('data-prerendered'), launch: document.getElementById('launch') !== null },
@@ -131,6 +154,17 @@ describe('framedAddressScript', () => {
     const { frame, root, label, language, direction, styles } = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, languages);
     expect({ root, label, language, direction, styles }).toEqual({ root: { cleared: false, prerendered: true, launch: false }, label: 'Web view page', language: undefined, direction: '', styles: ['css m'] });
     expect(frame.src).toBe('http://127.0.0.1:4174/app/downloaded_assets/a/index.html');
+  });
+
+  it.each([
+    ['he-IL', ['/e.js', '/assets/rtl-a.js', '/assets/rtl-b.js']],
+    ['en-US', ['/e.js']],
+  ])('in %s, starts with the entry what hydrating the screen waits for', async (language, expected) => {
+    const entry = { src: '/e.js', latestMs: 0, rightToLeft: ['/assets/rtl-a.js', '/assets/rtl-b.js'] };
+    const { window } = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, [language], entry);
+    await new Promise((resolve) => window.setTimeout(resolve, 10));
+    const started = [...window.document.head.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[type="module"], link[rel="modulepreload"]')];
+    expect(started.map((node) => node.getAttribute('src') ?? node.getAttribute('href'))).toEqual(expected);
   });
 
   it.each([

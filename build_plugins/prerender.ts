@@ -33,7 +33,7 @@ export function framedAddressScript(
   addressing: { readonly contentOrigin: string; readonly basePath: string },
   screen: { readonly route: string; readonly frameReference: string | undefined },
   hints: readonly (readonly ['style' | 'image', string])[],
-  entry: { readonly src: string; readonly latestMs: number } | null = null,
+  entry: { readonly src: string; readonly latestMs: number; readonly rightToLeft?: readonly string[] } | null = null,
 ): string {
   const data = JSON.stringify({
     route: screen.route,
@@ -45,6 +45,7 @@ export function framedAddressScript(
   }).replace(/</g, '\\u003c');
   return String.raw`<script>(() => {
       const d = ${data};
+      let mirroredScreen = false;
       const frame = (() => {
         const hash = location.hash;
         let named;
@@ -79,7 +80,8 @@ export function framedAddressScript(
           root.before(launch);
           return null;
         }
-        if (own && mirrored) {
+        mirroredScreen = Boolean(own && mirrored);
+        if (mirroredScreen) {
           // The left-to-right rules go with the screen they styled; the app hydrates this one.
           document.querySelector('head > style[data-emotion^="css "]')?.remove();
           document.head.append(mirrored.content);
@@ -126,6 +128,14 @@ export function framedAddressScript(
         script.crossOrigin = '';
         script.src = d.entry.src;
         document.head.append(script);
+        // What hydrating a mirrored screen waits for, fetched while the entry runs.
+        for (const src of mirroredScreen ? d.entry.rightToLeft || [] : []) {
+          const link = document.createElement('link');
+          link.rel = 'modulepreload';
+          link.crossOrigin = '';
+          link.href = src;
+          document.head.append(link);
+        }
       };
       if (!frame) {
         start();
@@ -134,6 +144,38 @@ export function framedAddressScript(
       frame.addEventListener('load', () => requestAnimationFrame(() => setTimeout(start, 0)), { once: true });
       setTimeout(start, d.entry.latestMs);
     })();</script>`;
+}
+
+/** The modules, loaded on demand, that start-up waits for before it hydrates a right-to-left screen: its texts and the mirroring style cache. */
+const rightToLeftModules = ['src/builder/helpers/locale_layout.ts', 'src/toolkit/theme/rtl_style_cache.ts'];
+
+interface BundleChunk {
+  readonly type: 'chunk' | 'asset';
+  readonly fileName: string;
+  readonly facadeModuleId?: string | null;
+  readonly imports?: readonly string[];
+  readonly isEntry?: boolean;
+}
+
+/** The files of the chunks that load the modules ending in `modules`, with the chunks they import that the entry does not bring. */
+export function chunksOf(bundle: readonly BundleChunk[], modules: readonly string[]): string[] {
+  const byFile = new Map(bundle.map((chunk) => [chunk.fileName, chunk]));
+  const present = new Set<string>();
+  const mark = (chunk: BundleChunk, into: Set<string>): void => {
+    if (into.has(chunk.fileName)) return;
+    into.add(chunk.fileName);
+    for (const file of chunk.imports ?? []) {
+      const imported = byFile.get(file);
+      if (imported) mark(imported, into);
+    }
+  };
+  for (const chunk of bundle) if (chunk.type === 'chunk' && chunk.isEntry) mark(chunk, present);
+  const files = new Set<string>();
+  for (const chunk of bundle) {
+    const id = chunk.facadeModuleId?.replaceAll('\\', '/');
+    if (chunk.type === 'chunk' && id && modules.some((module) => id.endsWith(`/${module}`))) mark(chunk, files);
+  }
+  return [...files].filter((file) => !present.has(file));
 }
 
 /** How long the app's script waits at most for the prerendered frame's page. */
@@ -210,11 +252,15 @@ export function injectPrerendered(page: string, screen: Omit<PrerenderedScreen, 
  */
 export function prerenderFirstScreen(): Plugin {
   let config: ResolvedConfig;
+  let rightToLeftChunks: string[] = [];
   return {
     name: 'prerender-first-screen',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
+    },
+    generateBundle(_options, bundle) {
+      rightToLeftChunks = chunksOf(Object.values(bundle), rightToLeftModules).map((file) => config.base + file);
     },
     async closeBundle() {
       if (config.build.ssr || config.build.write === false) return;
@@ -243,7 +289,7 @@ export function prerenderFirstScreen(): Plugin {
           module.contentAddressing(),
           { route: screen.route, frameReference: screen.initialFile && module.framedReferenceOf(screen.initialFile) },
           hints,
-          deferred.src === null ? null : { src: deferred.src, latestMs: ENTRY_LATEST_MS },
+          deferred.src === null ? null : { src: deferred.src, latestMs: ENTRY_LATEST_MS, rightToLeft: rightToLeftChunks },
         );
         writeFileSync(pageFile, injectPrerendered(deferred.page, screen, script));
       } finally {
