@@ -36,16 +36,13 @@ for (const locale of ['he-IL', 'en-US']) {
   });
 }
 
-for (const [locale, language] of [['he-IL', 'he'], ['ar-EG', 'ar']] as const) {
+// Every right-to-left language has its own prerendered screen, and hydration must find it unchanged.
+for (const [locale, language] of [['he-IL', 'he'], ['ar-EG', 'ar'], ['fa-IR', 'fa'], ['ps-AF', 'ps'], ['ur-PK', 'ur']] as const) {
   test.describe(`the prerendered first screen in ${locale}`, () => {
     test.use({ locale });
 
     test("is in the user's language and mirrored before the app's scripts run, its frame pointed by the page's first script; the app hydrates that very screen", async ({ app, baseURL }) => {
       const appOrigin = new URL(baseURL ?? '').origin;
-      const rendered: string[] = [];
-      app.page.on('console', (message) => {
-        if (message.text().includes('rendered anew')) rendered.push(message.text());
-      });
       const loads: string[] = [];
       app.page.on('request', (request) => {
         if (request.url().endsWith(initialPage)) loads.push(request.url());
@@ -69,20 +66,21 @@ for (const [locale, language] of [['he-IL', 'he'], ['ar-EG', 'ar']] as const) {
       await app.page.goto('/', { waitUntil: 'commit' });
       const screen = app.page.getByRole('main', { name: appText(language, 'screens', 'webView', 'Web view page'), exact: true });
       await expect(screen).toBeVisible();
-      await expect(screen.getByRole('button', { name: appText(language, 'appBar', 'about', 'About'), exact: true })).toBeVisible();
+      const about = screen.getByRole('button', { name: appText(language, 'appBar', 'about', 'About'), exact: true });
+      await expect(about).toBeVisible();
       expect(await app.page.evaluate(() => [document.documentElement.dir, document.querySelectorAll('template').length])).toEqual(['rtl', 0]);
       // The about button sits at the bar's left end, right to left.
-      const [bar, about] = await Promise.all([screen.locator('header').boundingBox(), screen.getByRole('button').first().boundingBox()]);
-      expect(about!.x - bar!.x).toBeLessThan(bar!.width / 2);
+      const [bar, button] = await Promise.all([screen.locator('header').boundingBox(), about.boundingBox()]);
+      expect(button!.x - bar!.x).toBeLessThan(bar!.width / 2);
       expect(blocking(await axeViolations(app.page))).toEqual([]);
       await expect.poll(() => loads.length, { timeout: 20_000 }).toBe(1);
       release();
       await app.started();
       await expect(app.title()).toHaveText(initial.title);
+      // A hydration that found another screen renders the root anew, with a frame of its own.
       expect(await app.page.evaluate(() => (window as unknown as { firstFrame: Element | null }).firstFrame === document.querySelector('main iframe'))).toBe(true);
       expect(await app.page.locator('main').count()).toBe(1);
       expect(loads).toHaveLength(1);
-      expect(rendered).toEqual([]);
     });
   });
 }
