@@ -20,6 +20,8 @@ import { contentOriginSetting } from './content_origin_setting';
 import { startAdvertising } from './ads_startup_frame';
 import { AppRoot } from './app_root';
 import { isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { loadLocaleLayouts } from './helpers/use_locale_layout';
+import { loadAppStyleCache } from '../toolkit/theme/theme_bridge';
 import { startUp, UsageEvents } from './start_up';
 import { browserFramePage, prerenderedFramePainted } from './prerendered_frame';
 
@@ -102,6 +104,22 @@ async function retried(load: () => Promise<void>): Promise<void> {
   return load();
 }
 
+/**
+ * The right-to-left language the app shows, or undefined for US English; right to left, the
+ * language's texts and the mirroring style cache are loaded first, so the first render is the
+ * screen the page's script put in place (null when they could not load: the screen then starts anew).
+ */
+async function rightToLeftLanguage(platform: Platform): Promise<string | null | undefined> {
+  const locale = new SupportedLocalesHelper(platform.deviceInfo).supportedLocales()[0] ?? '';
+  if (!isRightToLeft(locale)) return undefined;
+  try {
+    await Promise.all([loadLocaleLayouts(), loadAppStyleCache('rtl')]);
+    return locale.split('-')[0];
+  } catch {
+    return null;
+  }
+}
+
 async function main(): Promise<void> {
   // The app never runs inside another page's frame (a packaged page pointing at the app, or a site
   // framing it), nor on the content origin, whose pages must never reach its storage.
@@ -112,7 +130,8 @@ async function main(): Promise<void> {
   await prerenderedFramePainted(browserFramePage(container), webClock, FRAME_PAINT_LATEST_MS);
   // What grows with the app (the activities beyond the first screen, the packaged files' list)
   // arrives in chunks of its own, loaded meanwhile; a chunk lost on a bad network is asked for again.
-  const [platform] = await Promise.all([choosePlatform(), retried(loadActivities), retried(loadPackagedFiles)]);
+  const platformChosen = choosePlatform();
+  const [platform, language] = await Promise.all([platformChosen, platformChosen.then(rightToLeftLanguage), retried(loadActivities), retried(loadPackagedFiles)]);
   const usageEvents = new UsageEvents();
   const navigationController = NavigationController.setUp({
     crashReporting: platform.crashReporting,
@@ -157,9 +176,8 @@ async function main(): Promise<void> {
         const prerendered = container.dataset.prerendered;
         // eslint-disable-next-line no-restricted-properties -- the composition root reads the route it starts on
         const named = routeFromHash(window.location.hash);
-        // The prerender is left to right in US English: a right-to-left user's screen is rendered
-        // anew in its place (the page's script has already cleared it and left its frame unloaded).
-        const fits = !isRightToLeft(new SupportedLocalesHelper(platform.deviceInfo).supportedLocales()[0] ?? '');
+        // The page's script put the screen in the user's right-to-left language in place and named it; none in US English.
+        const fits = language !== null && container.dataset.language === language;
         if (prerendered !== undefined && fits && (named === undefined || named === prerendered)) {
           hydrateRoot(container, app, {
             // A screen that differs from the prerendered one is rendered anew; that is no crash.
