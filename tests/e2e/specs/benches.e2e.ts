@@ -34,6 +34,7 @@ const benches: [script: string, args: string[], figures: string[]][] = [
   ['search_keystroke.mjs', ['200'], ['28 activities', '200 activities', 'ratio 200 / 28']],
   ['web_view.mjs', ['1', '2'], ['drawer tap', 'direct ', 'ratio of medians', 'JS heap after', 'documents']],
   ['web_site.mjs', ['1', '--delay', '20'], ['readable', 'unreadable', 'again']],
+  ['entry_coverage.mjs', ['5'], ['ran at start', 'react-dom', 'modules with the most bytes', 'hydrated, new user', 'hydrated, returning user', 'total']],
   ['ads.mjs', ['1'], ['instant', 'hanging', 'entry script and preloads']],
   ['audio.mjs', ['1'], ['play to first advance, packaged', 'streamed over loopback', 'heap after 50', 'main-thread task time', 'seek-bar drag', 'cover from']],
   ['pdf_reader.mjs', ['1'], ['12 pages ', '1,000 pages ', 'ratio 1,000/12', 'heap over 30']],
