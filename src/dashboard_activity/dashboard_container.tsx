@@ -58,6 +58,8 @@ function DashboardHeader({ model, scroll }: { readonly model: DashboardModel; re
   const onSearch = useActivitySearchHandler(model);
   // Past the header nothing of it changes: the grid scrolls on without rendering it again.
   const state = useStoreState(scroll, headerChanged);
+  // The same list while the model stays, so a scroll step does not build the actions again.
+  const actions = useMemo(() => activityAppBarActions(model, { skipAboutOnAboutRoute: false }), [model]);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
@@ -76,7 +78,7 @@ function DashboardHeader({ model, scroll }: { readonly model: DashboardModel; re
         automaticallyImplyLeading={model.appBarLeadingType !== AppBarLeadingType.none}
         elevation={appBarElevation(theme)}
         // Unlike the common scaffold, the dashboard keeps "About" whatever its route.
-        actions={activityAppBarActions(model, { skipAboutOnAboutRoute: false })}
+        actions={actions}
         title={model.title}
         onSearch={onSearch}
         scrollOffset={state.offset}

@@ -82,6 +82,20 @@ test('back closes the open drawer before it leaves the screen', async ({ app, dr
   await expectTopScreen(app, initial);
 });
 
+test('focus moves into the open drawer, and Escape closes it and gives focus back to the menu button, twice over', async ({ app, drawer, page }) => {
+  await app.openRoute(oakhill.route);
+  await expectTopScreen(app, oakhill);
+  // The second opening finds the drawer kept from the first, hidden: it must behave the same.
+  for (let opening = 0; opening < 2; opening += 1) {
+    await drawer.open();
+    await expect.poll(() => drawer.panel().evaluate((panel) => panel.closest('[role="dialog"]')?.contains(document.activeElement) ?? false)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(drawer.panel()).toHaveCount(0);
+    await expect(drawer.menuButton()).toBeFocused();
+    await expectTopScreen(app, oakhill);
+  }
+});
+
 test('a tap on the scrim closes the drawer and stays on the screen', async ({ app, drawer }) => {
   await app.openRoute(oakhill.route);
   await expectTopScreen(app, oakhill);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -41,21 +41,10 @@ export function AppBarToolbar(props: AppBarToolbarProps): ReactNode {
   // Without an app-bar style of its own the bar draws its icons in the primary icon theme (size included).
   const leadingIcons = style?.iconTheme ?? theme.app.primaryIconTheme;
   const actionIcons = style?.actionsIconTheme ?? theme.app.primaryIconTheme;
-  return (
-    <AppBar
-      position="static"
-      elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
-      sx={{ height: APP_BAR_BOX_HEIGHT, paddingTop: STATUS_BAR_INSET, position: 'relative', overflow: 'hidden' }}
-    >
-      {flexibleSpace !== undefined && (
-        <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
-          {flexibleSpace}
-        </Box>
-      )}
-      <Box
-        sx={{ position: 'relative', height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', opacity: toolbarOpacity }}
-        className="app-bar-toolbar"
-      >
+  // Built again only when what it shows changes: a scrolling header changes only the fade.
+  const content = useMemo(
+    () => (
+      <>
         {automaticallyImplyLeading && (
           <AppBarLeading sx={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flexShrink: 0, ...iconSx(leadingIcons) }} />
         )}
@@ -74,6 +63,28 @@ export function AppBarToolbar(props: AppBarToolbarProps): ReactNode {
         <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, paddingInlineEnd: '4px', ...iconSx(actionIcons) }}>
           <AppBarActions actions={actions} context={context} />
         </Box>
+      </>
+    ),
+    [automaticallyImplyLeading, leadingIcons, titleStyle, titleSpacing, title, actionIcons, actions, context],
+  );
+  return (
+    <AppBar
+      position="static"
+      elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
+      sx={{ height: APP_BAR_BOX_HEIGHT, paddingTop: STATUS_BAR_INSET, position: 'relative', overflow: 'hidden' }}
+    >
+      {flexibleSpace !== undefined && (
+        <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
+          {flexibleSpace}
+        </Box>
+      )}
+      <Box
+        sx={{ position: 'relative', height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}
+        // Inline: a scrolling header fades it a step at a time, and one class per step would pile up rules.
+        style={{ opacity: toolbarOpacity }}
+        className="app-bar-toolbar"
+      >
+        {content}
       </Box>
     </AppBar>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useStoreState } from '../../../toolkit/state/use_store';
 import type { AppBarAction } from '../../activities/app_bar_action';
@@ -57,6 +57,8 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
   const searchBar = useSearchBarStore();
   const state = useStoreState(searchBar);
   const context = useAppBarActionContext(searchBar);
+  // Not built again at every scroll step of the header.
+  const searchBarWidget = useMemo(() => <SearchBarWidget onSearch={onSearch} height={toolbarHeight} />, [onSearch, toolbarHeight]);
   return (
     <Box sx={{ position: 'relative', height: APP_BAR_BOX_HEIGHT, flexShrink: 0, zIndex: 1 }}>
       <Box inert={state.isOpen ? true : undefined} sx={{ height: '100%' }}>
@@ -71,7 +73,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
           flexibleSpace={flexibleSpace}
         />
       </Box>
-      <SearchBarWidget onSearch={onSearch} height={toolbarHeight} />
+      {searchBarWidget}
     </Box>
   );
 }

@@ -1,4 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { addPostFrameCallback } from '../../../toolkit/post_frame';
 import Box from '@mui/material/Box';
 import type { DashboardWidget } from '../../models/dashboard_widget';
 import { AdCardErrorNotification } from './ad_card_error_notification';
@@ -12,6 +13,10 @@ const DASHBOARD_PAGE_STORAGE_KEY = 'dashboard';
 
 /** Rows, in column widths, drawn beyond each edge of the view so a scroll step never shows a gap. */
 const OVERSCAN = 1;
+/** Screens of rows drawn either side of the view once the grid is at rest. */
+const AHEAD_SCREENS = 2;
+/** Screens of rows a scroll keeps drawn before it lets the far ones go. */
+const KEPT_SCREENS = 6;
 
 export interface SliverDashboardStaggeredGridProps {
   /** Fixed number of columns. */
@@ -57,6 +62,13 @@ interface Band {
   readonly to: number;
 }
 
+/** `previous` while it holds `needed`; else both together, or `needed` alone once that spans more than `most` rows. */
+function keptBand(previous: Band, needed: Band, most: number): Band {
+  if (previous.from <= needed.from && previous.to >= needed.to) return previous;
+  const union = { from: Math.min(previous.from, needed.from), to: Math.max(previous.to, needed.to) };
+  return union.to - union.from <= most ? union : needed;
+}
+
 function bandFor(scrollTop: number, gridTop: number, viewport: number, columnWidth: number): Band {
   if (columnWidth <= 0) return { from: 0, to: 0 };
   return {
@@ -78,11 +90,23 @@ function StaggeredGridScrollView({ columns, items, overlapTop = '0px', onScroll,
   const columnWidth = width / layout.columns;
   const [band, setBand] = useState<Band>(() => bandFor(holder.offset, size.gridTop, viewport, columnWidth));
 
+  // While scrolling: at least the rows in and next to the view, keeping those drawn ahead.
   const updateBand = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
     const next = bandFor(element.scrollTop, size.gridTop, viewport, columnWidth);
-    setBand((previous) => (previous.from === next.from && previous.to === next.to ? previous : next));
+    setBand((previous) => keptBand(previous, next, Math.ceil(viewport / columnWidth) * KEPT_SCREENS));
+  }, [size.gridTop, viewport, columnWidth]);
+
+  // At rest: the rows of a screen or two either side too, built as a transition while nothing
+  // else happens, so that a scroll through them builds no cells in the frames it needs.
+  const drawAhead = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const ahead = Math.ceil(viewport / columnWidth) * AHEAD_SCREENS;
+    const near = bandFor(element.scrollTop, size.gridTop, viewport, columnWidth);
+    const next = { from: near.from - ahead, to: near.to + ahead };
+    startTransition(() => setBand((previous) => (previous.from === next.from && previous.to === next.to ? previous : next)));
   }, [size.gridTop, viewport, columnWidth]);
 
   useLayoutEffect(() => {
@@ -101,7 +125,9 @@ function StaggeredGridScrollView({ columns, items, overlapTop = '0px', onScroll,
     return () => observer.disconnect();
   }, []);
 
-  // Back to the kept offset, once the grid has its measured size and so its full height.
+  // Back to the kept offset, once the grid has its measured size and so its full height. Not
+  // after every render: reading the offset right after a commit makes the browser lay out the
+  // page there and then, and while scrolling the grid renders every few frames.
   const measured = size.width > 0 || typeof ResizeObserver === 'undefined';
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -111,7 +137,8 @@ function StaggeredGridScrollView({ columns, items, overlapTop = '0px', onScroll,
       if (measured) restored.current = true;
     }
     updateBand();
-  });
+  }, [measured, updateBand, holder]);
+  useEffect(() => (measured ? addPostFrameCallback(drawAhead) : undefined), [measured, drawAhead]);
 
   const handleScroll = () => {
     const element = scroller.current;
@@ -148,6 +175,7 @@ function StaggeredGridScrollView({ columns, items, overlapTop = '0px', onScroll,
       ref={scroller}
       data-page-storage-key={pageStorageKey}
       onScroll={handleScroll}
+      onScrollEnd={drawAhead}
       sx={{
         height: '100%',
         position: 'relative',

@@ -2,6 +2,7 @@ import Drawer from '@mui/material/Drawer';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useCurrentRoute, useNavigator, type Route } from '../../../toolkit/navigator';
+import { usePlatform } from '../../../platform';
 import { addPostFrameCallback } from '../../../toolkit/post_frame';
 import { ScreenTheme } from '../../../toolkit/theme/theme_bridge';
 import type { AppDrawer } from '../../models/app_drawer';
@@ -36,8 +37,9 @@ function usePaperProps(): { readonly 'aria-label': string; readonly sx: typeof p
  */
 export function KeptAppDrawer({ drawer, screenTheme, host }: { readonly drawer: AppDrawer; readonly screenTheme: Theme; readonly host: DrawerHost }): ReactNode {
   const navigator = useNavigator();
-  // The tap's task only pushes the route; the panel opens in a task of its own after the next
-  // frame, and MUI's modal bookkeeping (its passive effects) and the focus follow in others.
+  const { clock } = usePlatform();
+  // The tap's task only pushes the route; the panel opens in the next task, and MUI's modal
+  // bookkeeping (its passive effects) and the focus follow in others.
   const [route, setRoute] = useState<Route | null>(host.openedBy);
   useEffect(() => {
     let cancel = () => undefined as void;
@@ -45,7 +47,10 @@ export function KeptAppDrawer({ drawer, screenTheme, host }: { readonly drawer: 
       cancel();
       // Closing is at once: a tile's target must not open under a panel still there.
       if (host.openedBy() === null) setRoute(null);
-      else cancel = addPostFrameCallback(() => setRoute(host.openedBy()));
+      else {
+        const timer = clock.setTimer(0, () => setRoute(host.openedBy()));
+        cancel = () => timer.cancel();
+      }
     };
     update();
     const unsubscribe = host.subscribe(update);
@@ -53,7 +58,7 @@ export function KeptAppDrawer({ drawer, screenTheme, host }: { readonly drawer: 
       unsubscribe();
       cancel();
     };
-  }, [host]);
+  }, [host, clock]);
   const paperProps = usePaperProps();
   const list = useRef<HTMLDivElement>(null);
   // The list's position as this drawer last left it: read back from the element, it would

@@ -27,10 +27,13 @@ function setup() {
     </>,
     { app: { theme }, routes: { [parks.route]: () => <h1>Parks page</h1> } },
   );
-  const open = () =>
+  const open = () => {
     act(() => {
       void openAppDrawer(rendered.navigator(), drawer, theme, host);
     });
+    // The panel opens in the task after the tap's.
+    act(() => rendered.clock.advance(0));
+  };
   const hiddenPanel = () => document.querySelector(`nav[aria-label="${DRAWER_LABEL}"]`) as HTMLElement;
   return { ...rendered, drawer, host, open, hiddenPanel };
 }
