@@ -1,12 +1,13 @@
 // First: errors from here on are kept until the crash-reporting client has loaded.
 import { earlyCrashQueue } from './early_capture';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { routeFromHash } from '../toolkit/navigator/history_binding';
 import type { Platform } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
 import { webClock } from '../platform/clock/web';
 import { addPostFrameCallback } from '../toolkit/post_frame';
+import { preloadSoonNeeded } from '../toolkit/soon_needed';
 import { originOf, resolveContentOrigin } from '../platform/web_view/content_origin';
 import type { AdsServices } from '../builder_base/services/ads/ads_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -32,6 +33,19 @@ const CRASH_CLIENT_LATEST_MS = 10_000;
 
 let markFirstScreen!: () => void;
 const firstScreenShown = new Promise<void>((resolve) => (markFirstScreen = resolve));
+// What the first screen left out of the entry script but may soon need (a tap's ripple) is
+// fetched once it is shown.
+void firstScreenShown.then(preloadSoonNeeded);
+
+/**
+ * The first screen counts as shown once React has committed it and a frame has been painted:
+ * hydration runs in slices after `hydrateRoot` returns, and what waits for the first screen
+ * (the crash-reporting client, the idle preloads) must not land among them.
+ */
+function FirstScreenShown({ children }: { readonly children: ReactNode }): ReactNode {
+  useEffect(() => addPostFrameCallback(markFirstScreen), []);
+  return children;
+}
 
 /**
  * The native shell's bridge, in the window before any script (what Capacitor's own checks
@@ -157,7 +171,8 @@ async function main(): Promise<void> {
         // The build prerendered the initial route's screen: hydrate it, keeping its frame and the
         // page already loading there. An address naming another screen starts afresh.
         // StrictMode in development: effects that dispose must survive mount, unmount, mount.
-        const app = import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root;
+        const shown = <FirstScreenShown>{root}</FirstScreenShown>;
+        const app = import.meta.env.DEV ? <StrictMode>{shown}</StrictMode> : shown;
         const prerendered = container.dataset.prerendered;
         // eslint-disable-next-line no-restricted-properties -- the composition root reads the route it starts on
         const named = routeFromHash(window.location.hash);
@@ -174,7 +189,6 @@ async function main(): Promise<void> {
         }
         // The launch screen stays until the root is attached.
         document.getElementById('launch')?.remove();
-        addPostFrameCallback(markFirstScreen);
       },
     },
     usageEvents,
