@@ -112,6 +112,7 @@ describe('framedAddressScript', () => {
       frame: { src: document.querySelector('iframe')?.getAttribute('src') ?? undefined },
       links: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map(({ rel, as, href }) => ({ rel, as, href })),
       root: { cleared: root.childElementCount === 0, prerendered: root.hasAttribute('data-prerendered'), launch: document.getElementById('launch') !== null },
+      hidden: root.hidden,
       label: root.querySelector('main')?.getAttribute('aria-label'),
       language: root.dataset.language,
       direction: document.documentElement.dir,
@@ -159,11 +160,12 @@ describe('framedAddressScript', () => {
     expect(frame.src).toBe('http://127.0.0.1:4174/app/downloaded_assets/a/index.html');
   });
 
-  it('points an English user’s frame before the right-to-left screens after the script have arrived; a right-to-left user’s waits for them', () => {
+  it('points an English user’s frame before the right-to-left screens after the script have arrived; a right-to-left user’s waits for them, the left-to-right screen hidden', () => {
     const english = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, ['en-US'], null, true);
     expect(english.frame.src).toBe('http://127.0.0.1:4174/app/downloaded_assets/a/index.html');
     const hebrew = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, ['he-IL'], null, true);
-    expect(hebrew).toMatchObject({ frame: { src: undefined }, label: 'Web view page', direction: '' });
+    expect(hebrew).toMatchObject({ frame: { src: undefined }, label: 'Web view page', direction: '', hidden: true });
+    expect(run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, ['he-IL']).hidden).toBe(false);
   });
 
   it.each([

@@ -95,6 +95,7 @@ export function framedAddressScript(
             const templates = [...document.querySelectorAll('template[data-language], template[data-direction]')];
             const own = templates.find((template) => template.dataset.language === language);
             const rules = templates.find((template) => template.dataset.direction === 'rtl');
+            root.hidden = false;
             if (own && rules) {
               // The left-to-right rules go with the screen they styled; the app hydrates this one.
               document.querySelector('head > style[data-emotion^="css "]')?.remove();
@@ -160,8 +161,11 @@ export function framedAddressScript(
         setTimeout(start, d.entry.latestMs);
       };
       // The mirrored screens come after this script, so that nobody else waits for them: their own script runs this.
-      if (mirroredScreen) root.addEventListener(mirroredScreensParsed, run, { once: true });
-      else run();
+      // Meanwhile the left-to-right screen is never painted for this user.
+      if (mirroredScreen) {
+        root.hidden = true;
+        root.addEventListener(mirroredScreensParsed, run, { once: true });
+      } else run();
     })();</script>`;
 }
 
