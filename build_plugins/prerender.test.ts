@@ -51,10 +51,10 @@ describe('injectPrerendered', () => {
     expect(out).toContain('<script>s()</script>\n    <link rel="stylesheet" crossorigin href="/assets/index-a.css">');
   });
 
-  it('writes the right-to-left screens and their rules as templates between the root and its script', () => {
+  it('writes the right-to-left screens and their rules as templates after the root’s script, with a script of their own', () => {
     const rightToLeft = { styleElement: '<style data-emotion="muirtl a">.muirtl-a{}</style>', screens: [{ language: 'he', html: '<main>דף</main>' }] };
     const out = injectPrerendered(page, { ...screen, rightToLeft }, '<script>s()</script>');
-    expect(out).toContain('</main></div>\n    <template data-direction="rtl"><style data-emotion="muirtl a">.muirtl-a{}</style></template>\n    <template data-language="he"><main>דף</main></template>\n    <script>s()</script>');
+    expect(out).toContain('</main></div>\n    <script>s()</script>\n    <template data-direction="rtl"><style data-emotion="muirtl a">.muirtl-a{}</style></template>\n    <template data-language="he"><main>דף</main></template>\n    <script>');
   });
 
   it('refuses a page without an empty root to fill', () => {
@@ -90,9 +90,12 @@ describe('framedAddressScript', () => {
     shell = false,
     languages: readonly string[] = ['en-US'],
     entry: Parameters<typeof framedAddressScript>[3] = null,
+    cut = false,
   ) {
-    const script = framedAddressScript({ contentOrigin: setting, basePath: '/app/' }, { route: '/first', frameReference: frameRef ?? undefined }, [['style', 'downloaded_assets/a/s.css']], entry);
-    const page = injectPrerendered('<html><head><title>x</title></head><body><div id="root"></div></body></html>', screen, script);
+    const script = framedAddressScript({ contentOrigin: setting, basePath: '/app/' }, { route: '/first', frameReference: frameRef ?? undefined }, [['style', 'downloaded_assets/a/s.css']], entry, ['ar', 'he']);
+    const built = injectPrerendered('<html><head><title>x</title></head><body><div id="root"></div></body></html>', screen, script);
+    // Cut after the first script: the page as far as the browser has it while the templates are still coming.
+    const page = cut ? built.slice(0, built.indexOf('</script>') + '</script>'.length) : built;
     const { window } = new JSDOM(page, {
       url: href,
       runScripts: 'dangerously',
@@ -109,6 +112,7 @@ describe('framedAddressScript', () => {
       frame: { src: document.querySelector('iframe')?.getAttribute('src') ?? undefined },
       links: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map(({ rel, as, href }) => ({ rel, as, href })),
       root: { cleared: root.childElementCount === 0, prerendered: root.hasAttribute('data-prerendered'), launch: document.getElementById('launch') !== null },
+      hidden: root.hidden,
       label: root.querySelector('main')?.getAttribute('aria-label'),
       language: root.dataset.language,
       direction: document.documentElement.dir,
@@ -154,6 +158,14 @@ describe('framedAddressScript', () => {
     const { frame, root, label, language, direction, styles } = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, languages);
     expect({ root, label, language, direction, styles }).toEqual({ root: { cleared: false, prerendered: true, launch: false }, label: 'Web view page', language: undefined, direction: '', styles: ['css m'] });
     expect(frame.src).toBe('http://127.0.0.1:4174/app/downloaded_assets/a/index.html');
+  });
+
+  it('points an English user’s frame before the right-to-left screens after the script have arrived; a right-to-left user’s waits for them, the left-to-right screen hidden', () => {
+    const english = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, ['en-US'], null, true);
+    expect(english.frame.src).toBe('http://127.0.0.1:4174/app/downloaded_assets/a/index.html');
+    const hebrew = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, ['he-IL'], null, true);
+    expect(hebrew).toMatchObject({ frame: { src: undefined }, label: 'Web view page', direction: '', hidden: true });
+    expect(run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, ['he-IL']).hidden).toBe(false);
   });
 
   it.each([

@@ -18,12 +18,22 @@ interface PrerenderModule {
   contentAddressing(): { readonly contentOrigin: string; readonly basePath: string };
 }
 
+/** What the script after the mirrored screens tells the page's first script, on the root. */
+const mirroredScreensEvent = 'mirrored-screens-parsed';
+
+/** The script after the mirrored screens: the first script, waiting for them, puts the user's one in place; then they go. */
+const mirroredScreensScript = String.raw`<script>(() => {
+      document.getElementById('root').dispatchEvent(new Event(${JSON.stringify(mirroredScreensEvent)}));
+      for (const template of document.querySelectorAll('template[data-language], template[data-direction]')) template.remove();
+    })();</script>`;
+
 /**
  * The page's script, run as soon as the root is parsed. An address naming another screen (a
  * deep link, a reload there) gets the launch screen in place of the prerendered one, which it
  * would otherwise show until the app renders the screen asked for. A user whose first language
  * reads right to left gets the same screen prerendered in that language and mirrored (from its
- * `<template>`, with its own style rules) in place of the left-to-right one. Then: the content
+ * `<template>`, with its own style rules) in place of the left-to-right one: the templates come
+ * after this script, so only that user waits for them, until the script behind them. Then: the content
  * origin may be known only in the page ("http://127.0.0.1:+1"), so it resolves it as the app
  * does, gives the prerendered frame its address (the app computes the same one, so hydration
  * keeps it and the page loads once) and adds the hints for the page's style sheets and images.
@@ -34,6 +44,7 @@ export function framedAddressScript(
   screen: { readonly route: string; readonly frameReference: string | undefined },
   hints: readonly (readonly ['style' | 'image', string])[],
   entry: { readonly src: string; readonly latestMs: number; readonly rightToLeft?: readonly string[] } | null = null,
+  mirroredLanguages: readonly string[] = [],
 ): string {
   const data = JSON.stringify({
     route: screen.route,
@@ -42,107 +53,119 @@ export function framedAddressScript(
     frame: screen.frameReference ?? null,
     hints,
     entry,
+    mirrored: mirroredLanguages,
   }).replace(/</g, '\\u003c');
   return String.raw`<script>(() => {
       const d = ${data};
-      let mirroredScreen = false;
-      const frame = (() => {
-        const hash = location.hash;
-        let named;
-        if (hash.startsWith('#/')) {
-          try {
-            named = decodeURIComponent(hash.slice(1));
-          } catch {
-            // Not an address the app can read either: it opens the prerendered screen.
-          }
-        }
-        // The first preferred language, as the app reads it ("iw" is "he").
-        let tag = '';
+      const mirroredScreensParsed = ${JSON.stringify(mirroredScreensEvent)};
+      const hash = location.hash;
+      let named;
+      if (hash.startsWith('#/')) {
         try {
-          const first = (navigator.languages || []).filter((tag) => tag !== '')[0] || navigator.language || '';
-          tag = Intl.getCanonicalLocales(first.trim().replaceAll('_', '-'))[0] || '';
+          named = decodeURIComponent(hash.slice(1));
         } catch {
-          // Not a tag: the app reads it as no right-to-left language either.
+          // Not an address the app can read either: it opens the prerendered screen.
         }
-        const language = tag.split('-')[0];
-        const root = document.getElementById('root');
-        const templates = [...document.querySelectorAll('template[data-language], template[data-direction]')];
-        const own = templates.find((template) => template.dataset.language === language);
-        const mirrored = templates.find((template) => template.dataset.direction === 'rtl');
-        for (const template of templates) template.remove();
-        if (named !== undefined && named !== d.route) {
-          root.replaceChildren();
-          root.removeAttribute('data-prerendered');
-          const launch = document.createElement('div');
-          launch.id = 'launch';
-          launch.setAttribute('aria-hidden', 'true');
-          launch.append(document.createElement('div'));
-          root.before(launch);
-          return null;
-        }
-        mirroredScreen = Boolean(own && mirrored);
-        if (mirroredScreen) {
-          // The left-to-right rules go with the screen they styled; the app hydrates this one.
-          document.querySelector('head > style[data-emotion^="css "]')?.remove();
-          document.head.append(mirrored.content);
-          root.replaceChildren(own.content);
-          root.dataset.language = language;
-          document.documentElement.dir = 'rtl';
-          document.documentElement.lang = tag;
-        }
-        // A native shell frames packaged pages from its own origin: the app gives the frame its address there.
-        if (window.Capacitor?.isNativePlatform?.()) return null;
-        try {
-          const m = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:]+\])(?::(\d{1,5}|\+\d{1,4}))?$/i.exec(d.setting);
-          if (!m) return null;
-          let port = m[3] || '';
-          if (port.startsWith('+')) port = String((Number(location.port) || (location.protocol === 'https:' ? 443 : 80)) + Number(port.slice(1)));
-          const origin = new URL(m[1] + '://' + m[2] + (port ? ':' + port : '')).origin;
-          if (origin === location.origin) return null;
-          const base = new URL(new URL(d.base, location.href).pathname, origin);
-          const frame = d.frame === null ? null : document.querySelector('#root iframe[data-packaged-file]');
-          if (frame) frame.src = new URL(d.frame, base).href;
-          for (const [as, ref] of d.hints) {
+      }
+      // The first preferred language, as the app reads it ("iw" is "he").
+      let tag = '';
+      try {
+        const first = (navigator.languages || []).filter((tag) => tag !== '')[0] || navigator.language || '';
+        tag = Intl.getCanonicalLocales(first.trim().replaceAll('_', '-'))[0] || '';
+      } catch {
+        // Not a tag: the app reads it as no right-to-left language either.
+      }
+      const language = tag.split('-')[0];
+      const root = document.getElementById('root');
+      const otherScreen = named !== undefined && named !== d.route;
+      const mirroredScreen = !otherScreen && d.mirrored.includes(language);
+      const run = () => {
+        const frame = (() => {
+          if (otherScreen) {
+            root.replaceChildren();
+            root.removeAttribute('data-prerendered');
+            const launch = document.createElement('div');
+            launch.id = 'launch';
+            launch.setAttribute('aria-hidden', 'true');
+            launch.append(document.createElement('div'));
+            root.before(launch);
+            return null;
+          }
+          if (mirroredScreen) {
+            const templates = [...document.querySelectorAll('template[data-language], template[data-direction]')];
+            const own = templates.find((template) => template.dataset.language === language);
+            const rules = templates.find((template) => template.dataset.direction === 'rtl');
+            root.hidden = false;
+            if (own && rules) {
+              // The left-to-right rules go with the screen they styled; the app hydrates this one.
+              document.querySelector('head > style[data-emotion^="css "]')?.remove();
+              document.head.append(rules.content);
+              root.replaceChildren(own.content);
+              root.dataset.language = language;
+              document.documentElement.dir = 'rtl';
+              document.documentElement.lang = tag;
+            }
+          }
+          // A native shell frames packaged pages from its own origin: the app gives the frame its address there.
+          if (window.Capacitor?.isNativePlatform?.()) return null;
+          try {
+            const m = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:]+\])(?::(\d{1,5}|\+\d{1,4}))?$/i.exec(d.setting);
+            if (!m) return null;
+            let port = m[3] || '';
+            if (port.startsWith('+')) port = String((Number(location.port) || (location.protocol === 'https:' ? 443 : 80)) + Number(port.slice(1)));
+            const origin = new URL(m[1] + '://' + m[2] + (port ? ':' + port : '')).origin;
+            if (origin === location.origin) return null;
+            const base = new URL(new URL(d.base, location.href).pathname, origin);
+            const frame = d.frame === null ? null : document.querySelector('#root iframe[data-packaged-file]');
+            if (frame) frame.src = new URL(d.frame, base).href;
+            for (const [as, ref] of d.hints) {
+              const link = document.createElement('link');
+              link.rel = 'preload';
+              link.as = as;
+              link.href = new URL(ref, base).href;
+              document.head.append(link);
+            }
+            return frame;
+          } catch {
+            // The app reports a bad setting; the frame then loads when the app starts.
+            return null;
+          }
+        })();
+        if (d.entry === null) return;
+        // The app's script runs once the frame's page has loaded and a frame has been painted after
+        // it (or after a limit): it shares this thread with that page, and its evaluation and
+        // start-up would otherwise land between the page's bytes and its paint.
+        let started = false;
+        const start = () => {
+          if (started) return;
+          started = true;
+          const script = document.createElement('script');
+          script.type = 'module';
+          script.crossOrigin = '';
+          script.src = d.entry.src;
+          document.head.append(script);
+          // What hydrating a mirrored screen waits for, fetched while the entry runs.
+          for (const src of mirroredScreen ? d.entry.rightToLeft || [] : []) {
             const link = document.createElement('link');
-            link.rel = 'preload';
-            link.as = as;
-            link.href = new URL(ref, base).href;
+            link.rel = 'modulepreload';
+            link.crossOrigin = '';
+            link.href = src;
             document.head.append(link);
           }
-          return frame;
-        } catch {
-          // The app reports a bad setting; the frame then loads when the app starts.
-          return null;
+        };
+        if (!frame) {
+          start();
+          return;
         }
-      })();
-      if (d.entry === null) return;
-      // The app's script runs once the frame's page has loaded and a frame has been painted after
-      // it (or after a limit): it shares this thread with that page, and its evaluation and
-      // start-up would otherwise land between the page's bytes and its paint.
-      let started = false;
-      const start = () => {
-        if (started) return;
-        started = true;
-        const script = document.createElement('script');
-        script.type = 'module';
-        script.crossOrigin = '';
-        script.src = d.entry.src;
-        document.head.append(script);
-        // What hydrating a mirrored screen waits for, fetched while the entry runs.
-        for (const src of mirroredScreen ? d.entry.rightToLeft || [] : []) {
-          const link = document.createElement('link');
-          link.rel = 'modulepreload';
-          link.crossOrigin = '';
-          link.href = src;
-          document.head.append(link);
-        }
+        frame.addEventListener('load', () => requestAnimationFrame(() => setTimeout(start, 0)), { once: true });
+        setTimeout(start, d.entry.latestMs);
       };
-      if (!frame) {
-        start();
-        return;
-      }
-      frame.addEventListener('load', () => requestAnimationFrame(() => setTimeout(start, 0)), { once: true });
-      setTimeout(start, d.entry.latestMs);
+      // The mirrored screens come after this script, so that nobody else waits for them: their own script runs this.
+      // Meanwhile the left-to-right screen is never painted for this user.
+      if (mirroredScreen) {
+        root.hidden = true;
+        root.addEventListener(mirroredScreensParsed, run, { once: true });
+      } else run();
     })();</script>`;
 }
 
@@ -238,10 +261,11 @@ export function injectPrerendered(page: string, screen: Omit<PrerenderedScreen, 
   const mirrored = rightToLeft.screens.length === 0 ? '' : [
     `<template data-direction="rtl">${rightToLeft.styleElement}</template>`,
     ...rightToLeft.screens.map(({ language, html }) => `<template data-language="${escapeAttribute(language)}">${html}</template>`),
-  ].map((template) => `\n    ${template}`).join('');
+    mirroredScreensScript,
+  ].map((part) => `\n    ${part}`).join('');
   return (head.replace(styleSheetLink, '') + page.slice(head.length))
     .replace(launchScreen, '')
-    .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${screen.html}</div>${mirrored}\n    ${addressScript}${after}`)
+    .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${screen.html}</div>\n    ${addressScript}${mirrored}${after}`)
     .replace('</head>', () => `  ${screen.styleElement}\n  </head>`);
 }
 
@@ -290,6 +314,7 @@ export function prerenderFirstScreen(): Plugin {
           { route: screen.route, frameReference: screen.initialFile && module.framedReferenceOf(screen.initialFile) },
           hints,
           deferred.src === null ? null : { src: deferred.src, latestMs: ENTRY_LATEST_MS, rightToLeft: rightToLeftChunks },
+          screen.rightToLeft.screens.map(({ language }) => language),
         );
         writeFileSync(pageFile, injectPrerendered(deferred.page, screen, script));
       } finally {
