@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { firstScreenFontFaces, fontFaceRules } from './first_screen_fonts.ts';
 
 /** What the server-side module gives (src/builder/prerender.tsx). */
 interface PrerenderModule {
@@ -24,7 +25,7 @@ export function framedAddressScript(
   addressing: { readonly contentOrigin: string; readonly basePath: string },
   screen: { readonly route: string; readonly frameReference: string | undefined; readonly rightToLeftLanguages: readonly string[] },
   hints: readonly (readonly ['style' | 'image', string])[],
-  entry: { readonly src: string; readonly latestMs: number } | null = null,
+  entry: { readonly src: string; readonly styles?: readonly string[]; readonly latestMs: number } | null = null,
 ): string {
   const data = JSON.stringify({
     route: screen.route,
@@ -36,6 +37,8 @@ export function framedAddressScript(
     entry,
   }).replace(/</g, '\\u003c');
   return String.raw`<script>(() => {
+      // Run where the frame is parsed, then gone: the markup is again what the app hydrates.
+      document.currentScript?.remove();
       const d = ${data};
       const frame = (() => {
         const hash = location.hash;
@@ -92,9 +95,10 @@ export function framedAddressScript(
         }
       })();
       if (d.entry === null) return;
-      // The app's script runs once the frame's page has loaded and a frame has been painted after
-      // it (or after a limit): it shares this thread with that page, and its evaluation and
-      // start-up would otherwise land between the page's bytes and its paint.
+      // The app's script and style sheets (its fonts; the first screen's are inline) come once the
+      // frame's page has loaded and a frame has been painted after it (or after a limit): they share
+      // this thread and the network with that page, and their evaluation, start-up and font
+      // downloads would otherwise land between the page's bytes and its paint.
       let started = false;
       const start = () => {
         if (started) return;
@@ -104,6 +108,13 @@ export function framedAddressScript(
         script.crossOrigin = '';
         script.src = d.entry.src;
         document.head.append(script);
+        for (const href of d.entry.styles || []) {
+          const sheet = document.createElement('link');
+          sheet.rel = 'stylesheet';
+          sheet.crossOrigin = '';
+          sheet.href = href;
+          document.head.append(sheet);
+        }
       };
       if (!frame) {
         start();
@@ -117,16 +128,22 @@ export function framedAddressScript(
 /** How long the app's script waits at most for the prerendered frame's page. */
 const ENTRY_LATEST_MS = 2_000;
 
+const styleSheetLink = /[ \t]*<link\b[^>]*\brel=["']?stylesheet["']?[^>]*>\n?/gi;
+
 const entryScriptTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
 /**
- * The page with its module entry script fetched at once but not run (a module preload), and
- * that script's address, which the address script imports; the page as it was when it has none.
+ * The page with its module entry script fetched at once but not run (a module preload) and its
+ * style sheets left out, and their addresses, which the address script adds; the page as it was
+ * when it has no entry script.
  */
-export function deferEntryScript(page: string): { readonly page: string; readonly src: string | null } {
+export function deferEntryScript(page: string): { readonly page: string; readonly src: string | null; readonly styles: readonly string[] } {
   const match = entryScriptTag.exec(page);
-  if (!match) return { page, src: null };
-  return { page: page.replace(match[0], () => `<link rel="modulepreload" crossorigin href="${match[1]}" data-entry>`), src: match[1] ?? null };
+  if (!match) return { page, src: null, styles: [] };
+  const head = page.slice(0, page.indexOf('</head>'));
+  const styles = [...head.matchAll(styleSheetLink)].map(([tag]) => /\shref=["']([^"']+)["']/.exec(tag)?.[1]).filter((href) => href !== undefined);
+  const deferred = head.replace(styleSheetLink, '') + page.slice(head.length);
+  return { page: deferred.replace(match[0], () => `<link rel="modulepreload" crossorigin href="${match[1]}" data-entry>`), src: match[1] ?? null, styles };
 }
 
 const launchScreen = '<div id="launch" aria-hidden="true"><div></div></div>';
@@ -157,8 +174,6 @@ export function pageSubresources(pagePath: string, html: string): { readonly sty
   return { styles, images };
 }
 
-const styleSheetLink = /[ \t]*<link\b[^>]*\brel=["']?stylesheet["']?[^>]*>\n?/gi;
-
 /**
  * Puts the prerendered screen, its style rules and the hints for its frame's page into the built page.
  * The app's style sheets (its fonts: the screen's own rules are inline) move behind the address
@@ -174,10 +189,38 @@ export function injectPrerendered(
   const head = page.slice(0, page.indexOf('</head>'));
   const sheets = [...head.matchAll(styleSheetLink)].map(([tag]) => tag.trim());
   const after = sheets.map((tag) => `\n    ${tag}`).join('');
+  // Right behind the frame, the script gives it its address before the parser stops to lay out and
+  // paint the screen; without a frame, behind the screen.
+  const frameEnd = /<iframe\b[^>]*\sdata-packaged-file="[^"]*"[^>]*><\/iframe>/.exec(screen.html);
+  const markup = frameEnd
+    ? screen.html.slice(0, frameEnd.index + frameEnd[0].length) + addressScript + screen.html.slice(frameEnd.index + frameEnd[0].length)
+    : screen.html;
   return (head.replace(styleSheetLink, '') + page.slice(head.length))
     .replace(launchScreen, '')
-    .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${screen.html}</div>\n    ${addressScript}${after}`)
+    .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${markup}</div>${frameEnd ? '' : `\n    ${addressScript}`}${after}`)
     .replace('</head>', () => `  ${screen.styleElement}\n  </head>`);
+}
+
+/** A built file by the address the page names it with; undefined when it is not in the build. */
+function builtFile(config: ResolvedConfig, href: string): Buffer | undefined {
+  const base = config.base.endsWith('/') ? config.base : `${config.base}/`;
+  if (!href.startsWith(base)) return undefined;
+  const file = join(config.root, config.build.outDir, decodeURIComponent(href.slice(base.length).replace(/[?#].*$/, '')));
+  return existsSync(file) ? readFileSync(file) : undefined;
+}
+
+/**
+ * A style element with the faces the screen's visible text is drawn in, cut down to its
+ * characters, from the app's style sheets (which the page loads later); empty when none is needed.
+ */
+async function inlineFirstScreenFonts(screen: { readonly html: string; readonly styleElement: string }, sheets: readonly string[], read: (href: string) => Buffer | undefined): Promise<string> {
+  const faces = sheets.flatMap((href) => {
+    const css = read(href)?.toString('utf8') ?? '';
+    // The faces' files are named relative to their sheet.
+    return fontFaceRules(css).map((face) => ({ ...face, woff2: new URL(face.woff2, new URL(href, 'http://page.invalid')).pathname }));
+  });
+  const rules = await firstScreenFontFaces(screen.html, screen.styleElement, faces, read);
+  return rules === '' ? '' : `<style data-first-screen-fonts>${rules}</style>\n  `;
 }
 
 /**
@@ -220,9 +263,10 @@ export function prerenderFirstScreen(): Plugin {
           module.contentAddressing(),
           { route: screen.route, frameReference: screen.initialFile && module.framedReferenceOf(screen.initialFile), rightToLeftLanguages: screen.rightToLeftLanguages },
           hints,
-          deferred.src === null ? null : { src: deferred.src, latestMs: ENTRY_LATEST_MS },
+          deferred.src === null ? null : { src: deferred.src, styles: deferred.styles, latestMs: ENTRY_LATEST_MS },
         );
-        writeFileSync(pageFile, injectPrerendered(deferred.page, screen, script));
+        const fonts = await inlineFirstScreenFonts(screen, deferred.styles, (href) => builtFile(config, href));
+        writeFileSync(pageFile, injectPrerendered(deferred.page, { ...screen, styleElement: fonts + screen.styleElement }, script));
       } finally {
         await server.close();
       }
