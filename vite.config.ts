@@ -5,6 +5,7 @@ import { parseBuildSettings, BuildSettingsError } from './src/builder/build_sett
 import { devServices } from './dev_services/plugin.ts';
 import { packagedFiles } from './build_plugins/packaged_files.ts';
 import { entryBudget } from './build_plugins/entry_budget.ts';
+import { deferredMuiParts } from './build_plugins/deferred_mui_parts.ts';
 import { noCssVarsTheme } from './build_plugins/no_css_vars_theme.ts';
 import { prerenderFirstScreen } from './build_plugins/prerender.ts';
 import { contentOrigin } from './build_plugins/content_host.ts';
@@ -12,6 +13,9 @@ import { sourceMapsOutsideDist } from './build_plugins/source_maps_outside_dist.
 import { webApp } from './build_plugins/web_app.ts';
 
 const isFeatureSurface = (id: string) => /\/src\/(?!platform\/|toolkit\/|builder)[a-z_]+\/index\.ts$/.test(id);
+// Emotion's `withTheme` helper (unused here) imports this CommonJS package, which the bundler
+// would otherwise keep, with its own copy of react-is, for fear of side effects it does not have.
+const isStaticsHoister = (id: string) => /node_modules\/(hoist-non-react-statics|@emotion\/react\/_isolated-hnrs)\//.test(id);
 
 /** Stops a build whose settings are missing or malformed, naming every bad key. */
 function checkBuildSettings(mode: string): Plugin {
@@ -33,6 +37,7 @@ export default defineConfig(({ mode }) => ({
   appType: 'mpa',
   plugins: [
     react(),
+    deferredMuiParts(),
     checkBuildSettings(mode),
     devServices(),
     contentOrigin(),
@@ -61,7 +66,7 @@ export default defineConfig(({ mode }) => ({
     // Fonts stay files: inlined as base64 they would swell the first CSS.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     // A feature's index.ts only re-exports: what the importer leaves unused stays in the lazy chunks that use it, out of the entry script.
-    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !isFeatureSurface(id) } },
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !isFeatureSurface(id) && !isStaticsHoister(id) } },
   },
   test: {
     environment: 'jsdom',

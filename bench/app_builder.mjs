@@ -80,7 +80,7 @@ try {
     }
     const entry = await entryGzipBytes(dist);
     const ratio = overBudget ? 'not measured (the build stopped at the entry budget)' : startupRuns > 0 ? await startupRatio(dist) : 'skipped';
-    console.log(`  ${String(size).padStart(5)} activities  check ${seconds(check)}  apply ${seconds(apply)}  build ${seconds(build)}  entry ${(entry / 1000).toFixed(1)} kB gzip${overBudget ? ' (over the 150 kB budget)' : ''}  start ratio ${ratio}`);
+    console.log(`  ${String(size).padStart(5)} activities  check ${seconds(check)}  apply ${seconds(apply)}  build ${seconds(build)}  entry ${(entry / 1000).toFixed(1)} kB gzip${overBudget ? ' (over the entry budget)' : ''}  start ratio ${ratio}`);
   }
 } finally {
   await project.remove();

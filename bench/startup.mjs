@@ -38,7 +38,7 @@ const runs = Number.parseInt(process.argv[2] ?? '7', 10);
 const onlyProfile = process.argv[3];
 // BENCH_LOCALE measures the app as a user of that language sees it (he-IL: a right-to-left first screen).
 const locale = process.env.BENCH_LOCALE || undefined;
-const budgetKb = 150;
+const budgetKb = 146;
 const paintTimeoutMs = 60_000;
 // The example app opens on this packaged page.
 const initialPage = 'downloaded_assets/htmlarchive_1630388186_9c42175cd6/index.html';

@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
 /** The entry script and what it imports statically, gzipped, at most. */
-const ENTRY_BUDGET_BYTES = 150_000;
+const ENTRY_BUDGET_BYTES = 146_000;
 
 export interface ScriptChunk {
   readonly fileName: string;

@@ -49,9 +49,9 @@ describe('firstScreenFontFaces', () => {
       '@font-face{font-family:Lato;font-style:normal;font-weight:400;src:url(/l-400.woff2);unicode-range:U+0000-00FF}',
   );
 
-  it('inlines each face the visible text needs, cut down to the characters it covers', async () => {
+  it('inlines each face the screens\' visible text needs, once, cut down to the characters it covers', async () => {
     const asked: string[] = [];
-    const rules = await firstScreenFontFaces('<h1 class="css-title">Parks</h1>', css, faces, (file) => (asked.push(file), lato));
+    const rules = await firstScreenFontFaces([{ html: '<h1 class="css-title">Pa</h1>', css }, { html: '<h1 class="css-title">rks</h1>', css }], faces, (file) => (asked.push(file), lato));
     expect(asked).toEqual(['/l.woff2']);
     const face = /^@font-face\{font-family:"Lato";font-style:normal;font-display:swap;font-weight:700;src:url\(data:font\/woff2;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\);unicode-range:U\+50,U\+61,U\+6B,U\+72,U\+73\}$/.exec(rules);
     expect(face).not.toBeNull();
@@ -62,7 +62,7 @@ describe('firstScreenFontFaces', () => {
 
   it('inlines nothing for hidden text or a font the sheets do not have', async () => {
     const read = () => lato;
-    expect(await firstScreenFontFaces('<div aria-hidden="true"><h1 class="css-title">Parks</h1></div>', css, faces, read)).toBe('');
-    expect(await firstScreenFontFaces('<p>Roboto text</p>', css, faces, read)).toBe('');
+    expect(await firstScreenFontFaces([{ html: '<div aria-hidden="true"><h1 class="css-title">Parks</h1></div>', css }], faces, read)).toBe('');
+    expect(await firstScreenFontFaces([{ html: '<p>Roboto text</p>', css }], faces, read)).toBe('');
   });
 });

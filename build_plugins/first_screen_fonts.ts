@@ -127,13 +127,22 @@ export function visibleTextByFont(html: string, css: string): Map<string, Set<nu
 }
 
 /**
- * `@font-face` rules for the screen's visible text, each face cut down to the characters it
- * draws and inlined as data: the first paint has its fonts without a request, and the app's full
- * faces, loaded later, take over (declared after these, they come first) without a visible change.
+ * `@font-face` rules for the visible text of the screens (the first screen and its versions in
+ * other languages, each with its style rules), each face cut down to the characters it draws and
+ * inlined as data: the first paint has its fonts without a request, and the app's full faces,
+ * loaded later, take over (declared after these, they come first) without a visible change.
  */
-export async function firstScreenFontFaces(html: string, screenCss: string, faces: readonly FontFaceRule[], read: (woff2: string) => Buffer | undefined): Promise<string> {
+export async function firstScreenFontFaces(
+  screens: readonly { readonly html: string; readonly css: string }[],
+  faces: readonly FontFaceRule[],
+  read: (woff2: string) => Buffer | undefined,
+): Promise<string> {
+  const text = new Map<string, Set<number>>();
+  for (const screen of screens) {
+    for (const [key, chars] of visibleTextByFont(screen.html, screen.css)) text.set(key, new Set([...(text.get(key) ?? []), ...chars]));
+  }
   const out: string[] = [];
-  for (const [key, chars] of visibleTextByFont(html, screenCss)) {
+  for (const [key, chars] of text) {
     const [family, weight] = key.split('|');
     for (const face of faces) {
       if (face.family.toLowerCase() !== family?.toLowerCase() || face.weight !== Number(weight) || face.style !== 'normal') continue;

@@ -10,6 +10,13 @@ const replaced: readonly { readonly importer: RegExp; readonly source: string; r
     code: "export default function createThemeWithVars() { throw new Error('CSS-variables themes are not part of this build'); }",
   },
   {
+    // The theme's `toRuntimeSource`, for Pigment CSS's build-time theme (not used here).
+    importer: /[\\/]@mui[\\/]material[\\/]styles[\\/]createThemeNoVars\.m?js$/,
+    source: './stringifyTheme.mjs',
+    id: '\0no-css-vars:stringifyTheme',
+    code: "export function stringifyTheme() { throw new Error('Pigment CSS themes are not part of this build'); }",
+  },
+  {
     importer: /[\\/]@mui[\\/]material[\\/]styles[\\/]ThemeProvider\.m?js$/,
     source: './ThemeProviderWithVars.mjs',
     id: '\0no-css-vars:ThemeProviderWithVars',

@@ -1,7 +1,8 @@
 // @vitest-environment node
+import { createRequire } from 'node:module';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { deferEntryScript, framedAddressScript, injectPrerendered, pageSubresources } from './prerender';
+import { chunksOf, deferEntryScript, framedAddressScript, injectPrerendered, pageSubresources } from './prerender';
 
 describe('pageSubresources', () => {
   it('lists the style sheets and images a packaged page names, resolved against its folder, once each', () => {
@@ -15,9 +16,24 @@ describe('pageSubresources', () => {
   });
 });
 
+describe('chunksOf', () => {
+  it("lists the chunks that load the named modules and the chunks they import, less what the entry brings", () => {
+    const bundle = [
+      { type: 'chunk' as const, fileName: 'index.js', isEntry: true, facadeModuleId: '/p/src/main.tsx', imports: ['vendor.js'] },
+      { type: 'chunk' as const, fileName: 'vendor.js', imports: [] },
+      { type: 'chunk' as const, fileName: 'layout.js', facadeModuleId: '/p/src/helpers/locale_layout.ts', imports: ['index.js', 'packs.js'] },
+      { type: 'chunk' as const, fileName: 'packs.js', imports: ['vendor.js'] },
+      { type: 'chunk' as const, fileName: 'other.js', facadeModuleId: '/p/src/other/locale_layout.ts', imports: [] },
+      { type: 'asset' as const, fileName: 'style.css' },
+    ];
+    expect(chunksOf(bundle, ['src/helpers/locale_layout.ts'])).toEqual(['layout.js', 'packs.js']);
+    expect(chunksOf(bundle, ['src/missing.ts'])).toEqual([]);
+  });
+});
+
 describe('injectPrerendered', () => {
   const page = '<html><head><title>x</title></head><body><div id="launch" aria-hidden="true"><div></div></div><div id="root"></div><script type="module" src="/a.js"></script></body></html>';
-  const screen = { html: '<main aria-label="Web view page"><h1>$& Welcome</h1></main>', route: '/htmlarchive_1"x', styleElement: '<style data-emotion="css a">.css-a{}</style>' };
+  const screen = { html: '<main aria-label="Web view page"><h1>$& Welcome</h1></main>', route: '/htmlarchive_1"x', styleElement: '<style data-emotion="css a">.css-a{}</style>', rightToLeft: { styleElement: '', screens: [] } };
 
   it('puts the screen in the root, in place of the launch screen, its script right after it and its rules in the head', () => {
     const out = injectPrerendered(page, screen, '<script>s()</script>');
@@ -35,11 +51,10 @@ describe('injectPrerendered', () => {
     expect(out).toContain('<script>s()</script>\n    <link rel="stylesheet" crossorigin href="/assets/index-a.css">');
   });
 
-  it('puts the script right behind the prerendered frame, which it points before the parser stops to paint', () => {
-    const framed = { ...screen, html: '<main><div><iframe title="a" data-packaged-file="downloaded_assets/a/index.html" style="border:0"></iframe></div><p>after</p></main>' };
-    const out = injectPrerendered(page, framed, '<script>s()</script>');
-    expect(out).toContain('<iframe title="a" data-packaged-file="downloaded_assets/a/index.html" style="border:0"></iframe><script>s()</script></div><p>after</p></main></div>');
-    expect(out.match(/<script>s\(\)<\/script>/g)).toHaveLength(1);
+  it('writes the right-to-left screens and their rules as templates between the root and its script', () => {
+    const rightToLeft = { styleElement: '<style data-emotion="muirtl a">.muirtl-a{}</style>', screens: [{ language: 'he', html: '<main>דף</main>' }] };
+    const out = injectPrerendered(page, { ...screen, rightToLeft }, '<script>s()</script>');
+    expect(out).toContain('</main></div>\n    <template data-direction="rtl"><style data-emotion="muirtl a">.muirtl-a{}</style></template>\n    <template data-language="he"><main>דף</main></template>\n    <script>s()</script>');
   });
 
   it('refuses a page without an empty root to fill', () => {
@@ -47,26 +62,60 @@ describe('injectPrerendered', () => {
   });
 });
 
+// The browser's parser and DOM, the page's script run as the page is parsed (jsdom has no type declarations here).
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
+  JSDOM: new (html: string, options: { url: string; runScripts: 'dangerously'; beforeParse(window: Window): void }) => { window: Window };
+};
+
 describe('framedAddressScript', () => {
-  /** Runs the script in a stand-in page at `href` with one prerendered frame of the route "/first". */
-  function run(setting: string, href: string, frameRef: string | null = 'downloaded_assets/a/index.html', shell = false, languages: readonly string[] = ['en-US']) {
-    const frame: { src?: string } = {};
-    const links: { rel?: string; as?: string; href?: string }[] = [];
-    const root = { cleared: false, prerendered: true, before: [] as { id?: string }[] };
-    const script = framedAddressScript({ contentOrigin: setting, basePath: '/app/' }, { route: '/first', frameReference: frameRef ?? undefined, rightToLeftLanguages: ['ar', 'he'] }, [['style', 'downloaded_assets/a/s.css']]);
-    const body = /^<script>([\s\S]*)<\/script>$/.exec(script)?.[1] ?? '';
-    const document = {
-      querySelector: () => frame,
-      getElementById: () => ({
-        replaceChildren: () => (root.cleared = true),
-        removeAttribute: (name: string) => name === 'data-prerendered' && (root.prerendered = false),
-        before: (node: { id?: string }) => root.before.push(node),
-      }),
-      createElement: (tag: string) => (tag === 'link' ? {} : { setAttribute() {}, append() {} }),
-      head: { append: (link: object) => links.push(link) },
+  const frameMarkup = '<iframe title="First" data-packaged-file="downloaded_assets/a/index.html"></iframe>';
+  const screen = {
+    html: `<main class="css-m" aria-label="Web view page">${frameMarkup}</main>`,
+    route: '/first',
+    styleElement: '<style data-emotion="css m">.css-m{margin-left:1px}</style>',
+    rightToLeft: {
+      styleElement: '<style data-emotion="muirtl m">.muirtl-m{margin-right:1px}</style>',
+      screens: [
+        { language: 'ar', html: `<main class="muirtl-m" aria-label="صفحة">${frameMarkup}</main>` },
+        { language: 'he', html: `<main class="muirtl-m" aria-label="דף">${frameMarkup}</main>` },
+      ],
+    },
+  };
+
+  /** Loads the built page at `href` (its first script runs as it is parsed), with the route "/first" prerendered. */
+  function run(
+    setting: string,
+    href: string,
+    frameRef: string | null = 'downloaded_assets/a/index.html',
+    shell = false,
+    languages: readonly string[] = ['en-US'],
+    entry: Parameters<typeof framedAddressScript>[3] = null,
+  ) {
+    const script = framedAddressScript({ contentOrigin: setting, basePath: '/app/' }, { route: '/first', frameReference: frameRef ?? undefined }, [['style', 'downloaded_assets/a/s.css']], entry);
+    const page = injectPrerendered('<html><head><title>x</title></head><body><div id="root"></div></body></html>', screen, script);
+    const { window } = new JSDOM(page, {
+      url: href,
+      runScripts: 'dangerously',
+      beforeParse(window) {
+        Object.defineProperty(window.navigator, 'languages', { value: languages });
+        Object.defineProperty(window.navigator, 'language', { value: languages[0] ?? '' });
+        if (shell) Object.assign(window, { Capacitor: { isNativePlatform: () => true } });
+      },
+    });
+    const { document } = window;
+    const root = document.getElementById('root')!;
+    return {
+      window,
+      frame: { src: document.querySelector('iframe')?.getAttribute('src') ?? undefined },
+      links: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map(({ rel, as, href }) => ({ rel, as, href })),
+      root: { cleared: root.childElementCount === 0, prerendered: root.hasAttribute('data-prerendered'), launch: document.getElementById('launch') !== null },
+      label: root.querySelector('main')?.getAttribute('aria-label'),
+      language: root.dataset.language,
+      direction: document.documentElement.dir,
+      lang: document.documentElement.lang,
+      styles: [...document.head.querySelectorAll('style')].map((style) => style.dataset.emotion),
+      templates: document.querySelectorAll('template').length,
     };
-    runInNewContext(body, { location: new URL(href), document, URL, Intl, navigator: { languages, language: languages[0] ?? '' }, window: shell ? { Capacitor: { isNativePlatform: () => true } } : {} });
-    return { frame, links, root };
   }
 
   it.each([
@@ -74,34 +123,48 @@ describe('framedAddressScript', () => {
     ['the prerendered route', 'http://127.0.0.1:4173/app/#/first'],
     ['an address the app cannot read either', 'http://127.0.0.1:4173/app/#/%E0%A4%A'],
   ])('keeps the prerendered screen for an address naming %s', (_case, href) => {
-    const { frame, root } = run('http://127.0.0.1:+1', href);
-    expect(root).toEqual({ cleared: false, prerendered: true, before: [] });
+    const { frame, root, templates } = run('http://127.0.0.1:+1', href);
+    expect(root).toEqual({ cleared: false, prerendered: true, launch: false });
     expect(frame.src).toBe('http://127.0.0.1:4174/app/downloaded_assets/a/index.html');
+    expect(templates).toBe(0);
   });
 
-  it('shows the launch screen in place of the prerendered one for an address naming another screen, and points no frame', () => {
-    const { frame, links, root } = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/#/other%20page');
-    expect(root).toEqual({ cleared: true, prerendered: false, before: [expect.objectContaining({ id: 'launch' })] });
+  it.each([[['en-US']], [['he-IL']]])('shows the launch screen in place of the prerendered one for an address naming another screen, and points no frame (%j)', (languages) => {
+    const { frame, links, root, direction, templates } = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/#/other%20page', undefined, false, languages);
+    expect(root).toEqual({ cleared: true, prerendered: false, launch: true });
     expect(frame.src).toBeUndefined();
     expect(links).toEqual([]);
+    expect(direction).toBe('');
+    expect(templates).toBe(0);
   });
 
   it.each([
-    [['he-IL', 'en-US']],
-    [['iw']],
-    [['ar_EG']],
-    [['', 'he']],
-  ])('shows the launch screen in place of the left-to-right screen to a user preferring %j, and points no frame', (languages) => {
-    const { frame, links, root } = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, languages);
-    expect(root).toEqual({ cleared: true, prerendered: false, before: [expect.objectContaining({ id: 'launch' })] });
-    expect(frame.src).toBeUndefined();
-    expect(links).toEqual([]);
+    [['he-IL', 'en-US'], 'he', 'דף', 'he-IL'],
+    [['iw'], 'he', 'דף', 'he'],
+    [['ar_EG'], 'ar', 'صفحة', 'ar-EG'],
+    [['', 'he'], 'he', 'דף', 'he'],
+  ])('puts the screen in the language of a user preferring %j, mirrored with its own rules, in place of the left-to-right one, and points its frame', (languages, language, label, lang) => {
+    const result = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, languages);
+    expect(result).toMatchObject({ label, language, direction: 'rtl', lang, styles: ['muirtl m'], templates: 0 });
+    expect(result.root).toEqual({ cleared: false, prerendered: true, launch: false });
+    expect(result.frame.src).toBe('http://127.0.0.1:4174/app/downloaded_assets/a/index.html');
   });
 
-  it.each([[['en-US', 'he-IL']], [['fr']], [['not a tag']], [[]]])('keeps the prerendered screen for a user preferring %j', (languages) => {
-    const { frame, root } = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, languages);
-    expect(root.cleared).toBe(false);
+  it.each([[['en-US', 'he-IL']], [['fr']], [['fa']], [['not a tag']], [[]]])('keeps the left-to-right screen for a user preferring %j (a language without its own screen included)', (languages) => {
+    const { frame, root, label, language, direction, styles } = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, languages);
+    expect({ root, label, language, direction, styles }).toEqual({ root: { cleared: false, prerendered: true, launch: false }, label: 'Web view page', language: undefined, direction: '', styles: ['css m'] });
     expect(frame.src).toBe('http://127.0.0.1:4174/app/downloaded_assets/a/index.html');
+  });
+
+  it.each([
+    ['he-IL', ['/e.js', '/assets/rtl-a.js', '/assets/rtl-b.js']],
+    ['en-US', ['/e.js']],
+  ])('in %s, starts with the entry what hydrating the screen waits for', async (language, expected) => {
+    const entry = { src: '/e.js', latestMs: 0, rightToLeft: ['/assets/rtl-a.js', '/assets/rtl-b.js'] };
+    const { window } = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, [language], entry);
+    await new Promise((resolve) => window.setTimeout(resolve, 10));
+    const started = [...window.document.head.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[type="module"], link[rel="modulepreload"]')];
+    expect(started.map((node) => node.getAttribute('src') ?? node.getAttribute('href'))).toEqual(expected);
   });
 
   it.each([
@@ -121,14 +184,15 @@ describe('framedAddressScript', () => {
     expect(run(setting, 'http://127.0.0.1:4173/app/').frame.src).toBeUndefined();
   });
 
-  it('leaves the frame to the app inside a native shell, which frames packaged pages from its own origin', () => {
-    const { frame, links } = run('http://127.0.0.1:+1', 'capacitor://localhost/app/', 'downloaded_assets/a/index.html', true);
+  it.each([[['en-US']], [['he-IL']]])('leaves the frame to the app inside a native shell, which frames packaged pages from its own origin (%j)', (languages) => {
+    const { frame, links, direction } = run('http://127.0.0.1:+1', 'capacitor://localhost/app/', 'downloaded_assets/a/index.html', true, languages);
     expect(frame.src).toBeUndefined();
     expect(links).toEqual([]);
+    expect(direction).toBe(languages[0] === 'he-IL' ? 'rtl' : '');
   });
 
   it('keeps the page’s markup closed whatever the setting holds', () => {
-    expect(framedAddressScript({ contentOrigin: '</script><b>', basePath: '/' }, { route: '</script><i>', frameReference: undefined, rightToLeftLanguages: [] }, [])).not.toMatch(/<\/script><[bi]>/);
+    expect(framedAddressScript({ contentOrigin: '</script><b>', basePath: '/' }, { route: '</script><i>', frameReference: undefined }, [])).not.toMatch(/<\/script><[bi]>/);
   });
 });
 
@@ -152,10 +216,11 @@ describe('the entry script behind the prerendered frame', () => {
     const sheets: { rel?: string; href?: string }[] = [];
     const timers: { at: number; run: () => void }[] = [];
     const frames: (() => void)[] = [];
-    const script = framedAddressScript({ contentOrigin: 'http://127.0.0.1:+1', basePath: '/' }, { route: '/first', frameReference: 'downloaded_assets/a/index.html', rightToLeftLanguages: ['he'] }, [], { src: '/e.js', styles: ['/f.css'], latestMs: 2000 });
+    const script = framedAddressScript({ contentOrigin: 'http://127.0.0.1:+1', basePath: '/' }, { route: '/first', frameReference: 'downloaded_assets/a/index.html' }, [], { src: '/e.js', styles: ['/f.css'], latestMs: 2000 });
     const body = /^<script>([\s\S]*)<\/script>$/.exec(script)?.[1] ?? '';
     const document = {
       querySelector: () => frame,
+      querySelectorAll: () => [],
       getElementById: () => ({ replaceChildren() {}, removeAttribute() {}, before() {} }),
       createElement: (tag: string) => (tag === 'script' || tag === 'link' ? {} : { setAttribute() {}, append() {} }),
       head: {

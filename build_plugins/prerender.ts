@@ -3,9 +3,18 @@ import { join, posix } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { firstScreenFontFaces, fontFaceRules } from './first_screen_fonts.ts';
 
+/** The first screen as src/builder/prerender.tsx renders it. */
+interface PrerenderedScreen {
+  readonly html: string;
+  readonly route: string;
+  readonly styleElement: string;
+  readonly initialFile: string | undefined;
+  readonly rightToLeft: { readonly styleElement: string; readonly screens: readonly { readonly language: string; readonly html: string }[] };
+}
+
 /** What the server-side module gives (src/builder/prerender.tsx). */
 interface PrerenderModule {
-  prerenderInitialScreen(): Promise<{ html: string; route: string; styleElement: string; initialFile: string | undefined; rightToLeftLanguages: readonly string[] }>;
+  prerenderInitialScreen(): Promise<PrerenderedScreen>;
   framedReferenceOf(assetPath: string): string;
   contentAddressing(): { readonly contentOrigin: string; readonly basePath: string };
 }
@@ -13,33 +22,32 @@ interface PrerenderModule {
 /**
  * The page's script, run as soon as the root is parsed. An address naming another screen (a
  * deep link, a reload there) gets the launch screen in place of the prerendered one, which it
- * would otherwise show until the app renders the screen asked for; so does a user whose first
- * language reads right to left, whom the left-to-right screen (its styles, its texts) does not
- * fit: its frame is never pointed, so the page loads once, in the app's frame. Else: the content origin may
- * be known only in the page ("http://127.0.0.1:+1"), so it resolves it as the app does, gives
- * the prerendered frame its address (the app computes the same one, so hydration keeps it and
- * the page loads once) and adds the hints for the page's style sheets and images. Given the
- * app's entry script, it imports it once the frame's page is painted (at once without a frame).
+ * would otherwise show until the app renders the screen asked for. A user whose first language
+ * reads right to left gets the same screen prerendered in that language and mirrored (from its
+ * `<template>`, with its own style rules) in place of the left-to-right one. Then: the content
+ * origin may be known only in the page ("http://127.0.0.1:+1"), so it resolves it as the app
+ * does, gives the prerendered frame its address (the app computes the same one, so hydration
+ * keeps it and the page loads once) and adds the hints for the page's style sheets and images.
+ * Given the app's entry script, it imports it, and adds the app's style sheets (its fonts), once the
+ * frame's page is painted (at once without a frame).
  */
 export function framedAddressScript(
   addressing: { readonly contentOrigin: string; readonly basePath: string },
-  screen: { readonly route: string; readonly frameReference: string | undefined; readonly rightToLeftLanguages: readonly string[] },
+  screen: { readonly route: string; readonly frameReference: string | undefined },
   hints: readonly (readonly ['style' | 'image', string])[],
-  entry: { readonly src: string; readonly styles?: readonly string[]; readonly latestMs: number } | null = null,
+  entry: { readonly src: string; readonly latestMs: number; readonly styles?: readonly string[]; readonly rightToLeft?: readonly string[] } | null = null,
 ): string {
   const data = JSON.stringify({
     route: screen.route,
     setting: addressing.contentOrigin.trim(),
     base: addressing.basePath,
     frame: screen.frameReference ?? null,
-    rtl: screen.rightToLeftLanguages,
     hints,
     entry,
   }).replace(/</g, '\\u003c');
   return String.raw`<script>(() => {
-      // Run where the frame is parsed, then gone: the markup is again what the app hydrates.
-      document.currentScript?.remove();
       const d = ${data};
+      let mirroredScreen = false;
       const frame = (() => {
         const hash = location.hash;
         let named;
@@ -51,15 +59,20 @@ export function framedAddressScript(
           }
         }
         // The first preferred language, as the app reads it ("iw" is "he").
-        let language = '';
+        let tag = '';
         try {
           const first = (navigator.languages || []).filter((tag) => tag !== '')[0] || navigator.language || '';
-          language = (Intl.getCanonicalLocales(first.trim().replaceAll('_', '-'))[0] || '').split('-')[0];
+          tag = Intl.getCanonicalLocales(first.trim().replaceAll('_', '-'))[0] || '';
         } catch {
           // Not a tag: the app reads it as no right-to-left language either.
         }
-        if ((named !== undefined && named !== d.route) || d.rtl.includes(language)) {
-          const root = document.getElementById('root');
+        const language = tag.split('-')[0];
+        const root = document.getElementById('root');
+        const templates = [...document.querySelectorAll('template[data-language], template[data-direction]')];
+        const own = templates.find((template) => template.dataset.language === language);
+        const mirrored = templates.find((template) => template.dataset.direction === 'rtl');
+        for (const template of templates) template.remove();
+        if (named !== undefined && named !== d.route) {
           root.replaceChildren();
           root.removeAttribute('data-prerendered');
           const launch = document.createElement('div');
@@ -68,6 +81,16 @@ export function framedAddressScript(
           launch.append(document.createElement('div'));
           root.before(launch);
           return null;
+        }
+        mirroredScreen = Boolean(own && mirrored);
+        if (mirroredScreen) {
+          // The left-to-right rules go with the screen they styled; the app hydrates this one.
+          document.querySelector('head > style[data-emotion^="css "]')?.remove();
+          document.head.append(mirrored.content);
+          root.replaceChildren(own.content);
+          root.dataset.language = language;
+          document.documentElement.dir = 'rtl';
+          document.documentElement.lang = tag;
         }
         // A native shell frames packaged pages from its own origin: the app gives the frame its address there.
         if (window.Capacitor?.isNativePlatform?.()) return null;
@@ -78,14 +101,14 @@ export function framedAddressScript(
           if (port.startsWith('+')) port = String((Number(location.port) || (location.protocol === 'https:' ? 443 : 80)) + Number(port.slice(1)));
           const origin = new URL(m[1] + '://' + m[2] + (port ? ':' + port : '')).origin;
           if (origin === location.origin) return null;
-          const root = new URL(new URL(d.base, location.href).pathname, origin);
+          const base = new URL(new URL(d.base, location.href).pathname, origin);
           const frame = d.frame === null ? null : document.querySelector('#root iframe[data-packaged-file]');
-          if (frame) frame.src = new URL(d.frame, root).href;
+          if (frame) frame.src = new URL(d.frame, base).href;
           for (const [as, ref] of d.hints) {
             const link = document.createElement('link');
             link.rel = 'preload';
             link.as = as;
-            link.href = new URL(ref, root).href;
+            link.href = new URL(ref, base).href;
             document.head.append(link);
           }
           return frame;
@@ -108,6 +131,14 @@ export function framedAddressScript(
         script.crossOrigin = '';
         script.src = d.entry.src;
         document.head.append(script);
+        // What hydrating a mirrored screen waits for, fetched while the entry runs.
+        for (const src of mirroredScreen ? d.entry.rightToLeft || [] : []) {
+          const link = document.createElement('link');
+          link.rel = 'modulepreload';
+          link.crossOrigin = '';
+          link.href = src;
+          document.head.append(link);
+        }
         for (const href of d.entry.styles || []) {
           const sheet = document.createElement('link');
           sheet.rel = 'stylesheet';
@@ -123,6 +154,38 @@ export function framedAddressScript(
       frame.addEventListener('load', () => requestAnimationFrame(() => setTimeout(start, 0)), { once: true });
       setTimeout(start, d.entry.latestMs);
     })();</script>`;
+}
+
+/** The modules, loaded on demand, that start-up waits for before it hydrates a right-to-left screen: its texts and the mirroring style cache. */
+const rightToLeftModules = ['src/builder/helpers/locale_layout.ts', 'src/toolkit/theme/rtl_style_cache.ts'];
+
+interface BundleChunk {
+  readonly type: 'chunk' | 'asset';
+  readonly fileName: string;
+  readonly facadeModuleId?: string | null;
+  readonly imports?: readonly string[];
+  readonly isEntry?: boolean;
+}
+
+/** The files of the chunks that load the modules ending in `modules`, with the chunks they import that the entry does not bring. */
+export function chunksOf(bundle: readonly BundleChunk[], modules: readonly string[]): string[] {
+  const byFile = new Map(bundle.map((chunk) => [chunk.fileName, chunk]));
+  const present = new Set<string>();
+  const mark = (chunk: BundleChunk, into: Set<string>): void => {
+    if (into.has(chunk.fileName)) return;
+    into.add(chunk.fileName);
+    for (const file of chunk.imports ?? []) {
+      const imported = byFile.get(file);
+      if (imported) mark(imported, into);
+    }
+  };
+  for (const chunk of bundle) if (chunk.type === 'chunk' && chunk.isEntry) mark(chunk, present);
+  const files = new Set<string>();
+  for (const chunk of bundle) {
+    const id = chunk.facadeModuleId?.replaceAll('\\', '/');
+    if (chunk.type === 'chunk' && id && modules.some((module) => id.endsWith(`/${module}`))) mark(chunk, files);
+  }
+  return [...files].filter((file) => !present.has(file));
 }
 
 /** How long the app's script waits at most for the prerendered frame's page. */
@@ -175,29 +238,24 @@ export function pageSubresources(pagePath: string, html: string): { readonly sty
 }
 
 /**
- * Puts the prerendered screen, its style rules and the hints for its frame's page into the built page.
- * The app's style sheets (its fonts: the screen's own rules are inline) move behind the address
- * script: a style sheet still loading ahead of an inline script holds that script back, and with
- * it the frame's request.
+ * Puts the prerendered screen, its style rules, its right-to-left versions and the hints for its
+ * frame's page into the built page. The app's style sheets (its fonts: the screen's own rules are
+ * inline) move behind the address script: a style sheet still loading ahead of an inline script
+ * holds that script back, and with it the frame's request.
  */
-export function injectPrerendered(
-  page: string,
-  screen: { readonly html: string; readonly route: string; readonly styleElement: string },
-  addressScript: string,
-): string {
+export function injectPrerendered(page: string, screen: Omit<PrerenderedScreen, 'initialFile'>, addressScript: string): string {
   if (!page.includes(emptyRoot)) throw new Error('index.html has no empty <div id="root"></div> to prerender into');
   const head = page.slice(0, page.indexOf('</head>'));
   const sheets = [...head.matchAll(styleSheetLink)].map(([tag]) => tag.trim());
   const after = sheets.map((tag) => `\n    ${tag}`).join('');
-  // Right behind the frame, the script gives it its address before the parser stops to lay out and
-  // paint the screen; without a frame, behind the screen.
-  const frameEnd = /<iframe\b[^>]*\sdata-packaged-file="[^"]*"[^>]*><\/iframe>/.exec(screen.html);
-  const markup = frameEnd
-    ? screen.html.slice(0, frameEnd.index + frameEnd[0].length) + addressScript + screen.html.slice(frameEnd.index + frameEnd[0].length)
-    : screen.html;
+  const { rightToLeft } = screen;
+  const mirrored = rightToLeft.screens.length === 0 ? '' : [
+    `<template data-direction="rtl">${rightToLeft.styleElement}</template>`,
+    ...rightToLeft.screens.map(({ language, html }) => `<template data-language="${escapeAttribute(language)}">${html}</template>`),
+  ].map((template) => `\n    ${template}`).join('');
   return (head.replace(styleSheetLink, '') + page.slice(head.length))
     .replace(launchScreen, '')
-    .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${markup}</div>${frameEnd ? '' : `\n    ${addressScript}`}${after}`)
+    .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${screen.html}</div>${mirrored}\n    ${addressScript}${after}`)
     .replace('</head>', () => `  ${screen.styleElement}\n  </head>`);
 }
 
@@ -213,13 +271,17 @@ function builtFile(config: ResolvedConfig, href: string): Buffer | undefined {
  * A style element with the faces the screen's visible text is drawn in, cut down to its
  * characters, from the app's style sheets (which the page loads later); empty when none is needed.
  */
-async function inlineFirstScreenFonts(screen: { readonly html: string; readonly styleElement: string }, sheets: readonly string[], read: (href: string) => Buffer | undefined): Promise<string> {
+async function inlineFirstScreenFonts(screen: PrerenderedScreen, sheets: readonly string[], read: (href: string) => Buffer | undefined): Promise<string> {
   const faces = sheets.flatMap((href) => {
     const css = read(href)?.toString('utf8') ?? '';
     // The faces' files are named relative to their sheet.
     return fontFaceRules(css).map((face) => ({ ...face, woff2: new URL(face.woff2, new URL(href, 'http://page.invalid')).pathname }));
   });
-  const rules = await firstScreenFontFaces(screen.html, screen.styleElement, faces, read);
+  const screens = [
+    { html: screen.html, css: screen.styleElement },
+    ...screen.rightToLeft.screens.map(({ html }) => ({ html, css: screen.rightToLeft.styleElement })),
+  ];
+  const rules = await firstScreenFontFaces(screens, faces, read);
   return rules === '' ? '' : `<style data-first-screen-fonts>${rules}</style>\n  `;
 }
 
@@ -230,11 +292,15 @@ async function inlineFirstScreenFonts(screen: { readonly html: string; readonly 
  */
 export function prerenderFirstScreen(): Plugin {
   let config: ResolvedConfig;
+  let rightToLeftChunks: string[] = [];
   return {
     name: 'prerender-first-screen',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
+    },
+    generateBundle(_options, bundle) {
+      rightToLeftChunks = chunksOf(Object.values(bundle), rightToLeftModules).map((file) => config.base + file);
     },
     async closeBundle() {
       if (config.build.ssr || config.build.write === false) return;
@@ -261,9 +327,9 @@ export function prerenderFirstScreen(): Plugin {
         const deferred = deferEntryScript(readFileSync(pageFile, 'utf8'));
         const script = framedAddressScript(
           module.contentAddressing(),
-          { route: screen.route, frameReference: screen.initialFile && module.framedReferenceOf(screen.initialFile), rightToLeftLanguages: screen.rightToLeftLanguages },
+          { route: screen.route, frameReference: screen.initialFile && module.framedReferenceOf(screen.initialFile) },
           hints,
-          deferred.src === null ? null : { src: deferred.src, styles: deferred.styles, latestMs: ENTRY_LATEST_MS },
+          deferred.src === null ? null : { src: deferred.src, latestMs: ENTRY_LATEST_MS, styles: deferred.styles, rightToLeft: rightToLeftChunks },
         );
         const fonts = await inlineFirstScreenFonts(screen, deferred.styles, (href) => builtFile(config, href));
         writeFileSync(pageFile, injectPrerendered(deferred.page, { ...screen, styleElement: fonts + screen.styleElement }, script));

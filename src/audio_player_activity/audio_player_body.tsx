@@ -26,8 +26,18 @@ export function AudioPlayerBody({ model, panel }: { readonly model: AudioPlayerM
     case TracksStatus.tracksLoaded:
       return (
         // A short landscape window (the browser; the native shell keeps this screen portrait) sets the
-        // cover beside the controls, so none of them lies under the banner.
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', pb: 1, [SHORT_LANDSCAPE]: { flexDirection: 'row', alignItems: 'center' } }}>
+        // cover beside the controls, so none of them lies under the banner. Controls taller than the
+        // window start at its top (centred, their title would slip under the app bar) and scroll.
+        <Box
+          sx={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+            pb: 1,
+            [SHORT_LANDSCAPE]: { flexDirection: 'row', alignItems: 'safe center', overflowY: 'auto' },
+          }}
+        >
           <Box
             sx={{
               position: 'relative',

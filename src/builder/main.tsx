@@ -1,12 +1,13 @@
 // First: errors from here on are kept until the crash-reporting client has loaded.
 import { earlyCrashQueue } from './early_capture';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { routeFromHash } from '../toolkit/navigator/history_binding';
 import type { Platform } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
 import { webClock } from '../platform/clock/web';
 import { addPostFrameCallback } from '../toolkit/post_frame';
+import { preloadSoonNeeded } from '../toolkit/soon_needed';
 import { originOf, resolveContentOrigin } from '../platform/web_view/content_origin';
 import type { AdsServices } from '../builder_base/services/ads/ads_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -19,6 +20,8 @@ import { contentOriginSetting } from './content_origin_setting';
 import { startAdvertising } from './ads_startup_frame';
 import { AppRoot } from './app_root';
 import { isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { loadLocaleLayouts } from './helpers/use_locale_layout';
+import { loadAppStyleCache } from '../toolkit/theme/theme_bridge';
 import { startUp, UsageEvents } from './start_up';
 import { browserFramePage, prerenderedFramePainted } from './prerendered_frame';
 
@@ -30,6 +33,19 @@ const CRASH_CLIENT_LATEST_MS = 10_000;
 
 let markFirstScreen!: () => void;
 const firstScreenShown = new Promise<void>((resolve) => (markFirstScreen = resolve));
+// What the first screen left out of the entry script but may soon need (a tap's ripple) is
+// fetched once it is shown.
+void firstScreenShown.then(preloadSoonNeeded);
+
+/**
+ * The first screen counts as shown once React has committed it and a frame has been painted:
+ * hydration runs in slices after `hydrateRoot` returns, and what waits for the first screen
+ * (the crash-reporting client, the idle preloads) must not land among them.
+ */
+function FirstScreenShown({ children }: { readonly children: ReactNode }): ReactNode {
+  useEffect(() => addPostFrameCallback(markFirstScreen), []);
+  return children;
+}
 
 /**
  * The native shell's bridge, in the window before any script (what Capacitor's own checks
@@ -88,6 +104,22 @@ async function retried(load: () => Promise<void>): Promise<void> {
   return load();
 }
 
+/**
+ * The right-to-left language the app shows, or undefined for US English; right to left, the
+ * language's texts and the mirroring style cache are loaded first, so the first render is the
+ * screen the page's script put in place (null when they could not load: the screen then starts anew).
+ */
+async function rightToLeftLanguage(platform: Platform): Promise<string | null | undefined> {
+  const locale = new SupportedLocalesHelper(platform.deviceInfo).supportedLocales()[0] ?? '';
+  if (!isRightToLeft(locale)) return undefined;
+  try {
+    await Promise.all([loadLocaleLayouts(), loadAppStyleCache('rtl')]);
+    return locale.split('-')[0];
+  } catch {
+    return null;
+  }
+}
+
 async function main(): Promise<void> {
   // The app never runs inside another page's frame (a packaged page pointing at the app, or a site
   // framing it), nor on the content origin, whose pages must never reach its storage.
@@ -98,7 +130,8 @@ async function main(): Promise<void> {
   await prerenderedFramePainted(browserFramePage(container), webClock, FRAME_PAINT_LATEST_MS);
   // What grows with the app (the activities beyond the first screen, the packaged files' list)
   // arrives in chunks of its own, loaded meanwhile; a chunk lost on a bad network is asked for again.
-  const [platform] = await Promise.all([choosePlatform(), retried(loadActivities), retried(loadPackagedFiles)]);
+  const platformChosen = choosePlatform();
+  const [platform, language] = await Promise.all([platformChosen, platformChosen.then(rightToLeftLanguage), retried(loadActivities), retried(loadPackagedFiles)]);
   const usageEvents = new UsageEvents();
   const navigationController = NavigationController.setUp({
     crashReporting: platform.crashReporting,
@@ -138,13 +171,13 @@ async function main(): Promise<void> {
         // The build prerendered the initial route's screen: hydrate it, keeping its frame and the
         // page already loading there. An address naming another screen starts afresh.
         // StrictMode in development: effects that dispose must survive mount, unmount, mount.
-        const app = import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root;
+        const shown = <FirstScreenShown>{root}</FirstScreenShown>;
+        const app = import.meta.env.DEV ? <StrictMode>{shown}</StrictMode> : shown;
         const prerendered = container.dataset.prerendered;
         // eslint-disable-next-line no-restricted-properties -- the composition root reads the route it starts on
         const named = routeFromHash(window.location.hash);
-        // The prerender is left to right in US English: a right-to-left user's screen is rendered
-        // anew in its place (the page's script has already cleared it and left its frame unloaded).
-        const fits = !isRightToLeft(new SupportedLocalesHelper(platform.deviceInfo).supportedLocales()[0] ?? '');
+        // The page's script put the screen in the user's right-to-left language in place and named it; none in US English.
+        const fits = language !== null && container.dataset.language === language;
         if (prerendered !== undefined && fits && (named === undefined || named === prerendered)) {
           hydrateRoot(container, app, {
             // A screen that differs from the prerendered one is rendered anew; that is no crash.
@@ -156,7 +189,6 @@ async function main(): Promise<void> {
         }
         // The launch screen stays until the root is attached.
         document.getElementById('launch')?.remove();
-        addPostFrameCallback(markFirstScreen);
       },
     },
     usageEvents,

@@ -15,7 +15,8 @@ describe('MyApp', () => {
 
   it('shows the licence over the page on a first launch', async () => {
     renderWholeApp({ firstRun: true });
-    expect(await screen.findByRole('button', { name: 'ACCEPT' }, { timeout: 5000 })).toBeTruthy();
+    // The whole app renders first: the setup's generous wait, not a shorter one, on a loaded machine.
+    expect(await screen.findByRole('button', { name: 'ACCEPT' })).toBeTruthy();
   });
 
   it('the device back button pops, and asks the system to close on the first page', async () => {

@@ -19,13 +19,13 @@ import { screenTexts } from './screen_texts';
  * accessibility label. `BaseActivityWidget` and the dashboard fill the body.
  */
 export function ActivityScreenFrame({ model, children }: { readonly model: BaseActivityModel; readonly children?: ReactNode }): ReactNode {
-  useRateAppCheck();
   const appModel = useProvided(AppModel);
   const theme = themeFor(model, appModel.theme);
   const label = messageIn(model.semanticLabel, screenTexts, useCatalog());
   const drawer = model.appBarLeadingType === AppBarLeadingType.drawer ? appModel.appDrawer : undefined;
   return (
     <ScreenTheme theme={theme}>
+      <RateAppCheck />
       <ProvideScaffoldDrawer drawer={drawer}>
         <Box sx={{ height: '100%', backgroundColor: argbToCss(theme.app.scaffoldBackground) }}>
           <Box
@@ -40,4 +40,13 @@ export function ActivityScreenFrame({ model, children }: { readonly model: BaseA
       </ProvideScaffoldDrawer>
     </ScreenTheme>
   );
+}
+
+/**
+ * The rate-app check, in a component of its own: it follows whether the screen is covered, and
+ * a popup or page pushed over the screen re-renders only it, not the whole frame.
+ */
+function RateAppCheck(): null {
+  useRateAppCheck();
+  return null;
 }

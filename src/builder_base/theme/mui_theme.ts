@@ -27,8 +27,10 @@ export function createAppTheme(app: AppThemeExtras): AppTheme {
   for (const [variant, name] of Object.entries(variantStyles)) {
     // Texts show as written: MUI would upper-case buttons and overlines. Each takes its own
     // text's direction, so the configuration's texts (in the content's language) keep their
-    // punctuation and their cut at their own end on a screen laid out the other way.
-    Object.assign(typography, { [variant]: { ...textStyleCss(app.textTheme[name]), textTransform: 'none', unicodeBidi: 'plaintext' } });
+    // punctuation and their cut at their own end on a screen laid out the other way; they still
+    // line up with the screen's start side ("start" would follow the text's own direction; Chromium
+    // and WebKit know "match-parent" by its prefixed name only).
+    Object.assign(typography, { [variant]: { ...textStyleCss(app.textTheme[name]), textTransform: 'none', unicodeBidi: 'plaintext', textAlign: '-webkit-match-parent' } });
   }
   const options: ThemeOptions = { palette: paletteFor(app), typography, components: componentColors(app) };
   const theme = createTheme(options);

@@ -2,7 +2,8 @@ import { useTexts } from '../../toolkit/texts/runtime_texts';
 import { toolkitTexts } from '../../toolkit/texts/toolkit_texts';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+// Not in the first screen's script: its spinner shows only while a page loads.
+import CircularProgress from '../../toolkit/mui_parts/circular_progress';
 import Paper from '@mui/material/Paper';
 import { usePlatform } from '../index';
 import { PACKAGED_SANDBOX, type FrameAddresses } from './frame_address';

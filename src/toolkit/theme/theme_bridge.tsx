@@ -63,6 +63,14 @@ function loadCache(direction: TextDirection): Promise<EmotionCache> {
   return loading;
 }
 
+/**
+ * Loads the page's cache for `direction` ahead of the first render, which then draws at once: a
+ * right-to-left screen the build prerendered is hydrated with its cache already there.
+ */
+export function loadAppStyleCache(direction: TextDirection): Promise<void> {
+  return loadCache(direction).then(() => undefined);
+}
+
 /** The page's cache for `direction`, once it is there; loads it when `wanted`. */
 function useAppStyleCache(direction: TextDirection, wanted: boolean): EmotionCache | undefined {
   const [cache, setCache] = useState(() => (wanted ? readyCache(direction) : undefined));

@@ -1,11 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
+import { aboutTexts } from '../../../src/about_activity/about_texts';
+import { textOf, type AppLanguage } from '../fixtures/runtime_texts';
 import { screenLabelled } from './app_page';
 
 /** The about screen ("/about"). */
 export class AboutPage {
   static readonly route = '/about';
 
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly language: AppLanguage = 'en',
+  ) {}
 
   screen(): Locator {
     return screenLabelled(this.page, 'About page');
@@ -20,14 +25,14 @@ export class AboutPage {
   }
 
   developerPageButton(): Locator {
-    return this.screen().getByRole('button', { name: "DEVELOPER'S PAGE (AD)", exact: true });
+    return this.screen().getByRole('button', { name: textOf(this.language, aboutTexts.developerPage), exact: true });
   }
 
   termsLink(): Locator {
-    return this.screen().getByRole('button', { name: 'Terms & Conditions', exact: true });
+    return this.screen().getByRole('button', { name: textOf(this.language, aboutTexts.terms), exact: true });
   }
 
   contactDeveloperLink(): Locator {
-    return this.screen().getByRole('button', { name: 'Contact Developer', exact: true });
+    return this.screen().getByRole('button', { name: textOf(this.language, aboutTexts.contactDeveloper), exact: true });
   }
 }

@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { dialogTexts } from '../../../src/builder_base/services/dialog_texts';
+import { textOf, type AppLanguage } from '../fixtures/runtime_texts';
 
 // The example configuration's titles (src/builder/config/texts.ts), kept apart so the tests check the app.
 const licenceTitle = 'Please read!';
@@ -8,7 +10,10 @@ export type AgreementKey = 'licenseAgreementAccepted' | 'launchNoticeShown';
 
 /** The first-run dialogs (licence agreement, launch notice) and the answers they keep in storage. */
 export class AgreementDialogsPage {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly language: AppLanguage = 'en',
+  ) {}
 
   licence(): Locator {
     return this.page.getByRole('dialog', { name: licenceTitle, exact: true });
@@ -23,11 +28,11 @@ export class AgreementDialogsPage {
   }
 
   licenceButton(name: 'ACCEPT' | 'DECLINE'): Locator {
-    return this.licence().getByRole('button', { name, exact: true });
+    return this.licence().getByRole('button', { name: textOf(this.language, name === 'ACCEPT' ? dialogTexts.accept : dialogTexts.decline), exact: true });
   }
 
   noticeButton(): Locator {
-    return this.notice().getByRole('button', { name: 'OK', exact: true });
+    return this.notice().getByRole('button', { name: textOf(this.language, dialogTexts.ok), exact: true });
   }
 
   /** The scrolling area that holds a dialog's body. */

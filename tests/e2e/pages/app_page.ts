@@ -14,7 +14,11 @@ export function screenLabelled(page: Page, label: string): Locator {
  * are hidden from the accessibility tree, so role queries find the top one only.
  */
 export class AppPage {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    /** The language the app writes its own texts in on this page (from the browser's locale). */
+    readonly language: AppLanguage = 'en',
+  ) {}
 
   /** Opens the app at its start address. */
   async open(): Promise<void> {
@@ -45,7 +49,7 @@ export class AppPage {
   }
 
   /** The app bar's back button of the top screen. */
-  backButton(language: AppLanguage = 'en'): Locator {
+  backButton(language: AppLanguage = this.language): Locator {
     return this.page.getByRole('main').getByRole('button', { name: appText(language, 'appBar', 'back', 'Back'), exact: true });
   }
 

@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { audioTexts } from '../../../src/audio_widgets/audio_texts';
+import { textOf, type AppLanguage } from '../fixtures/runtime_texts';
 import { screenLabelled } from './app_page';
 
 export const exampleAudioRoute = '/audioplayer_1630372179_03dfb68349';
@@ -19,7 +21,10 @@ function recordMediaSessionHandlers(): void {
 
 /** The audio player screen. */
 export class AudioPlayerPage {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly language: AppLanguage = 'en',
+  ) {}
 
   /** Call before the page loads. */
   async recordMediaSession(): Promise<void> {
@@ -31,23 +36,32 @@ export class AudioPlayerPage {
   }
 
   playButton(): Locator {
-    return this.screen().getByRole('button', { name: 'Play', exact: true });
+    return this.screen().getByRole('button', { name: textOf(this.language, audioTexts.play), exact: true });
   }
 
   pauseButton(): Locator {
-    return this.screen().getByRole('button', { name: 'Pause', exact: true });
+    return this.screen().getByRole('button', { name: textOf(this.language, audioTexts.pause), exact: true });
+  }
+
+  /** The speed button, named by the speed it shows ("1.0x"). */
+  speedButton(): Locator {
+    return this.screen().getByRole('button', { name: /^\d+(\.\d+)?x$/ });
+  }
+
+  sleepTimerButton(): Locator {
+    return this.screen().getByRole('button', { name: textOf(this.language, audioTexts.sleepTimer), exact: true });
   }
 
   elapsed(): Locator {
-    return this.screen().getByLabel('Elapsed', { exact: true });
+    return this.screen().getByLabel(textOf(this.language, audioTexts.elapsed), { exact: true });
   }
 
   seekBar(): Locator {
-    return this.screen().getByRole('slider', { name: 'Seek' });
+    return this.screen().getByRole('slider', { name: textOf(this.language, audioTexts.seek) });
   }
 
   cover(): Locator {
-    return this.screen().getByRole('img', { name: 'Cover' });
+    return this.screen().getByRole('img', { name: textOf(this.language, audioTexts.cover) });
   }
 
   /** Seconds shown as elapsed. */

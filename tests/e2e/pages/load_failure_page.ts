@@ -1,8 +1,13 @@
 import type { Locator, Page, Route } from '@playwright/test';
+import { toolkitTexts } from '../../../src/toolkit/texts/toolkit_texts';
+import { textOf, type AppLanguage } from '../fixtures/runtime_texts';
 
 /** The failure panel a screen shows in place of what could not be loaded, and the chunk requests behind it. */
 export class LoadFailurePage {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly language: AppLanguage = 'en',
+  ) {}
 
   /** The top screen's failure panel. */
   panel(): Locator {
@@ -10,7 +15,7 @@ export class LoadFailurePage {
   }
 
   tryAgain(): Locator {
-    return this.panel().getByRole('button', { name: 'Try again', exact: true });
+    return this.panel().getByRole('button', { name: textOf(this.language, toolkitTexts.tryAgain), exact: true });
   }
 
   /**

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { appText, type AppLanguage } from '../fixtures/runtime_texts';
+import { pdfTexts } from '../../../src/pdf_reader_activity/pdf_texts';
+import { appText, textOf, type AppLanguage } from '../fixtures/runtime_texts';
 import { screenLabelled } from './app_page';
 
 /** The PDF activity's screens: the document list, the reader with its page column and page bar, and the go-to-page dialog. */
@@ -39,7 +40,18 @@ export class PdfPage {
   }
 
   pageButton(): Locator {
-    return this.pageBar().getByRole('button', { name: this.language === 'en' ? /^page \d+ of \d+$/ : /\d+/ });
+    return this.pageBar().getByRole('button', { name: this.pageLabel() });
+  }
+
+  /** The page button's text in the page's language: `page` of any count, any page by default. */
+  pageLabel(page?: number): RegExp {
+    const escaped = textOf(this.language, pdfTexts.pageOf).replace(/[.*+?^$()|[\]\\]/g, '\\$&');
+    return new RegExp(`^${escaped.replace('{page}', page === undefined ? '\\d+' : String(page)).replace('{count}', '\\d+')}$`);
+  }
+
+  /** The go-to-page dialog's button that goes to the page typed. */
+  selectButton(): Locator {
+    return this.dialog().getByRole('button', { name: textOf(this.language, pdfTexts.select), exact: true });
   }
 
   previous(): Locator {
@@ -90,6 +102,6 @@ export class PdfPage {
   async goTo(page: number): Promise<void> {
     await this.pageButton().click();
     await this.dialog().getByRole('textbox').fill(String(page));
-    await this.dialog().getByRole('button', { name: 'select', exact: true }).click();
+    await this.selectButton().click();
   }
 }

@@ -1,23 +1,28 @@
 import type { Locator, Page } from '@playwright/test';
+import { dialogTexts } from '../../../src/builder_base/services/dialog_texts';
+import { textOf, type AppLanguage } from '../fixtures/runtime_texts';
 
 /** The rate-app prompt and the rating values it keeps in the app's storage. */
 export class RatePromptPage {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly language: AppLanguage = 'en',
+  ) {}
 
   dialog(): Locator {
-    return this.page.getByRole('dialog', { name: 'Rate app', exact: true });
+    return this.page.getByRole('dialog', { name: textOf(this.language, dialogTexts.rateApp), exact: true });
   }
 
   async rate(): Promise<void> {
-    await this.dialog().getByRole('button', { name: 'Rate', exact: true }).click();
+    await this.dialog().getByRole('button', { name: textOf(this.language, dialogTexts.rate), exact: true }).click();
   }
 
   async later(): Promise<void> {
-    await this.dialog().getByRole('button', { name: 'Maybe later', exact: true }).click();
+    await this.dialog().getByRole('button', { name: textOf(this.language, dialogTexts.maybeLater), exact: true }).click();
   }
 
   async noThanks(): Promise<void> {
-    await this.dialog().getByRole('button', { name: 'No thanks', exact: true }).click();
+    await this.dialog().getByRole('button', { name: textOf(this.language, dialogTexts.noThanks), exact: true }).click();
   }
 
   /** Taps the barrier in a corner, away from the centred prompt. */

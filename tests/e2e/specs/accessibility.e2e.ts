@@ -17,14 +17,6 @@ for (const screen of mainScreens) {
   test.describe(screen.name, () => {
     test.use({ firstRun: screen.firstRun ?? 'answered' });
 
-    test(`${screen.name} has no serious or critical accessibility violation`, async ({ app, page }) => {
-      await screen.open(app, page);
-      await settled(page);
-      const found = await axeViolations(page);
-      test.info().annotations.push({ type: 'axe', description: JSON.stringify(found) });
-      expect(blocking(found)).toEqual([]);
-    });
-
     test(`${screen.name} shows its texts as written`, async ({ app, page }) => {
       await screen.open(app, page);
       const transformed = await page.evaluate(() =>
@@ -32,5 +24,20 @@ for (const screen of mainScreens) {
       );
       expect(transformed).toEqual([]);
     });
+
+    // Right to left too: the layout is mirrored and the runtime's texts translated.
+    for (const locale of ['en-US', 'he-IL', 'ar']) {
+      test.describe(`in ${locale}`, () => {
+        test.use({ locale });
+
+        test(`${screen.name} has no serious or critical accessibility violation`, async ({ app, page }) => {
+          await screen.open(app, page);
+          await settled(page);
+          const found = await axeViolations(page);
+          test.info().annotations.push({ type: 'axe', description: JSON.stringify(found) });
+          expect(blocking(found)).toEqual([]);
+        });
+      });
+    }
   });
 }

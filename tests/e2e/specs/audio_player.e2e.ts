@@ -114,18 +114,26 @@ test.describe('audio player with real audio', () => {
 test.describe('audio player in a landscape browser window', () => {
   test.use({ ads: { fill: ['banner'] } });
 
-  test('at 915 x 412 the speed and sleep-timer buttons end above the banner', async ({ app, page }) => {
-    await page.setViewportSize({ width: 915, height: 412 });
-    const audio = new AudioPlayerPage(page);
-    await app.openRoute(exampleAudioRoute);
-    await audio.playButton().click(loading);
-    const banner = await new AdsPage(page).banner().boundingBox({ timeout: 30_000 });
-    expect(banner).not.toBeNull();
-    const buttons = { speed: audio.screen().getByRole('button', { name: '1.0x', exact: true }), 'sleep timer': audio.screen().getByRole('button', { name: 'Sleep timer', exact: true }) };
-    for (const [name, button] of Object.entries(buttons)) {
-      const box = await button.boundingBox();
-      expect(box, name).not.toBeNull();
-      expect(box!.y + box!.height, name).toBeLessThanOrEqual(banner!.y);
-    }
-  });
+  for (const [width, height] of [
+    [915, 412],
+    [640, 360],
+  ] as const) {
+    test(`at ${width} x ${height} the track's title starts below the app bar and the speed and sleep-timer buttons end above the banner`, async ({ app, page }) => {
+      await page.setViewportSize({ width, height });
+      const audio = new AudioPlayerPage(page);
+      await app.openRoute(exampleAudioRoute);
+      await audio.playButton().click(loading);
+      const banner = await new AdsPage(page).banner().boundingBox({ timeout: 30_000 });
+      expect(banner).not.toBeNull();
+      const appBar = await audio.screen().locator('header').boundingBox();
+      const trackTitle = await audio.screen().getByText('Dawn Chorus at Millpond', { exact: true }).first().boundingBox();
+      expect(trackTitle!.y).toBeGreaterThanOrEqual(appBar!.y + appBar!.height);
+      const buttons = { speed: audio.speedButton(), 'sleep timer': audio.sleepTimerButton() };
+      for (const [name, button] of Object.entries(buttons)) {
+        const box = await button.boundingBox();
+        expect(box, name).not.toBeNull();
+        expect(box!.y + box!.height, name).toBeLessThanOrEqual(banner!.y);
+      }
+    });
+  }
 });

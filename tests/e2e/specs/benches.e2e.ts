@@ -29,11 +29,12 @@ function runBench(script: string, args: readonly string[]): Promise<{ code: numb
 
 const benches: [script: string, args: string[], figures: string[]][] = [
   ['startup.mjs', ['1'], ["painted in the app's frame", 'the same page alone', 'ratio frame / page alone', 'app bar painted', 'gzip, budget']],
-  ['interactions.mjs', ['1'], ['drawer at 1x', 'drawer at 4x: longest', 'tap to the panel moving', 'p95 frame', 'scroll at 4x: long tasks']],
+  ['interactions.mjs', ['1'], ['drawer at 1x', 'drawer at 4x: longest', 'tap to the panel moving', 'second opening: longest', 'second opening: to moving', 'p95 frame', 'scroll at 4x: long tasks']],
   ['dashboard.mjs', ['1'], ['26 cards', '2000 cards', 'ratio of medians']],
   ['search_keystroke.mjs', ['200'], ['28 activities', '200 activities', 'ratio 200 / 28']],
   ['web_view.mjs', ['1', '2'], ['drawer tap', 'direct ', 'ratio of medians', 'JS heap after', 'documents']],
   ['web_site.mjs', ['1', '--delay', '20'], ['readable', 'unreadable', 'again']],
+  ['entry_coverage.mjs', ['5'], ['ran at start', 'react-dom', 'modules with the most bytes', 'hydrated, new user', 'hydrated, returning user', 'total']],
   ['ads.mjs', ['1'], ['instant', 'hanging', 'entry script and preloads']],
   ['audio.mjs', ['1'], ['play to first advance, packaged', 'streamed over loopback', 'heap after 50', 'main-thread task time', 'seek-bar drag', 'cover from']],
   ['pdf_reader.mjs', ['1'], ['12 pages ', '1,000 pages ', 'ratio 1,000/12', 'heap over 30']],

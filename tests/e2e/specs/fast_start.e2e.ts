@@ -109,3 +109,16 @@ test.describe('on a first launch', () => {
     await expect(app.page.getByRole('dialog', { name: 'Please read!' })).toBeVisible({ timeout: 15_000 });
   });
 });
+
+test("a button's ripple is not in the entry script: its code arrives after the first screen, before the first press", async ({ app }) => {
+  const ripple = app.page.waitForResponse((response) => /\/assets\/TouchRipple-[^/]+\.js$/.test(response.url()), { timeout: 30_000 });
+  await app.open();
+  await expectTopScreen(app, initial);
+  await app.started();
+  await ripple;
+  const button = app.page.getByRole('main').locator('header button').first();
+  await button.hover();
+  await app.page.mouse.down();
+  await expect(button.locator('.MuiTouchRipple-ripple')).toHaveCount(1);
+  await app.page.mouse.up();
+});

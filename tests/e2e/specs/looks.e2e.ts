@@ -3,6 +3,7 @@ import { activityAt } from '../fixtures/example_activities';
 import { appText } from '../fixtures/runtime_texts';
 import { expectComplete, expectTopScreen } from '../fixtures/expect_screen';
 import { expect, test } from '../fixtures/test';
+import { AgreementDialogsPage } from '../pages/agreement_dialogs_page';
 import { DashboardPage } from '../pages/dashboard_page';
 import { DrawerPage } from '../pages/drawer_page';
 import { SearchBarPage } from '../pages/search_bar_page';
@@ -30,6 +31,29 @@ function iconTransform(button: Locator): Promise<string> {
 }
 
 const mirrored = 'matrix(-1, 0, 0, 1, 0, 0)';
+
+/** Where the first line of an element's text is drawn, against the element's own box (padding left out). */
+function textAndBox(locator: Locator): Promise<{ text: { left: number; right: number }; box: { left: number; right: number } }> {
+  return locator.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT, (node) => (node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP));
+    const range = document.createRange();
+    range.selectNodeContents(walker.nextNode() ?? element);
+    const text = range.getClientRects()[0] ?? range.getBoundingClientRect();
+    const frame = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return {
+      text: { left: text.left, right: text.right },
+      box: { left: frame.left + parseFloat(style.paddingLeft), right: frame.right - parseFloat(style.paddingRight) },
+    };
+  });
+}
+
+/** The text is drawn against the box's right edge, with room to spare on its left. */
+async function expectAtRight(locator: Locator): Promise<void> {
+  const { text, box } = await textAndBox(locator);
+  expect(Math.abs(box.right - text.right)).toBeLessThanOrEqual(1);
+  expect(text.left - box.left).toBeGreaterThan(20);
+}
 
 test.describe('in Hebrew', () => {
   test.use({ locale: 'he-IL' });
@@ -76,6 +100,27 @@ test.describe('in Hebrew', () => {
     expect(backBox.x).toBeGreaterThan(page.viewportSize()!.width / 2);
     // The title runs from the right, leaving the arrow's slot free.
     expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(backBox.x);
+  });
+
+  test('in a wide window, an English title sits at the right beside the back arrow, not at the far left', async ({ app, page }) => {
+    await page.setViewportSize({ width: 640, height: 360 });
+    await app.openRoute(ordinaryPage.route);
+    await expectTopScreen(app, ordinaryPage);
+    await expectAtRight(app.title());
+  });
+
+  test.describe('on a first run', () => {
+    test.use({ firstRun: 'fresh' });
+
+    test("the licence's English title and text line up at the right", async ({ page }) => {
+      const dialogs = new AgreementDialogsPage(page, 'he');
+      await page.setViewportSize({ width: 640, height: 360 });
+      await page.goto('/');
+      await expect(dialogs.licenceButton('ACCEPT')).toBeVisible({ timeout: 20_000 });
+      await expectAtRight(dialogs.licence().getByRole('heading'));
+      // The body's first line ("Privacy policy and terms of use"), shorter than the box.
+      await expectAtRight(dialogs.scrollArea(dialogs.licence()).locator('.agreement-body'));
+    });
   });
 
   test('the dashboard starts its grid on the right', async ({ app, page }) => {

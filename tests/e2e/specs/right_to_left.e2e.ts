@@ -1,3 +1,4 @@
+import { axeViolations, blocking } from '../fixtures/axe';
 import { activityAt, initialRoute } from '../fixtures/example_activities';
 import { expectTopScreen } from '../fixtures/expect_screen';
 import { appText } from '../fixtures/runtime_texts';
@@ -32,6 +33,55 @@ for (const locale of ['he-IL', 'en-US']) {
     expect(await app.page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(app.page.viewportSize()!.height);
     expect(await app.page.evaluate(() => document.documentElement.dir)).toBe(locale === 'he-IL' ? 'rtl' : 'ltr');
   });
+  });
+}
+
+// Every right-to-left language has its own prerendered screen, and hydration must find it unchanged.
+for (const [locale, language] of [['he-IL', 'he'], ['ar-EG', 'ar'], ['fa-IR', 'fa'], ['ps-AF', 'ps'], ['ur-PK', 'ur']] as const) {
+  test.describe(`the prerendered first screen in ${locale}`, () => {
+    test.use({ locale });
+
+    test("is in the user's language and mirrored before the app's scripts run, its frame pointed by the page's first script; the app hydrates that very screen", async ({ app, baseURL }) => {
+      const appOrigin = new URL(baseURL ?? '').origin;
+      const loads: string[] = [];
+      app.page.on('request', (request) => {
+        if (request.url().endsWith(initialPage)) loads.push(request.url());
+      });
+      await app.page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          (window as unknown as { firstFrame: Element | null }).firstFrame = document.querySelector('main iframe');
+        });
+      });
+      // The app's own scripts and style sheets wait until the screen has been looked at.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await app.page.route(
+        (url) => url.origin === appOrigin && /^\/assets\/[^/]+\.(?:js|css)$/.test(url.pathname),
+        async (route) => {
+          await held;
+          await route.continue();
+        },
+      );
+      // The page's load waits for what is held.
+      await app.page.goto('/', { waitUntil: 'commit' });
+      const screen = app.page.getByRole('main', { name: appText(language, 'screens', 'webView', 'Web view page'), exact: true });
+      await expect(screen).toBeVisible();
+      const about = screen.getByRole('button', { name: appText(language, 'appBar', 'about', 'About'), exact: true });
+      await expect(about).toBeVisible();
+      expect(await app.page.evaluate(() => [document.documentElement.dir, document.querySelectorAll('template').length])).toEqual(['rtl', 0]);
+      // The about button sits at the bar's left end, right to left.
+      const [bar, button] = await Promise.all([screen.locator('header').boundingBox(), about.boundingBox()]);
+      expect(button!.x - bar!.x).toBeLessThan(bar!.width / 2);
+      expect(blocking(await axeViolations(app.page))).toEqual([]);
+      await expect.poll(() => loads.length, { timeout: 20_000 }).toBe(1);
+      release();
+      await app.started();
+      await expect(app.title()).toHaveText(initial.title);
+      // A hydration that found another screen renders the root anew, with a frame of its own.
+      expect(await app.page.evaluate(() => (window as unknown as { firstFrame: Element | null }).firstFrame === document.querySelector('main iframe'))).toBe(true);
+      expect(await app.page.locator('main').count()).toBe(1);
+      expect(loads).toHaveLength(1);
+    });
   });
 }
 

@@ -45,6 +45,8 @@ export function AgreementBody({ encodedBody }: { readonly encodedBody: string })
         overflowWrap: 'anywhere',
         // The configuration's text keeps its own direction, paragraph by paragraph, on a screen laid out the other way.
         '&, & *': { unicodeBidi: 'plaintext' },
+        // Lined up with the screen's start side; paragraphs inherit that side, or keep their own alignment.
+        textAlign: '-webkit-match-parent',
         '& img': { maxWidth: '100%', height: 'auto' },
         '& a': { color: 'inherit' },
       }}

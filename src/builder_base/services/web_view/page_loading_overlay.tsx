@@ -3,7 +3,8 @@ import { toolkitTexts } from '../../../toolkit/texts/toolkit_texts';
 import { webViewTexts } from './web_view_texts';
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+// Not in the first screen's script: its spinner shows only while a page loads.
+import CircularProgress from '../../../toolkit/mui_parts/circular_progress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { usePlatform } from '../../../platform';

@@ -2,7 +2,8 @@ import { useTexts } from '../../../toolkit/texts/runtime_texts';
 import { webViewTexts } from './web_view_texts';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+// Not in the first screen's script: its spinner shows only while a page loads.
+import CircularProgress from '../../../toolkit/mui_parts/circular_progress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import RefreshIcon from '@mui/icons-material/Refresh';

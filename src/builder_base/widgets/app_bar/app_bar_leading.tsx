@@ -1,6 +1,6 @@
 import { useTexts } from '../../../toolkit/texts/runtime_texts';
 import { appBarTexts } from './app_bar_texts';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
@@ -9,7 +9,8 @@ import { mirroredWhenRtl } from '../../../toolkit/theme/mirror';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useIsFirstRoute, useNavigator } from '../../../toolkit/navigator';
 import { addPostFrameCallback } from '../../../toolkit/post_frame';
-import { AppDrawerWarmUp, claimDrawerWarmUp, openAppDrawer, preloadAppDrawer } from '../drawer/open_app_drawer';
+import { DrawerHost } from '../drawer/drawer_host';
+import { KeptAppDrawer, openAppDrawer, preloadAppDrawer } from '../drawer/open_app_drawer';
 import { useScaffoldDrawer } from './scaffold_drawer';
 
 /**
@@ -23,16 +24,20 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
   const theme = useTheme();
   const isFirst = useIsFirstRoute();
   const texts = useTexts(appBarTexts);
-  const [warmingUp, setWarmingUp] = useState(false);
-  const warmedUp = useCallback(() => setWarmingUp(false), []);
+  const [host] = useState(() => new DrawerHost());
+  const [kept, setKept] = useState(false);
+  // The same element while its props stay: this bar re-renders on every move of the stack, the
+  // drawer's opening among them, and the kept drawer must not render again with it.
+  const keptDrawer = useMemo(() => drawer && <KeptAppDrawer drawer={drawer} screenTheme={theme} host={host} />, [drawer, theme, host]);
   useEffect(() => {
     if (!drawer) return;
-    // The drawer's code, theme and style rules are ready while the user reads, not made when they tap.
+    // The drawer's code, theme and panel are ready while the user reads, not made when they tap.
     let live = true;
     let cancelFrame = () => undefined as void;
     preloadAppDrawer(theme).then(
       () => {
-        if (live) cancelFrame = addPostFrameCallback(() => setWarmingUp(claimDrawerWarmUp(theme)));
+        // In a transition: building the hidden panel yields to whatever the user does meanwhile.
+        if (live) cancelFrame = addPostFrameCallback(() => startTransition(() => setKept(true)));
       },
       () => undefined,
     );
@@ -44,10 +49,18 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
   if (drawer) {
     return (
       <Box sx={sx}>
-        <IconButton color="inherit" aria-label={texts.openNavigationMenu} onClick={() => void openAppDrawer(navigator, drawer, theme)}>
+        <IconButton
+          color="inherit"
+          aria-label={texts.openNavigationMenu}
+          onClick={() => {
+            // A tap before the idle build mounts the drawer now, open.
+            setKept(true);
+            void openAppDrawer(navigator, drawer, theme, host);
+          }}
+        >
           <MenuIcon />
         </IconButton>
-        {warmingUp && <AppDrawerWarmUp drawer={drawer} screenTheme={theme} onDone={warmedUp} />}
+        {kept && keptDrawer}
       </Box>
     );
   }

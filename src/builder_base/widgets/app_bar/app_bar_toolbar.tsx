@@ -67,8 +67,6 @@ export function AppBarToolbar(props: AppBarToolbarProps): ReactNode {
             flex: '1 1 auto',
             minWidth: 0,
             marginInline: `${titleSpacing}px`,
-            // The title takes its own text's direction (the theme's texts do); it still sits at the screen's start side.
-            textAlign: (theme) => (theme.direction === 'rtl' ? 'right' : 'left'),
           }}
         >
           {title}

@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { namedFontProvider } from '../../../toolkit/fonts/named_font_provider';
 import type { NavigatorState } from '../../../toolkit/navigator';
-import { BaseActivityModel } from '../../activities/base_activity_model';
-import { commonFields } from '../../activities/testing/common_fields';
+import { PageModel } from './testing/page_model';
 import { renderScreen } from '../../testing/render_screen';
 import { AppDrawer } from '../../models/app_drawer';
 import { DrawerTile } from '../../models/drawer_tile';
@@ -14,24 +13,6 @@ import { buildActivityTheme } from '../../theme/activity_theme';
 import { exampleScheme, lightScheme } from '../../theme/testing/example_scheme';
 import { DRAWER_LABEL } from './drawer_labels';
 import { openAppDrawer, preloadAppDrawer } from './open_app_drawer';
-
-class PageModel extends BaseActivityModel {
-  constructor(route: string, title: string) {
-    super(commonFields({ route, title }));
-  }
-  get semanticLabel() {
-    return 'Test page';
-  }
-  get kindKey() {
-    return 'test_page';
-  }
-  get typeName() {
-    return 'PageModel';
-  }
-  protected get equalityFields() {
-    return ['route', 'title'];
-  }
-}
 
 const parks = new PageModel('/htmlarchive_1630000001_aaaaaaaaaa', 'All Parks');
 const contact = new PageModel('/contact_1630000002_bbbbbbbbbb', 'Contact Us');

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { ScrollOffsetHolder } from '../../models/scroll_offset_holder';
 import { argbToCss } from '../../theme/color_scheme';
 
@@ -9,12 +9,13 @@ import { argbToCss } from '../../theme/color_scheme';
  * The scrolling list of drawer tiles. Its position lives in the configuration's
  * one holder, so the list opens where it was left, on whichever screen.
  */
-export function DrawerTileList({ scrollOffset, children }: { readonly scrollOffset: ScrollOffsetHolder; readonly children?: ReactNode }): ReactNode {
+export function DrawerTileList({ scrollOffset, listRef, children }: { readonly scrollOffset: ScrollOffsetHolder; readonly listRef?: RefObject<HTMLDivElement | null>; readonly children?: ReactNode }): ReactNode {
   const theme = useTheme();
-  const list = useRef<HTMLDivElement>(null);
+  const ownList = useRef<HTMLDivElement>(null);
+  const list = listRef ?? ownList;
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = scrollOffset.offset;
-  }, [scrollOffset]);
+  }, [scrollOffset, list]);
   const thumb = argbToCss(theme.app.colorScheme.onBackground, 0.5);
   return (
     <Box
