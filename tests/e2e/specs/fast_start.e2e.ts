@@ -122,3 +122,26 @@ test("a button's ripple is not in the entry script: its code arrives after the f
   await expect(button.locator('.MuiTouchRipple-ripple')).toHaveCount(1);
   await app.page.mouse.up();
 });
+
+test('the crash-reporting client is asked for only once React owns the first screen', async ({ app }) => {
+  // Each frame, whether React has taken the prerendered title over (hydration runs in slices).
+  await app.page.addInitScript(() => {
+    if (window.top !== window) return;
+    const look = () => {
+      const h1 = document.querySelector('main h1');
+      if (h1 && Object.keys(h1).some((key) => key.startsWith('__reactFiber'))) (window as unknown as { owned: number }).owned = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const clientScript = /\/assets\/sentry_client-[^/]+\.js$/;
+  const client = app.page.waitForResponse((response) => clientScript.test(response.url()), { timeout: 30_000 });
+  await app.open();
+  await client;
+  const [owned, asked] = await app.page.evaluate((source) => [
+    (window as unknown as { owned?: number }).owned,
+    performance.getEntriesByType('resource').find((entry) => new RegExp(source).test(entry.name))?.startTime,
+  ], clientScript.source);
+  expect(owned).toBeDefined();
+  expect(asked).toBeGreaterThanOrEqual(owned ?? Infinity);
+});
