@@ -7,7 +7,7 @@
 //     initial packaged page inside the app's frame;
 //   - page alone: navigation start to the first contentful paint of that same
 //     page served by a plain static server of public/, as a browser without the
-//     app would get it (no bridge, no framing rules);
+//     app would get it (no bridge, no framing rules; the content host's caching rules);
 //   - chrome: navigation start of the app to the first paint of its screen's
 //     `main` landmark with its h1 (the app bar), for reference.
 // Both on two profiles: unthrottled, and Lighthouse's mobile one (4x CPU
@@ -135,7 +135,6 @@ async function appPaint(page, url) {
 async function measure(browser, profile, visit) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block', locale });
   try {
-    await context.route((u) => !['localhost', '127.0.0.1'].includes(u.hostname) && u.protocol.startsWith('http'), (route) => route.abort());
     await context.addInitScript(markPaint);
     const page = await context.newPage();
     await throttle(page, profile);
@@ -143,6 +142,9 @@ async function measure(browser, profile, visit) {
     // Let the first visit finish its loads, so the second finds what a returning user has.
     await page.waitForLoadState('load');
     await page.waitForTimeout(1000);
+    // The user comes back to the app, not from it: the first visit's page is closed first, so its
+    // handlers for being hidden and unloaded do not run inside the measured navigation.
+    await page.goto('about:blank');
     const returning = await visit(page);
     return { fresh, returning };
   } finally {
@@ -204,7 +206,10 @@ async function main() {
   });
   // The page alone as a browser without the app gets it: the bundle's own file from a plain static server.
   const alone = await serveStatic(join(root, 'public'));
-  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs], headless: true });
+  // Outside hosts fail to resolve; a Playwright route would turn the HTTP cache off, and with it
+  // what a returning user has.
+  const offline = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, offline], headless: true });
   console.log('Start-up: navigation start to the first contentful paint of the initial packaged page, in the app and alone');
   try {
     for (const profile of profiles) {

@@ -30,7 +30,8 @@ export async function serveStatic(folder) {
       response.writeHead(404).end();
       return;
     }
-    // Last-Modified and its check, as every common static server sends them: a returning visit revalidates.
+    // Last-Modified and its check, and the content host's caching rules (a page checked on every
+    // load, its files kept a few minutes): the page alone is cached as it is in the app's frame.
     Promise.all([stat(file), readFile(file)]).then(
       ([info, body]) => {
         const modified = new Date(Math.floor(info.mtimeMs / 1000) * 1000);
@@ -40,7 +41,8 @@ export async function serveStatic(folder) {
           return;
         }
         const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream';
-        response.writeHead(200, { 'Content-Type': type, 'Last-Modified': modified.toUTCString() }).end(body);
+        const cacheControl = type.startsWith('text/html') ? 'no-cache' : 'max-age=300';
+        response.writeHead(200, { 'Content-Type': type, 'Last-Modified': modified.toUTCString(), 'Cache-Control': cacheControl }).end(body);
       },
       () => response.writeHead(404).end(),
     );

@@ -209,10 +209,15 @@ describe('framedAddressScript', () => {
 });
 
 describe('the entry script behind the prerendered frame', () => {
-  it('is preloaded in place of the module script tag, and its address returned', () => {
-    const page = '<head><script type="module" crossorigin src="/assets/index-a.js"></script></head>';
-    expect(deferEntryScript(page)).toEqual({ page: '<head><link rel="modulepreload" crossorigin href="/assets/index-a.js" data-entry></head>', src: '/assets/index-a.js' });
-    expect(deferEntryScript('<head></head>')).toEqual({ page: '<head></head>', src: null });
+  it('is preloaded in place of the module script tag, its style sheets left out, and their addresses returned', () => {
+    const page = '<head><script type="module" crossorigin src="/assets/index-a.js"></script>\n    <link rel="stylesheet" crossorigin href="/assets/index-b.css">\n<link rel="icon" href="i.svg"></head><body><link rel="stylesheet" href="/kept.css"></body>';
+    expect(deferEntryScript(page)).toEqual({
+      page: '<head><link rel="modulepreload" crossorigin href="/assets/index-a.js" data-entry>\n<link rel="icon" href="i.svg"></head><body><link rel="stylesheet" href="/kept.css"></body>',
+      src: '/assets/index-a.js',
+      styles: ['/assets/index-b.css'],
+    });
+    const noEntry = '<head><link rel="stylesheet" href="/a.css"></head>';
+    expect(deferEntryScript(noEntry)).toEqual({ page: noEntry, src: null, styles: [] });
   });
 
   /** Runs the script with the entry at "/e.js" in a stand-in page; timers and frames run when asked. */
@@ -220,16 +225,22 @@ describe('the entry script behind the prerendered frame', () => {
     const listeners: (() => void)[] = [];
     const frame = { src: undefined as string | undefined, addEventListener: (_type: string, listener: () => void) => listeners.push(listener) };
     const scripts: { type?: string; src?: string }[] = [];
+    const sheets: { rel?: string; href?: string }[] = [];
     const timers: { at: number; run: () => void }[] = [];
     const frames: (() => void)[] = [];
-    const script = framedAddressScript({ contentOrigin: 'http://127.0.0.1:+1', basePath: '/' }, { route: '/first', frameReference: 'downloaded_assets/a/index.html' }, [], { src: '/e.js', latestMs: 2000 });
+    const script = framedAddressScript({ contentOrigin: 'http://127.0.0.1:+1', basePath: '/' }, { route: '/first', frameReference: 'downloaded_assets/a/index.html' }, [], { src: '/e.js', styles: ['/f.css'], latestMs: 2000 });
     const body = /^<script>([\s\S]*)<\/script>$/.exec(script)?.[1] ?? '';
     const document = {
       querySelector: () => frame,
       querySelectorAll: () => [],
       getElementById: () => ({ replaceChildren() {}, removeAttribute() {}, before() {} }),
-      createElement: (tag: string) => (tag === 'script' ? {} : { setAttribute() {}, append() {} }),
-      head: { append: (node: { type?: string; src?: string }) => node.type === 'module' && scripts.push(node) },
+      createElement: (tag: string) => (tag === 'script' || tag === 'link' ? {} : { setAttribute() {}, append() {} }),
+      head: {
+        append: (node: { type?: string; src?: string; rel?: string }) => {
+          if (node.type === 'module') scripts.push(node);
+          else if (node.rel === 'stylesheet') sheets.push(node);
+        },
+      },
     };
     runInNewContext(body, {
       location: new URL(href),
@@ -240,7 +251,7 @@ describe('the entry script behind the prerendered frame', () => {
       requestAnimationFrame: (run: () => void) => frames.push(run),
     });
     const runTimers = (upTo: number) => timers.splice(0).forEach((t) => (t.at <= upTo ? t.run() : timers.push(t)));
-    return { frame, scripts, load: () => listeners.forEach((l) => l()), paint: () => frames.splice(0).forEach((f) => f()), runTimers };
+    return { frame, scripts, sheets, load: () => listeners.forEach((l) => l()), paint: () => frames.splice(0).forEach((f) => f()), runTimers };
   }
 
   it.each([
@@ -256,11 +267,14 @@ describe('the entry script behind the prerendered frame', () => {
     page.load();
     page.runTimers(0);
     expect(page.scripts).toEqual([]);
+    expect(page.sheets).toEqual([]);
     page.paint();
     page.runTimers(0);
     expect(page.scripts).toHaveLength(1);
+    expect(page.sheets).toEqual([{ rel: 'stylesheet', crossOrigin: '', href: '/f.css' }]);
     page.runTimers(2000);
     expect(page.scripts).toHaveLength(1);
+    expect(page.sheets).toHaveLength(1);
   });
 
   it('starts after the limit when the page never loads', () => {

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { firstScreenFontFaces, fontFaceRules } from './first_screen_fonts.ts';
 
 /** The first screen as src/builder/prerender.tsx renders it. */
 interface PrerenderedScreen {
@@ -37,13 +38,14 @@ const mirroredScreensScript = String.raw`<script>(() => {
  * origin may be known only in the page ("http://127.0.0.1:+1"), so it resolves it as the app
  * does, gives the prerendered frame its address (the app computes the same one, so hydration
  * keeps it and the page loads once) and adds the hints for the page's style sheets and images.
- * Given the app's entry script, it imports it once the frame's page is painted (at once without a frame).
+ * Given the app's entry script, it imports it, and adds the app's style sheets (its fonts), once the
+ * frame's page is painted (at once without a frame).
  */
 export function framedAddressScript(
   addressing: { readonly contentOrigin: string; readonly basePath: string },
   screen: { readonly route: string; readonly frameReference: string | undefined },
   hints: readonly (readonly ['style' | 'image', string])[],
-  entry: { readonly src: string; readonly latestMs: number; readonly rightToLeft?: readonly string[] } | null = null,
+  entry: { readonly src: string; readonly latestMs: number; readonly styles?: readonly string[]; readonly rightToLeft?: readonly string[] } | null = null,
   mirroredLanguages: readonly string[] = [],
 ): string {
   const data = JSON.stringify({
@@ -152,6 +154,13 @@ export function framedAddressScript(
             link.href = src;
             document.head.append(link);
           }
+          for (const href of d.entry.styles || []) {
+            const sheet = document.createElement('link');
+            sheet.rel = 'stylesheet';
+            sheet.crossOrigin = '';
+            sheet.href = href;
+            document.head.append(sheet);
+          }
         };
         if (!frame) {
           start();
@@ -204,16 +213,22 @@ export function chunksOf(bundle: readonly BundleChunk[], modules: readonly strin
 /** How long the app's script waits at most for the prerendered frame's page. */
 const ENTRY_LATEST_MS = 2_000;
 
+const styleSheetLink = /[ \t]*<link\b[^>]*\brel=["']?stylesheet["']?[^>]*>\n?/gi;
+
 const entryScriptTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
 /**
- * The page with its module entry script fetched at once but not run (a module preload), and
- * that script's address, which the address script imports; the page as it was when it has none.
+ * The page with its module entry script fetched at once but not run (a module preload) and its
+ * style sheets left out, and their addresses, which the address script adds; the page as it was
+ * when it has no entry script.
  */
-export function deferEntryScript(page: string): { readonly page: string; readonly src: string | null } {
+export function deferEntryScript(page: string): { readonly page: string; readonly src: string | null; readonly styles: readonly string[] } {
   const match = entryScriptTag.exec(page);
-  if (!match) return { page, src: null };
-  return { page: page.replace(match[0], () => `<link rel="modulepreload" crossorigin href="${match[1]}" data-entry>`), src: match[1] ?? null };
+  if (!match) return { page, src: null, styles: [] };
+  const head = page.slice(0, page.indexOf('</head>'));
+  const styles = [...head.matchAll(styleSheetLink)].map(([tag]) => /\shref=["']([^"']+)["']/.exec(tag)?.[1]).filter((href) => href !== undefined);
+  const deferred = head.replace(styleSheetLink, '') + page.slice(head.length);
+  return { page: deferred.replace(match[0], () => `<link rel="modulepreload" crossorigin href="${match[1]}" data-entry>`), src: match[1] ?? null, styles };
 }
 
 const launchScreen = '<div id="launch" aria-hidden="true"><div></div></div>';
@@ -244,8 +259,6 @@ export function pageSubresources(pagePath: string, html: string): { readonly sty
   return { styles, images };
 }
 
-const styleSheetLink = /[ \t]*<link\b[^>]*\brel=["']?stylesheet["']?[^>]*>\n?/gi;
-
 /**
  * Puts the prerendered screen, its style rules, its right-to-left versions and the hints for its
  * frame's page into the built page. The app's style sheets (its fonts: the screen's own rules are
@@ -267,6 +280,32 @@ export function injectPrerendered(page: string, screen: Omit<PrerenderedScreen, 
     .replace(launchScreen, '')
     .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${screen.html}</div>\n    ${addressScript}${mirrored}${after}`)
     .replace('</head>', () => `  ${screen.styleElement}\n  </head>`);
+}
+
+/** A built file by the address the page names it with; undefined when it is not in the build. */
+function builtFile(config: ResolvedConfig, href: string): Buffer | undefined {
+  const base = config.base.endsWith('/') ? config.base : `${config.base}/`;
+  if (!href.startsWith(base)) return undefined;
+  const file = join(config.root, config.build.outDir, decodeURIComponent(href.slice(base.length).replace(/[?#].*$/, '')));
+  return existsSync(file) ? readFileSync(file) : undefined;
+}
+
+/**
+ * A style element with the faces the screen's visible text is drawn in, cut down to its
+ * characters, from the app's style sheets (which the page loads later); empty when none is needed.
+ */
+async function inlineFirstScreenFonts(screen: PrerenderedScreen, sheets: readonly string[], read: (href: string) => Buffer | undefined): Promise<string> {
+  const faces = sheets.flatMap((href) => {
+    const css = read(href)?.toString('utf8') ?? '';
+    // The faces' files are named relative to their sheet.
+    return fontFaceRules(css).map((face) => ({ ...face, woff2: new URL(face.woff2, new URL(href, 'http://page.invalid')).pathname }));
+  });
+  const screens = [
+    { html: screen.html, css: screen.styleElement },
+    ...screen.rightToLeft.screens.map(({ html }) => ({ html, css: screen.rightToLeft.styleElement })),
+  ];
+  const rules = await firstScreenFontFaces(screens, faces, read);
+  return rules === '' ? '' : `<style data-first-screen-fonts>${rules}</style>\n  `;
 }
 
 /**
@@ -313,10 +352,11 @@ export function prerenderFirstScreen(): Plugin {
           module.contentAddressing(),
           { route: screen.route, frameReference: screen.initialFile && module.framedReferenceOf(screen.initialFile) },
           hints,
-          deferred.src === null ? null : { src: deferred.src, latestMs: ENTRY_LATEST_MS, rightToLeft: rightToLeftChunks },
+          deferred.src === null ? null : { src: deferred.src, latestMs: ENTRY_LATEST_MS, styles: deferred.styles, rightToLeft: rightToLeftChunks },
           screen.rightToLeft.screens.map(({ language }) => language),
         );
-        writeFileSync(pageFile, injectPrerendered(deferred.page, screen, script));
+        const fonts = await inlineFirstScreenFonts(screen, deferred.styles, (href) => builtFile(config, href));
+        writeFileSync(pageFile, injectPrerendered(deferred.page, { ...screen, styleElement: fonts + screen.styleElement }, script));
       } finally {
         await server.close();
       }

@@ -63,6 +63,38 @@ test('the frame asks for its page before the app script has run or its style she
   expect(await askedFirst).toBe(true);
 });
 
+test("the first screen's title has its font before the app's fonts are asked for, which come after the frame's page", async ({ app, baseURL }) => {
+  const appOrigin = new URL(baseURL ?? '').origin;
+  const order: string[] = [];
+  app.page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(initialPage)) order.push('frame');
+    else if (url.origin === appOrigin && /\.(?:css|woff2)$/.test(url.pathname)) order.push(url.pathname.endsWith('.css') ? 'sheet' : 'font');
+  });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.page.route(
+    (url) => url.origin === appOrigin && /^\/assets\/[^/]+\.css$/.test(url.pathname),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await app.open();
+  const title = app.page.locator('main h1');
+  await expect(title).toHaveText(initial.title);
+  // The face inlined for the title is loaded, with the app's sheet still held back.
+  await expect
+    .poll(() => app.page.evaluate(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Lato' && face.weight === '700' && face.status === 'loaded')), { timeout: 15_000 })
+    .toBe(true);
+  expect(await title.evaluate((h1) => getComputedStyle(h1).fontFamily)).toMatch(/^"?Lato"?,/);
+  await expect.poll(() => order.includes('sheet'), { timeout: 15_000 }).toBe(true);
+  expect(order.indexOf('frame')).toBeLessThan(order.indexOf('sheet'));
+  expect(order.filter((kind) => kind === 'font')).toEqual([]);
+  release();
+  await app.started();
+});
+
 test('an address naming another screen shows no prerendered screen before it, and opens that screen over the initial one', async ({ app }) => {
   await app.openRoute(dashboard.route);
   await expect(app.page.locator('#root[data-prerendered]')).toHaveCount(0);
