@@ -11,7 +11,9 @@ if (!existsSync(`${root}dist/index.html`)) {
 }
 
 const cli = fileURLToPath(new URL('../../node_modules/@playwright/test/cli.js', import.meta.url));
-const child = spawn(process.execPath, [cli, 'test', '--config', 'tests/e2e/playwright.config.ts', ...process.argv.slice(2)], {
+const args = process.argv.slice(2);
+const config = args.includes('--config') ? [] : ['--config', 'tests/e2e/playwright.config.ts'];
+const child = spawn(process.execPath, [cli, 'test', ...config, ...args], {
   cwd: root,
   stdio: 'inherit',
 });
