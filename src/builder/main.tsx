@@ -1,6 +1,6 @@
 // First: errors from here on are kept until the crash-reporting client has loaded.
 import { earlyCrashQueue } from './early_capture';
-import { StrictMode, useEffect, type ReactNode } from 'react';
+import { StrictMode, startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { routeFromHash } from '../toolkit/navigator/history_binding';
 import type { Platform } from '../platform';
@@ -179,9 +179,13 @@ async function main(): Promise<void> {
         // The page's script put the screen in the user's right-to-left language in place and named it; none in US English.
         const fits = language !== null && container.dataset.language === language;
         if (prerendered !== undefined && fits && (named === undefined || named === prerendered)) {
-          hydrateRoot(container, app, {
-            // A screen that differs from the prerendered one is rendered anew; that is no crash.
-            onRecoverableError: (error) => platform.log.debug(`Prerendered screen rendered anew: ${String(error)}`),
+          // In a transition, so that hydration yields to the browser every few milliseconds instead
+          // of holding the thread for the whole tree (a tap meanwhile is replayed once its part is live).
+          startTransition(() => {
+            hydrateRoot(container, app, {
+              // A screen that differs from the prerendered one is rendered anew; that is no crash.
+              onRecoverableError: (error) => platform.log.debug(`Prerendered screen rendered anew: ${String(error)}`),
+            });
           });
         } else {
           container.replaceChildren();

@@ -100,12 +100,13 @@ describe('activityList', () => {
     expect(about.theme).toBeUndefined();
   });
 
-  it('gives every other activity its own theme', () => {
+  it('gives every other activity its own theme, built once for all activities of its recipe', () => {
     const themes = activityList()
       .slice(0, 27)
       .map((a) => a.model.theme);
     expect(themes.every((theme) => theme !== undefined && theme !== globalTheme())).toBe(true);
-    expect(new Set(themes).size).toBe(27);
+    // Recipe A's app bar is transparent, B's is the global one.
+    expect(new Set(themes).size).toBe(2);
   });
 
   it.each([

@@ -106,3 +106,13 @@ describe('app bar', () => {
     expect(buildActivityTheme(withBar, exampleScheme, 'B').app.appBar).toEqual(withBar.app.appBar);
   });
 });
+
+describe('activities of one recipe', () => {
+  it('share one theme, built once per global theme, scheme and recipe', () => {
+    const a = buildActivityTheme(global, exampleScheme, 'A');
+    expect(buildActivityTheme(global, exampleScheme, 'A')).toBe(a);
+    expect(buildActivityTheme(global, exampleScheme, 'B')).not.toBe(a);
+    expect(buildActivityTheme(global, lightScheme, 'A')).not.toBe(a);
+    expect(buildActivityTheme(unusualGlobal, exampleScheme, 'A')).not.toBe(a);
+  });
+});

@@ -20,8 +20,22 @@ function transparentAppBar(): AppBarStyle {
   };
 }
 
+// Every activity of an app names one of a few recipes over the same global theme and scheme, and
+// building a theme is costly at start-up (MUI's createTheme): each combination is built once.
+const built = new WeakMap<AppTheme, WeakMap<ColorScheme, Map<ActivityThemeRecipe, AppTheme>>>();
+
 /** An activity's own theme: the global theme re-coloured from the scheme; fields the recipe does not name stay the global theme's. */
 export function buildActivityTheme(global: AppTheme, scheme: ColorScheme, recipe: ActivityThemeRecipe): AppTheme {
+  let byScheme = built.get(global);
+  if (!byScheme) built.set(global, (byScheme = new WeakMap<ColorScheme, Map<ActivityThemeRecipe, AppTheme>>()));
+  let byRecipe = byScheme.get(scheme);
+  if (!byRecipe) byScheme.set(scheme, (byRecipe = new Map<ActivityThemeRecipe, AppTheme>()));
+  let theme = byRecipe.get(recipe);
+  if (!theme) byRecipe.set(recipe, (theme = themeOf(global, scheme, recipe)));
+  return theme;
+}
+
+function themeOf(global: AppTheme, scheme: ColorScheme, recipe: ActivityThemeRecipe): AppTheme {
   const g = global.app;
   const onBackground = argbToCss(scheme.onBackground);
   const onPrimary = argbToCss(onPrimarySurface(scheme));
