@@ -45,10 +45,18 @@ export class FrameLoader {
     return frame.getAttribute('src') !== null && frame.src === href && frame.getAttribute('sandbox') === PACKAGED_SANDBOX;
   }
 
-  /** Whether the tab has recorded the frame's load of `href` as finished (its load event has fired). */
-  loadRecorded(href: string): boolean {
+  /**
+   * Whether the tab has recorded a load of `href` by a frame, started at `since` (the tab's clock) or
+   * later, as finished (its load event has fired). An earlier screen's frame that showed the same page
+   * left its own entry, which says nothing of this frame's load.
+   */
+  loadRecorded(href: string, since: number): boolean {
     const timeline = this.#frame.ownerDocument.defaultView?.performance;
-    return timeline?.getEntriesByName(href, 'resource').some((entry) => (entry as PerformanceResourceTiming).initiatorType === 'iframe') ?? false;
+    return (
+      timeline
+        ?.getEntriesByName(href, 'resource')
+        .some((entry) => (entry as PerformanceResourceTiming).initiatorType === 'iframe' && entry.startTime >= since) ?? false
+    );
   }
 
   /** Whether the frame holds its first, empty document, or one the guard left. */

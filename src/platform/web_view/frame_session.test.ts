@@ -133,6 +133,19 @@ describe('FrameSession taking over the load in its markup', () => {
     expect(h.stops).toEqual([page]);
   });
 
+  it('waits for its own load where the page was loaded by an earlier frame before this one was made', async () => {
+    const h = harness();
+    inMarkup(h);
+    h.frame.appWindow.recordedLoads.push({ name: href(page), startTime: 500 });
+    await h.session.openInitialFile(page, 800);
+    expect(h.progress.at(-1)).not.toBe(100);
+    expect(h.stops).toEqual([]);
+    h.frame.appWindow.recordedLoads.push({ name: href(page), startTime: 810 });
+    h.frame.show(href(page));
+    expect(h.progress.at(-1)).toBe(100);
+    expect(h.stops).toEqual([page]);
+  });
+
   it.each([
     ['no address in its markup', (_h: Harness) => undefined],
     ['another page in its markup', (h: Harness) => h.frame.setAttribute('src', href(`${folder}/more.html`))],

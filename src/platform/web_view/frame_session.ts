@@ -124,9 +124,10 @@ export class FrameSession implements WebViewController {
   /**
    * Takes over the load of a packaged file that the frame was given in its markup (the
    * prerendered first screen, or a frame rendered with its first address), instead of
-   * loading it again. Any other frame gets the file loaded as usual.
+   * loading it again. Any other frame gets the file loaded as usual. `since`: when the frame was
+   * made, on the tab's clock (0 for the prerendered one, whose load began before any script).
    */
-  openInitialFile(assetPath: string): Promise<void> {
+  openInitialFile(assetPath: string, since = 0): Promise<void> {
     let href: string;
     try {
       href = this.#addresses.fileHref(assetPath);
@@ -141,7 +142,7 @@ export class FrameSession implements WebViewController {
     pending.resent = true;
     this.#watchLoad(pending.generation);
     // Its load event may have come before anyone listened: the tab's timeline tells.
-    if (this.#loader.loadRecorded(href)) this.#finish();
+    if (this.#loader.loadRecorded(href, since)) this.#finish();
     return Promise.resolve();
   }
 

@@ -23,6 +23,11 @@ function usePullRefreshing(controller: PullToRefreshController | undefined): boo
   );
 }
 
+const noChange = (): (() => void) => () => undefined;
+const notHydrating = (): boolean => false;
+// React reads the server snapshot while it hydrates.
+const isHydrating = (): boolean => true;
+
 export interface FrameWebViewSettings {
   /** Where packaged files are served (the content origin) and which origin is the app's. */
   readonly addresses: () => FrameAddresses;
@@ -43,6 +48,10 @@ export function createFrameWebView(settings: FrameWebViewSettings): WebViewCompo
     // session then takes that load over. The build's prerender, which cannot know the content origin,
     // names the file instead, and the page's inline script gives the frame its address before any
     // module has run, the same one this render computes, so hydration keeps it and it loads once.
+    // When this frame was made: a load the tab recorded before it was another frame's. A hydrated
+    // frame was made by the page's markup, before any script ran.
+    const hydrating = useSyncExternalStore(noChange, notHydrating, isHydrating);
+    const [madeAt] = useState(() => (hydrating || typeof performance === 'undefined' ? 0 : performance.now()));
     const [initial] = useState(() => {
       const file = props.initialFile;
       if (file === undefined || !platform.assets.contains(file.replace(/[?#].*$/, ''))) return undefined;
@@ -64,10 +73,10 @@ export function createFrameWebView(settings: FrameWebViewSettings): WebViewCompo
       });
       const { initialFile, initialUrl, onCreated } = propsRef.current;
       onCreated?.(session);
-      if (initialFile !== undefined) void session.openInitialFile(initialFile);
+      if (initialFile !== undefined) void session.openInitialFile(initialFile, madeAt);
       else if (initialUrl !== undefined) void session.loadUrl(initialUrl);
       return () => session.dispose();
-    }, [platform, pullToRefreshController, propsRef]);
+    }, [platform, pullToRefreshController, propsRef, madeAt]);
 
     return (
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

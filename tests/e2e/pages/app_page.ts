@@ -9,6 +9,14 @@ export function screenLabelled(page: Page, label: string): Locator {
 }
 
 /**
+ * Waits until the app runs, not only shows: the first screen is on the page before any script,
+ * and a tap on it does nothing until then. The running app names the tab after itself.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.title !== 'Loading…', undefined, { timeout: 20_000 });
+}
+
+/**
  * The app as a whole: addresses, history and the top screen. Each activity
  * screen is a `main` landmark named by its model's label; pages below the top
  * are hidden from the accessibility tree, so role queries find the top one only.
@@ -25,12 +33,9 @@ export class AppPage {
     await this.page.goto('/');
   }
 
-  /**
-   * Waits until the app runs, not only shows: the first screen is on the page before any script,
-   * and a tap on it does nothing until then. The running app names the tab after itself.
-   */
+  /** Waits until the app runs (see `appStarted`). */
   async started(): Promise<void> {
-    await this.page.waitForFunction(() => document.title !== 'Loading…', undefined, { timeout: 20_000 });
+    await appStarted(this.page);
   }
 
   /** Opens a named route by its address, e.g. "/about". */

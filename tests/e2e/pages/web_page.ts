@@ -1,4 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { appStarted } from './app_page';
 
 /** The web page screen on top: its frame, the links in it, and the Refresh and Open in browser actions. */
 export class WebPage {
@@ -18,7 +19,9 @@ export class WebPage {
     return this.frame().getByRole('heading', { level: 1 });
   }
 
+  /** Taps a link of the page, once the app runs (a tap on the prerendered first page does nothing before). */
   async follow(linkText: string): Promise<void> {
+    await appStarted(this.page);
     await this.frame().getByRole('link', { name: linkText, exact: true }).click();
   }
 

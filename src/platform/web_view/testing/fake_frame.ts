@@ -6,9 +6,15 @@ export const CONTENT_ORIGIN = 'http://127.0.0.1:4174';
 /** The app's window as a web view's frame sees it: its messages, its history. */
 class FakeAppWindow extends EventTarget {
   readonly history = { length: 2, state: { appDepth: 1 } as unknown, go: vi.fn() };
-  /** Addresses whose frame load the tab's timeline has recorded as finished. */
-  readonly recordedLoads: string[] = [];
-  readonly performance = { getEntriesByName: (name: string) => (this.recordedLoads.includes(name) ? [{ name, initiatorType: 'iframe' }] : []) };
+  /** Frame loads the tab's timeline has recorded as finished: an address, or an address with the time its request started. */
+  readonly recordedLoads: (string | { readonly name: string; readonly startTime: number })[] = [];
+  readonly performance = {
+    getEntriesByName: (name: string) =>
+      this.recordedLoads
+        .map((load) => (typeof load === 'string' ? { name: load, startTime: 0 } : load))
+        .filter((load) => load.name === name)
+        .map((load) => ({ ...load, initiatorType: 'iframe' })),
+  };
 }
 
 /**
