@@ -67,6 +67,11 @@ const markFramePaint = `(() => {
 
 
 
+// The top screen's main landmark, outside the pages below, which are hidden. The walk finds its
+// elements by CSS rather than by role: a role query reads the style of every element, the hidden
+// pages' too, and forcing those styles logs a console message that the browser keeps.
+const topScreen = 'main:not([aria-hidden="true"], [aria-hidden="true"] *)';
+
 /** The frame of the top screen (pages below keep theirs), once it shows a page of `folder` that has loaded. */
 async function topFrame(page, folder) {
   const deadline = performance.now() + timeoutMs;
@@ -193,9 +198,9 @@ async function openAndClose(browser, baseURL, storageState) {
       // that follows it leave the browser history a step behind, which fifty rounds would trip over.
       await page.evaluate(`location.hash = ${JSON.stringify(`#/${tile.folder}`)}`);
       await waitForTopFrame(page, tile.folder);
-      await page.getByRole('main').getByRole('button', { name: 'Back', exact: true }).click();
+      await page.locator(`${topScreen} button[aria-label="Back"]`).click();
       await waitForTopFrame(page, drawerScreenRoute.slice(1));
-      await page.getByRole('main').getByRole('heading', { level: 1, name: 'Oakhill Woods' }).waitFor();
+      await page.locator(`${topScreen} h1`, { hasText: 'Oakhill Woods' }).waitFor();
     };
     // One round first, so what is built once (lazy chunks, caches, the drawer) is in the baseline.
     for (let i = 0; i < tiles.length; i += 1) await cycle(i);
