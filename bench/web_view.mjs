@@ -9,12 +9,18 @@
 //   - direct: the same page opened on its own (packaged pages open only in a frame,
 //     so in the frame of an otherwise empty page of the app's origin), from
 //     navigation start to the same point;
-// then, in one context, opens and closes 50 web page screens (each opened by its
-// address, closed by the app bar's Back button) and compares the JavaScript heap (after a forced collection), the frame and
-// document counts and the frames in the page before and after.
+// then, in one context, opens and closes web page screens (50 by default, each opened
+// by its address, closed by the app bar's Back button) and compares the JavaScript heap
+// (after a forced collection), the frame and document counts and the frames in the page
+// before and after. The heap is also given in two parts, from a heap snapshot: compiled
+// code, which the engine keeps adding to as more functions warm up and get optimised
+// (the page's and Playwright's own alike), and the objects, where anything the app kept
+// from a closed screen would show. What grows in the browser outside the JS heap is not
+// measured: DevTools' record of each request, kept while Playwright's sessions keep
+// Network on, and the performance timeline's buffers, which stop at their limits.
 // Prints figures only.
 //
-// Usage: node bench/web_view.mjs [runs]   (default 7)
+// Usage: node bench/web_view.mjs [runs] [trips,…]   (default 7 runs, 50 trips)
 
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -26,6 +32,7 @@ import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../tests/e2e/tools/find_chromium.mjs';
 import { finite, median } from './figures.mjs';
 import { freePort } from './free_port.mjs';
+import { splitHeap, takeHeapSnapshot } from './heap_split.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The example's content origin setting: the app's port plus one.
@@ -66,6 +73,11 @@ const markFramePaint = `(() => {
 })();`;
 
 
+
+// The top screen's main landmark, outside the pages below, which are hidden. The walk finds its
+// elements by CSS rather than by role: a role query reads the style of every element, the hidden
+// pages' too, and forcing those styles logs a console message that the browser keeps.
+const topScreen = 'main:not([aria-hidden="true"], [aria-hidden="true"] *)';
 
 /** The frame of the top screen (pages below keep theirs), once it shows a page of `folder` that has loaded. */
 async function topFrame(page, folder) {
@@ -171,8 +183,11 @@ async function measureMemory(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => finite(metrics.find((m) => m.name === name)?.value, `the ${name} metric`);
+  const { code, objects } = splitHeap(await takeHeapSnapshot(cdp));
   return {
     heap: metric('JSHeapUsedSize'),
+    objects: finite(objects, 'the heap without compiled code'),
+    code: finite(code, 'the compiled code in the heap'),
     documents: metric('Documents'),
     frames: metric('Frames'),
     playwrightFrames: page.frames().length,
@@ -186,6 +201,7 @@ async function openAndClose(browser, baseURL, storageState) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    await cdp.send('HeapProfiler.enable');
     await openDrawerScreen(page);
     const cycle = async (i) => {
       const tile = tiles[i % tiles.length];
@@ -193,9 +209,9 @@ async function openAndClose(browser, baseURL, storageState) {
       // that follows it leave the browser history a step behind, which fifty rounds would trip over.
       await page.evaluate(`location.hash = ${JSON.stringify(`#/${tile.folder}`)}`);
       await waitForTopFrame(page, tile.folder);
-      await page.getByRole('main').getByRole('button', { name: 'Back', exact: true }).click();
+      await page.locator(`${topScreen} button[aria-label="Back"]`).click();
       await waitForTopFrame(page, drawerScreenRoute.slice(1));
-      await page.getByRole('main').getByRole('heading', { level: 1, name: 'Oakhill Woods' }).waitFor();
+      await page.locator(`${topScreen} h1`, { hasText: 'Oakhill Woods' }).waitFor();
     };
     // One round first, so what is built once (lazy chunks, caches, the drawer) is in the baseline.
     for (let i = 0; i < tiles.length; i += 1) await cycle(i);
@@ -271,6 +287,10 @@ async function main() {
   for (const { trips, memory: at } of marks) {
     const kept = (at.heap - before.heap) / trips / 1000;
     console.log(`  JS heap after ${String(trips).padStart(3)}  ${mb(before.heap)} -> ${mb(at.heap)}  ${(at.heap / before.heap).toFixed(2)}x  (${kept.toFixed(1)} kB a trip)`);
+    for (const [label, key] of [['objects', 'objects'], ['compiled code', 'code']]) {
+      const perTrip = (at[key] - before[key]) / trips / 1000;
+      console.log(`    ${label.padEnd(14)}  ${mb(before[key])} -> ${mb(at[key])}  ${(at[key] / before[key]).toFixed(2)}x  (${perTrip.toFixed(1)} kB a trip)`);
+    }
   }
   console.log(`  documents       ${before.documents} -> ${after.documents}`);
   console.log(`  frames          ${before.frames} -> ${after.frames} (browser), ${before.playwrightFrames} -> ${after.playwrightFrames} (page)`);
