@@ -92,7 +92,8 @@ describe('BaseActivityWidget', () => {
       const activity = scaffolded({ appBarLeadingType: 'drawer' });
       const app = open(activity, { below: true });
       await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-      expect(app.stack()).toEqual(['/', activity.model.route, 'popup']);
+      // The route follows the frame in which the panel starts to slide.
+      await waitFor(() => expect(app.stack()).toEqual(['/', activity.model.route, 'popup']));
       await app.back();
       expect(app.stack()).toEqual(['/', activity.model.route]);
     });

@@ -1,14 +1,14 @@
 import { useTexts } from '../../../toolkit/texts/runtime_texts';
 import { appBarTexts } from './app_bar_texts';
-import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { mirroredWhenRtl } from '../../../toolkit/theme/mirror';
 import MenuIcon from '@mui/icons-material/Menu';
-import { useIsFirstRoute, useNavigator } from '../../../toolkit/navigator';
-import { addPostFrameCallback } from '../../../toolkit/post_frame';
+import { useCurrentRoute, useIsFirstRoute, useNavigator } from '../../../toolkit/navigator';
+import { addFrameCallbacks, addPostFrameCallback } from '../../../toolkit/post_frame';
 import { DrawerHost } from '../drawer/drawer_host';
 import { KeptAppDrawer, openAppDrawer, preloadAppDrawer } from '../drawer/open_app_drawer';
 import { useScaffoldDrawer } from './scaffold_drawer';
@@ -23,9 +23,12 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
   const drawer = useScaffoldDrawer();
   const theme = useTheme();
   const isFirst = useIsFirstRoute();
+  const screen = useCurrentRoute();
   const texts = useTexts(appBarTexts);
   const [host] = useState(() => new DrawerHost());
   const [kept, setKept] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  const opening = useRef(false);
   // The same element while its props stay: this bar re-renders on every move of the stack, the
   // drawer's opening among them, and the kept drawer must not render again with it.
   const keptDrawer = useMemo(() => drawer && <KeptAppDrawer drawer={drawer} screenTheme={theme} host={host} />, [drawer, theme, host]);
@@ -37,7 +40,14 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
     preloadAppDrawer(theme).then(
       () => {
         // In a transition: building the hidden panel yields to whatever the user does meanwhile.
-        if (live) cancelFrame = addPostFrameCallback(() => startTransition(() => setKept(true)));
+        if (!live) return;
+        cancelFrame = addPostFrameCallback(() => {
+          startTransition(() => setKept(true));
+          // The button's ripple is mounted by its first use, in the press's task; a blur (which
+          // only stops a ripple, of which there is none) mounts it now instead.
+          const element = button.current;
+          if (element && element !== document.activeElement) element.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+        });
       },
       () => undefined,
     );
@@ -50,12 +60,24 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
     return (
       <Box sx={sx}>
         <IconButton
+          ref={button}
           color="inherit"
           aria-label={texts.openNavigationMenu}
           onClick={() => {
+            if (opening.current || host.showing()) return;
+            opening.current = true;
             // A tap before the idle build mounts the drawer now, open.
             setKept(true);
-            void openAppDrawer(navigator, drawer, theme, host);
+            // The panel starts sliding in the next frame, whose own rendering restyles the page for
+            // it; the route is pushed once that frame is out, so neither is the tap's work.
+            addFrameCallbacks(
+              () => host.ask(),
+              () => {
+                opening.current = false;
+                if (navigator.top === screen) void openAppDrawer(navigator, drawer, theme, host);
+                else host.withdraw();
+              },
+            );
           }}
         >
           <MenuIcon />
