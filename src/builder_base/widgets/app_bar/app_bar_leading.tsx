@@ -29,8 +29,7 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
   const [kept, setKept] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
   const opening = useRef(false);
-  // The same element while its props stay: this bar re-renders on every move of the stack, the
-  // drawer's opening among them, and the kept drawer must not render again with it.
+  // The same element while its props stay: the kept drawer must not render again with this bar.
   const keptDrawer = useMemo(() => drawer && <KeptAppDrawer drawer={drawer} screenTheme={theme} host={host} />, [drawer, theme, host]);
   useEffect(() => {
     if (!drawer) return;
