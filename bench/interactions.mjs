@@ -5,7 +5,8 @@
 // Serves dist/ with `vite preview` and drives the example app in headless
 // Chromium as a returning user (licence answered), a fresh context per run:
 //   - drawer: tap the menu button of a drawer screen (mouse input sent to the
-//     browser as it comes from a hand, pressed for 80 ms); the longest task
+//     browser as it comes from a hand, the pointer at rest over the button
+//     before it presses for 80 ms); the longest task
 //     from the tap until the drawer is open, at 1x CPU; at 4x CPU (set through
 //     the DevTools protocol) also the time from the tap's release to the first
 //     frame on screen with the drawer's panel moved in (the compositor's frames,
@@ -147,6 +148,10 @@ async function openDrawer(page, cdp, decoder, button) {
     const bar = document.querySelector('main header')?.getBoundingClientRect() ?? rect;
     return { x: rect.x, y: rect.y, width: rect.width, height: rect.height, top: Math.max(rect.bottom, bar.bottom) / window.innerHeight };
   }, button);
+  // The pointer comes to rest over the button first, as a hand's does before it presses (and a
+  // finger has no hover): the hover's own restyling is not the tap's.
+  await page.mouse.move(x + width / 2, y + height / 2);
+  await page.waitForTimeout(500);
   const { result: times, events } = await traced(cdp, async () => {
     await page.evaluate(() => {
       window.__tap = undefined;
@@ -170,7 +175,6 @@ async function openDrawer(page, cdp, decoder, button) {
       });
     });
     // Held as a finger holds a tap: the press and the release are tasks of their own, as on a phone.
-    await page.mouse.move(x + width / 2, y + height / 2);
     await page.mouse.down();
     await page.waitForTimeout(80);
     await page.mouse.up();
