@@ -11,6 +11,7 @@ import { useCurrentRoute, useIsFirstRoute, useNavigator } from '../../../toolkit
 import { addFrameCallbacks, addPostFrameCallback } from '../../../toolkit/post_frame';
 import { DrawerHost } from '../drawer/drawer_host';
 import { KeptAppDrawer, openAppDrawer, preloadAppDrawer } from '../drawer/open_app_drawer';
+import { pressRippleHandlers, pressRippleSx } from './press_ripple';
 import { useScaffoldDrawer } from './scaffold_drawer';
 
 /**
@@ -27,7 +28,6 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
   const texts = useTexts(appBarTexts);
   const [host] = useState(() => new DrawerHost());
   const [kept, setKept] = useState(false);
-  const button = useRef<HTMLButtonElement>(null);
   const opening = useRef(false);
   // The same element while its props stay: the kept drawer must not render again with this bar.
   const keptDrawer = useMemo(() => drawer && <KeptAppDrawer drawer={drawer} screenTheme={theme} host={host} />, [drawer, theme, host]);
@@ -39,14 +39,7 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
     preloadAppDrawer(theme).then(
       () => {
         // In a transition: building the hidden panel yields to whatever the user does meanwhile.
-        if (!live) return;
-        cancelFrame = addPostFrameCallback(() => {
-          startTransition(() => setKept(true));
-          // The button's ripple is mounted by its first use, in the press's task; a blur (which
-          // only stops a ripple, of which there is none) mounts it now instead.
-          const element = button.current;
-          if (element && element !== document.activeElement) element.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
-        });
+        if (live) cancelFrame = addPostFrameCallback(() => startTransition(() => setKept(true)));
       },
       () => undefined,
     );
@@ -59,9 +52,11 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
     return (
       <Box sx={sx}>
         <IconButton
-          ref={button}
           color="inherit"
           aria-label={texts.openNavigationMenu}
+          disableRipple
+          sx={pressRippleSx}
+          {...pressRippleHandlers}
           onClick={() => {
             if (opening.current || host.showing()) return;
             opening.current = true;
