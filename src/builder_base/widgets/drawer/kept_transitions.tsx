@@ -37,7 +37,7 @@ const slideOut: Record<Direction, string> = {
 };
 
 /** Says whether a kept transition shows before its `in` does (a tapped drawer whose route is on its way). */
-export interface ShownAhead {
+interface ShownAhead {
   readonly subscribe: (listener: () => void) => () => void;
   readonly showing: () => boolean;
 }
@@ -45,7 +45,7 @@ export interface ShownAhead {
 /** Lets the kept transitions under it enter as soon as `showing` says so, ahead of the modal's `open`. */
 export const ShownAheadContext = createContext<ShownAhead | null>(null);
 
-/** The styles a kept transition changes; what it does not set is cleared. */
+/** The inline styles a kept transition sets; an empty value clears its property. */
 interface MotionStyle {
   readonly moved: string;
   readonly transition: string;
