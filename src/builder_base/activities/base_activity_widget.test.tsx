@@ -92,9 +92,26 @@ describe('BaseActivityWidget', () => {
       const activity = scaffolded({ appBarLeadingType: 'drawer' });
       const app = open(activity, { below: true });
       await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-      expect(app.stack()).toEqual(['/', activity.model.route, 'popup']);
+      // The route follows the frame in which the panel starts to slide.
+      await waitFor(() => expect(app.stack()).toEqual(['/', activity.model.route, 'popup']));
       await app.back();
       expect(app.stack()).toEqual(['/', activity.model.route]);
+    });
+
+    it('ripples the menu button while it is held and fades the wave once it is let go, a pointer leaving as a release', () => {
+      open(scaffolded({ appBarLeadingType: 'drawer' }));
+      const button = screen.getByRole('button', { name: 'Open navigation menu' });
+      const state = () => ['data-pressed', 'data-leaving'].filter((name) => button.hasAttribute(name));
+      fireEvent.pointerDown(button, { button: 2 });
+      expect(state()).toEqual([]);
+      fireEvent.pointerDown(button, { button: 0 });
+      expect(state()).toEqual(['data-pressed']);
+      fireEvent.pointerUp(button);
+      expect(state()).toEqual(['data-leaving']);
+      fireEvent.pointerDown(button, { button: 0 });
+      expect(state()).toEqual(['data-pressed']);
+      fireEvent.pointerLeave(button);
+      expect(state()).toEqual(['data-leaving']);
     });
   });
 

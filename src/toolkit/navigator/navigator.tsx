@@ -145,22 +145,19 @@ export function useCurrentRoute(): Route {
   return route;
 }
 
-/** Re-renders on every change of the stack and answers `select(routes)`. */
-function useRoutes<T>(select: (routes: readonly Route[]) => T): T {
-  const navigator = useNavigator();
-  const routes = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
-    // The same on the build's prerender and at hydration.
-    () => navigator.routes,
-  );
-  return select(routes);
-}
-
-/** True when this element's route has no page below it. */
+/**
+ * True when this element's route has no page below it. Re-renders only when that changes, not
+ * on every move of the stack (a popup opened over the screen, the drawer's among them).
+ */
 export function useIsFirstRoute(): boolean {
+  const navigator = useNavigator();
   const route = useCurrentRoute();
-  return useRoutes((routes) => !routes.slice(0, Math.max(0, routes.indexOf(route))).some((r) => !r.isPopup));
+  const isFirst = () => {
+    const routes = navigator.routes;
+    return !routes.slice(0, Math.max(0, routes.indexOf(route))).some((r) => !r.isPopup);
+  };
+  // The same on the build's prerender and at hydration.
+  return useSyncExternalStore((onChange) => navigator.subscribe(onChange), isFirst, isFirst);
 }
 
 /** True while a page or popup lies over this element's route; false outside a navigator. */

@@ -1,16 +1,17 @@
 import { useTexts } from '../../../toolkit/texts/runtime_texts';
 import { appBarTexts } from './app_bar_texts';
-import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { mirroredWhenRtl } from '../../../toolkit/theme/mirror';
 import MenuIcon from '@mui/icons-material/Menu';
-import { useIsFirstRoute, useNavigator } from '../../../toolkit/navigator';
-import { addPostFrameCallback } from '../../../toolkit/post_frame';
+import { useCurrentRoute, useIsFirstRoute, useNavigator } from '../../../toolkit/navigator';
+import { addFrameCallbacks, addPostFrameCallback } from '../../../toolkit/post_frame';
 import { DrawerHost } from '../drawer/drawer_host';
 import { KeptAppDrawer, openAppDrawer, preloadAppDrawer } from '../drawer/open_app_drawer';
+import { pressRippleHandlers, pressRippleSx } from './press_ripple';
 import { useScaffoldDrawer } from './scaffold_drawer';
 
 /**
@@ -23,11 +24,12 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
   const drawer = useScaffoldDrawer();
   const theme = useTheme();
   const isFirst = useIsFirstRoute();
+  const screen = useCurrentRoute();
   const texts = useTexts(appBarTexts);
   const [host] = useState(() => new DrawerHost());
   const [kept, setKept] = useState(false);
-  // The same element while its props stay: this bar re-renders on every move of the stack, the
-  // drawer's opening among them, and the kept drawer must not render again with it.
+  const opening = useRef(false);
+  // The same element while its props stay: the kept drawer must not render again with this bar.
   const keptDrawer = useMemo(() => drawer && <KeptAppDrawer drawer={drawer} screenTheme={theme} host={host} />, [drawer, theme, host]);
   useEffect(() => {
     if (!drawer) return;
@@ -52,10 +54,24 @@ export function AppBarLeading({ sx }: { readonly sx?: SxProps<Theme> }): ReactNo
         <IconButton
           color="inherit"
           aria-label={texts.openNavigationMenu}
+          disableRipple
+          sx={pressRippleSx}
+          {...pressRippleHandlers}
           onClick={() => {
+            if (opening.current || host.showing()) return;
+            opening.current = true;
             // A tap before the idle build mounts the drawer now, open.
             setKept(true);
-            void openAppDrawer(navigator, drawer, theme, host);
+            // The panel starts sliding in the next frame, whose own rendering restyles the page for
+            // it; the route is pushed once that frame is out, so neither is the tap's work.
+            addFrameCallbacks(
+              () => host.ask(),
+              () => {
+                opening.current = false;
+                if (navigator.top === screen) void openAppDrawer(navigator, drawer, theme, host);
+                else host.withdraw();
+              },
+            );
           }}
         >
           <MenuIcon />

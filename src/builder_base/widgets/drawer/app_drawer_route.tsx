@@ -12,7 +12,7 @@ import { drawerTexts } from './drawer_texts';
 import { drawerThemeFor } from './drawer_theme';
 import { DrawerRouteContext, type DrawerHost } from './drawer_host';
 import { RippleWarmUp } from './ripple_warm_up';
-import { KeptFade, KeptSlide } from './kept_transitions';
+import { KeptFade, KeptSlide, ShownAheadContext } from './kept_transitions';
 
 /** Builds what opening the drawer on a screen of this theme needs, so the tap itself does little. */
 export function prepareDrawer(screenTheme: Theme): void {
@@ -48,7 +48,9 @@ export function KeptAppDrawer({ drawer, screenTheme, host }: { readonly drawer: 
       // Closing is at once: a tile's target must not open under a panel still there.
       if (host.openedBy() === null) setRoute(null);
       else {
-        const timer = clock.setTimer(0, () => setRoute(host.openedBy()));
+        // In a transition: the modal's opening (its focus trap, the page hidden from assistive
+        // technology) yields to the frames of the slide, which is already under way.
+        const timer = clock.setTimer(0, () => startTransition(() => setRoute(host.openedBy())));
         cancel = () => timer.cancel();
       }
     };
@@ -87,23 +89,25 @@ export function KeptAppDrawer({ drawer, screenTheme, host }: { readonly drawer: 
   return (
     <ScreenTheme theme={drawerThemeFor(screenTheme)}>
       <RippleWarmUp />
-      <Drawer
-        open={route !== null}
-        ModalProps={keptModal}
-        anchor="left"
-        transitionDuration={transitionDuration}
-        onClose={(_event, reason) => {
-          if (!route) return;
-          if (reason === 'escapeKeyDown') void navigator.maybePop();
-          else navigator.removeRoute(route);
-        }}
-        slots={keptSlots}
-        slotProps={{ paper: paperProps, backdrop: keptBackdrop }}
-      >
-        <DrawerRouteContext.Provider value={host.openedBy}>
-          <AppDrawerWidget drawer={drawer} listRef={list} />
-        </DrawerRouteContext.Provider>
-      </Drawer>
+      <ShownAheadContext.Provider value={host}>
+        <Drawer
+          open={route !== null}
+          ModalProps={keptModal}
+          anchor="left"
+          transitionDuration={transitionDuration}
+          onClose={(_event, reason) => {
+            if (!route) return;
+            if (reason === 'escapeKeyDown') void navigator.maybePop();
+            else navigator.removeRoute(route);
+          }}
+          slots={keptSlots}
+          slotProps={{ paper: paperProps, backdrop: keptBackdrop }}
+        >
+          <DrawerRouteContext.Provider value={host.openedBy}>
+            <AppDrawerWidget drawer={drawer} listRef={list} />
+          </DrawerRouteContext.Provider>
+        </Drawer>
+      </ShownAheadContext.Provider>
     </ScreenTheme>
   );
 }

@@ -74,6 +74,26 @@ describe('KeptAppDrawer', () => {
     await waitFor(() => expect(panel()).toBe(built));
   });
 
+  it('shows the panel and the scrim as soon as a tap asks, before its route comes, and hides them if it does not', async () => {
+    const { host, navigator, hiddenPanel, open } = setup();
+    await waitFor(() => expect(hiddenPanel()).toBeTruthy());
+    const paper = hiddenPanel().closest('.MuiDrawer-paper') as HTMLElement;
+    const scrim = document.querySelector('.MuiBackdrop-root') as HTMLElement;
+    const looks = () => [paper.style.transform, paper.style.visibility, scrim.style.opacity, scrim.style.visibility];
+    const hidden = looks();
+    expect(hidden).toEqual(['translateX(-100%)', 'hidden', '0', 'hidden']);
+    act(() => host.ask());
+    expect(looks()).toEqual(['none', 'visible', '1', 'visible']);
+    expect(stack(navigator().routes)).toEqual(['/']);
+    act(() => host.withdraw());
+    expect(looks()).toEqual(hidden);
+    act(() => host.ask());
+    open();
+    await waitFor(() => expect(panel()).not.toBeNull());
+    // Open, the modal's root shows them: the slide that began goes on, untouched.
+    expect(looks()).toEqual(['none', '', '1', '']);
+  });
+
   it('a tile closes its route and opens the activity', async () => {
     const { open, navigator, hiddenPanel } = setup();
     await waitFor(() => expect(hiddenPanel()).toBeTruthy());

@@ -2,7 +2,8 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
 import { usePlatform } from '../../../platform';
 import { addPostFrameCallback } from '../../../toolkit/post_frame';
-import { cloneElement, useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
+import { cloneElement, createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useLatest } from '../../../toolkit/use_latest';
 
 type Direction = 'left' | 'right' | 'up' | 'down';
 
@@ -35,6 +36,28 @@ const slideOut: Record<Direction, string> = {
   up: 'translateY(100%)',
 };
 
+/** Says whether a kept transition shows before its `in` does (a tapped drawer whose route is on its way). */
+interface ShownAhead {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly showing: () => boolean;
+}
+
+/** Lets the kept transitions under it enter as soon as `showing` says so, ahead of the modal's `open`. */
+export const ShownAheadContext = createContext<ShownAhead | null>(null);
+
+/** The inline styles a kept transition sets; an empty value clears its property. */
+interface MotionStyle {
+  readonly moved: string;
+  readonly transition: string;
+  readonly visibility: string;
+}
+
+function applyMotionStyle(element: HTMLElement, property: Motion['property'], style: MotionStyle): void {
+  element.style[property] = style.moved;
+  element.style.transition = style.transition;
+  element.style.visibility = style.visibility;
+}
+
 const reducedMotion = () => typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
@@ -49,8 +72,9 @@ function keptTransition(motion: Motion, name: string): (props: KeptTransitionPro
     const { clock } = usePlatform();
     const node = useRef<HTMLElement>(null);
     const handleRef = useForkRef(node, ref, children.props.ref);
-    // Mounted open, it is painted hidden for a frame first, so that it has a style to move from.
-    const [painted, setPainted] = useState(!(open && appear));
+    const ahead = useContext(ShownAheadContext);
+    // Mounted shown, it is painted hidden for a frame first, so that it has a style to move from.
+    const [painted, setPainted] = useState(() => !((open || (ahead?.showing() ?? false)) && appear));
     const [exited, setExited] = useState(!open);
     const wasOpen = useRef(open && !appear);
     const enter = typeof timeout === 'number' ? timeout : timeout.enter ?? 0;
@@ -81,14 +105,27 @@ function keptTransition(motion: Motion, name: string): (props: KeptTransitionPro
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [open]);
     const visible = open && painted;
-    const duration = visible ? enter : exit;
     const easing = motion.easing(theme);
+    const transition = (duration: number, curve: string) => (duration > 0 && !reducedMotion() ? theme.transitions.create(motion.property, { duration, easing: curve }) : 'none');
     const style: CSSProperties = {
       ...children.props.style,
       ...(visible ? motion.shown : motion.hidden(direction)),
-      transition: duration > 0 && !reducedMotion() ? theme.transitions.create(motion.property, { duration, easing: visible ? easing.enter : easing.exit }) : 'none',
+      transition: visible ? transition(enter, easing.enter) : transition(exit, easing.exit),
       ...(!open && exited ? { visibility: 'hidden' } : {}),
     };
+    // Shown ahead of `open` (a tapped drawer whose route is on its way), the element takes the
+    // entering style straight from the store, without a render in the frame that starts the slide;
+    // the render with `open` that follows writes the same style. The modal's root is still hidden
+    // then, hence the explicit visibility.
+    const rendered = useLatest<MotionStyle>({ moved: String(style[motion.property] ?? ''), transition: String(style.transition), visibility: String(style.visibility ?? '') });
+    const entering = useLatest<MotionStyle>({ moved: String(motion.shown[motion.property]), transition: transition(enter, easing.enter), visibility: 'visible' });
+    useLayoutEffect(() => {
+      const element = node.current;
+      if (!ahead || !element || open || !painted) return undefined;
+      const follow = () => applyMotionStyle(element, motion.property, ahead.showing() ? entering.current : rendered.current);
+      follow();
+      return ahead.subscribe(follow);
+    }, [ahead, open, painted, entering, rendered]);
     return cloneElement(children, { ...forwarded, style, ref: handleRef });
   };
   KeptTransition.displayName = name;
