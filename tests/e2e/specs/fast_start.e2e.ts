@@ -15,8 +15,8 @@ test('the served page already holds the initial screen, its frame pointed at the
   const html = await (await request.get('/')).text();
   expect(html).toContain(`data-prerendered="${initialRoute}"`);
   expect(html).toContain(`<h1 class="MuiTypography-root`);
-  // The content origin is known only in the page, whose first script points the frame at it.
-  expect(html).toMatch(new RegExp(`<iframe title="${initial.title}" [^>]*data-packaged-file="${initialPage}"`));
+  // The content origin is known only in the page, whose first script makes the frame, pointed at it, of this placeholder.
+  expect(html).toMatch(new RegExp(`<prerendered-frame title="${initial.title}" [^>]*data-packaged-file="${initialPage}"`));
   expect(html).not.toContain('id="launch"');
 });
 
