@@ -20,6 +20,16 @@ test('the served page already holds the initial screen, its frame pointed at the
   expect(html).not.toContain('id="launch"');
 });
 
+test('a returning visit asks only for the page again: the bundler\'s files are kept, the page and the copied public files are checked', async ({ request }) => {
+  const page = await request.get('/');
+  expect(page.headers()['cache-control']).toBe('no-cache');
+  const entry = /<link rel="modulepreload" crossorigin href="([^"]+)" data-entry>/.exec(await page.text())?.[1];
+  expect(entry).toMatch(/^\/assets\/index-[\w-]+\.js$/);
+  for (const [path, cacheControl] of [[entry, 'public, max-age=31536000, immutable'], ['/assets/sys_perlyst_error_page.html', 'no-cache']] as const) {
+    expect((await request.get(path ?? '')).headers()['cache-control'], path).toBe(cacheControl);
+  }
+});
+
 test('start-up keeps the prerendered frame and the page loading in it: the page is fetched once', async ({ app }) => {
   const loads: string[] = [];
   app.page.on('request', (request) => {
