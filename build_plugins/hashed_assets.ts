@@ -4,7 +4,7 @@ import { join, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** How a file whose name carries its build hash may be kept: a changed file gets a new name. */
-export const HASHED_FILE_CACHE_CONTROL = 'public, max-age=31536000, immutable';
+const HASHED_FILE_CACHE_CONTROL = 'public, max-age=31536000, immutable';
 
 /**
  * Whether `pathname` names a file the bundler wrote into the build's assets folder: one there in

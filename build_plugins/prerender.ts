@@ -309,7 +309,7 @@ export function pageSubresources(pagePath: string, html: string): { readonly sty
 }
 
 /** The screen with its prerendered frame written as the placeholder the page's first script makes into the frame. */
-export function withFramePlaceholder(html: string): string {
+function withFramePlaceholder(html: string): string {
   return html.replace(/<iframe(\s[^>]*\bdata-packaged-file=[^>]*)><\/iframe>/, (_tag, attributes: string) => `<${FRAME_PLACEHOLDER}${attributes}></${FRAME_PLACEHOLDER}>`);
 }
 
