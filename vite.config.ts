@@ -9,6 +9,7 @@ import { deferredMuiParts } from './build_plugins/deferred_mui_parts.ts';
 import { noCssVarsTheme } from './build_plugins/no_css_vars_theme.ts';
 import { prerenderFirstScreen } from './build_plugins/prerender.ts';
 import { contentOrigin } from './build_plugins/content_host.ts';
+import { hashedAssetsCaching } from './build_plugins/hashed_assets.ts';
 import { sourceMapsOutsideDist } from './build_plugins/source_maps_outside_dist.ts';
 import { webApp } from './build_plugins/web_app.ts';
 
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => ({
     checkBuildSettings(mode),
     devServices(),
     contentOrigin(),
+    hashedAssetsCaching(),
     packagedFiles(),
     noCssVarsTheme(),
     sourceMapsOutsideDist(),

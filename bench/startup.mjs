@@ -18,8 +18,12 @@
 //
 // Usage: node bench/startup.mjs [runs] [profile]   (default 7 runs, both profiles;
 //        profile: unthrottled | mobile)
+//        BENCH_FLOOR=1 measures, in place of the app, a page holding only the frame, its address in
+//        its markup, and the hints for the page's files the app gives: what the frame costs when
+//        the app does nothing (the same packaged pages, served the same way).
 
-import { existsSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -38,6 +42,7 @@ const runs = Number.parseInt(process.argv[2] ?? '7', 10);
 const onlyProfile = process.argv[3];
 // BENCH_LOCALE measures the app as a user of that language sees it (he-IL: a right-to-left first screen).
 const locale = process.env.BENCH_LOCALE || undefined;
+const floor = process.env.BENCH_FLOOR === '1';
 const budgetKb = 146;
 const paintTimeoutMs = 60_000;
 // The example app opens on this packaged page.
@@ -184,6 +189,23 @@ async function runProfile(browser, profile, appUrl, directUrl) {
   }
 }
 
+/**
+ * A site of one page holding only the app's frame, already pointed at its page on `contentOrigin`,
+ * and the app's hints for that page's files, beside a copy of the build's packaged pages.
+ */
+function floorSite(html, contentOrigin) {
+  const data = /const d = (\{.*?\});\n/.exec(html)?.[1];
+  if (!data) throw new Error("dist/index.html has no prerendered frame's address to measure the floor with");
+  const { base, frame, hints } = JSON.parse(data);
+  const at = (ref) => new URL(ref, new URL(base, contentOrigin)).href;
+  const folder = mkdtempSync(join(tmpdir(), 'startup-floor-'));
+  cpSync(join(dist, 'downloaded_assets'), join(folder, 'downloaded_assets'), { recursive: true });
+  const links = hints.map(([as, ref]) => `<link rel="preload" as="${as}" href="${at(ref)}">`).join('');
+  writeFileSync(join(folder, 'index.html'), `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title>${links}</head>`
+    + `<body style="margin:0"><main><h1 style="margin:0;font:16px sans-serif">Floor</h1><iframe title="Page" src="${at(frame)}" sandbox="allow-scripts allow-same-origin allow-forms allow-modals" style="display:block;width:100%;height:859px;border:0"></iframe></main></body></html>`);
+  return folder;
+}
+
 async function main() {
   if (!existsSync(join(dist, 'index.html'))) {
     console.error('No dist/index.html: run `npm run build` first.');
@@ -201,8 +223,10 @@ async function main() {
   });
 
   const port = await freePort();
+  // The content origin is the next port, as the example's build settings say ("+1").
+  const served = floor ? floorSite(html, `http://127.0.0.1:${port + 1}`) : distDir;
   const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-    build: { outDir: distDir },
+    build: { outDir: served },
   });
   // The page alone as a browser without the app gets it: the bundle's own file from a plain static server.
   const alone = await serveStatic(join(root, 'public'));
@@ -210,7 +234,7 @@ async function main() {
   // what a returning user has.
   const offline = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, offline], headless: true });
-  console.log('Start-up: navigation start to the first contentful paint of the initial packaged page, in the app and alone');
+  console.log(`Start-up: navigation start to the first contentful paint of the initial packaged page, ${floor ? 'in a page holding only its frame (the floor)' : 'in the app'} and alone`);
   try {
     for (const profile of profiles) {
       if (onlyProfile && profile.name !== onlyProfile) continue;
@@ -220,6 +244,7 @@ async function main() {
     await browser.close();
     await server.close();
     await alone.close();
+    if (floor) rmSync(served, { recursive: true, force: true });
   }
 
   console.log('Initial JavaScript (module entry and modulepreload tags of dist/index.html), gzip level 9:');

@@ -34,7 +34,7 @@ const types: Record<string, string> = {
 
 /** The page bridge as the plain script every packaged page gets. */
 export function readBridgeScript(): Promise<string> {
-  return buildPageScript('page_bridge');
+  return buildPageScript('page_bridge', { minify: true });
 }
 
 async function htmlFiles(dir: string): Promise<string[]> {

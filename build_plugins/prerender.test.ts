@@ -2,7 +2,7 @@
 import { createRequire } from 'node:module';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { chunksOf, deferEntryScript, framedAddressScript, injectPrerendered, pageSubresources } from './prerender';
+import { chunksOf, deferEntryScript, FRAME_PLACEHOLDER, framedAddressScript, injectPrerendered, pageSubresources } from './prerender';
 
 describe('pageSubresources', () => {
   it('lists the style sheets and images a packaged page names, resolved against its folder, once each', () => {
@@ -35,26 +35,36 @@ describe('injectPrerendered', () => {
   const page = '<html><head><title>x</title></head><body><div id="launch" aria-hidden="true"><div></div></div><div id="root"></div><script type="module" src="/a.js"></script></body></html>';
   const screen = { html: '<main aria-label="Web view page"><h1>$& Welcome</h1></main>', route: '/htmlarchive_1"x', styleElement: '<style data-emotion="css a">.css-a{}</style>', rightToLeft: { styleElement: '', screens: [] } };
 
-  it('puts the screen in the root, in place of the launch screen, its script right after it and its rules in the head', () => {
+  const rootScript = `<script>document.getElementById('root').dispatchEvent(new Event("prerendered-screen-parsed"))</script>`;
+
+  it('puts the screen in the root, in place of the launch screen, the script telling of it right after it, its rules and the first script in the head', () => {
     const out = injectPrerendered(page, screen, '<script>s()</script>');
-    expect(out).toContain('<div id="root" data-prerendered="/htmlarchive_1&quot;x"><main aria-label="Web view page"><h1>$& Welcome</h1></main></div>\n    <script>s()</script>');
+    expect(out).toContain(`<div id="root" data-prerendered="/htmlarchive_1&quot;x"><main aria-label="Web view page"><h1>$& Welcome</h1></main></div>\n    ${rootScript}`);
     expect(out).not.toContain('id="launch"');
-    expect(out).toMatch(/<style data-emotion="css a">\.css-a\{\}<\/style>\n\s+<\/head>/);
+    expect(out).toMatch(/<style data-emotion="css a">\.css-a\{\}<\/style>\n\s+<script>s\(\)<\/script>\n\s+<\/head>/);
   });
 
-  it('moves the style sheets of the head behind the address script, so none holds it back', () => {
+  it('writes the left-to-right screen’s packaged frame as the placeholder the first script makes into it; the mirrored screens keep theirs', () => {
+    const frame = '<iframe title="P" sandbox="allow-scripts" data-packaged-file="downloaded_assets/a/index.html" style="border:0"></iframe>';
+    const withFrames = { ...screen, html: `<main><iframe title="Ad"></iframe>${frame}</main>`, rightToLeft: { styleElement: '<style></style>', screens: [{ language: 'he', html: `<main>${frame}</main>` }] } };
+    const out = injectPrerendered(page, withFrames, '<script>s()</script>');
+    expect(out).toContain(`<main><iframe title="Ad"></iframe><${FRAME_PLACEHOLDER} title="P" sandbox="allow-scripts" data-packaged-file="downloaded_assets/a/index.html" style="border:0"></${FRAME_PLACEHOLDER}></main></div>`);
+    expect(out).toContain(`<template data-language="he"><main>${frame}</main></template>`);
+  });
+
+  it('moves the style sheets of the head behind the root’s script, so none holds a script back', () => {
     const withSheets = page.replace('<title>x</title>', '<title>x</title>\n    <link rel="stylesheet" crossorigin href="/assets/index-a.css">\n    <link rel="icon" href="i.svg">');
     const out = injectPrerendered(withSheets, screen, '<script>s()</script>');
     const head = out.slice(0, out.indexOf('</head>'));
     expect(head).not.toContain('stylesheet');
     expect(head).toContain('<link rel="icon" href="i.svg">');
-    expect(out).toContain('<script>s()</script>\n    <link rel="stylesheet" crossorigin href="/assets/index-a.css">');
+    expect(out).toContain(`${rootScript}\n    <link rel="stylesheet" crossorigin href="/assets/index-a.css">`);
   });
 
   it('writes the right-to-left screens and their rules as templates after the root’s script, with a script of their own', () => {
     const rightToLeft = { styleElement: '<style data-emotion="muirtl a">.muirtl-a{}</style>', screens: [{ language: 'he', html: '<main>דף</main>' }] };
     const out = injectPrerendered(page, { ...screen, rightToLeft }, '<script>s()</script>');
-    expect(out).toContain('</main></div>\n    <script>s()</script>\n    <template data-direction="rtl"><style data-emotion="muirtl a">.muirtl-a{}</style></template>\n    <template data-language="he"><main>דף</main></template>\n    <script>');
+    expect(out).toContain(`</main></div>\n    ${rootScript}\n    <template data-direction="rtl"><style data-emotion="muirtl a">.muirtl-a{}</style></template>\n    <template data-language="he"><main>דף</main></template>\n    <script>`);
   });
 
   it('refuses a page without an empty root to fill', () => {
@@ -90,12 +100,14 @@ describe('framedAddressScript', () => {
     shell = false,
     languages: readonly string[] = ['en-US'],
     entry: Parameters<typeof framedAddressScript>[3] = null,
-    cut = false,
+    cut: 'frame' | 'root' | false = false,
   ) {
     const script = framedAddressScript({ contentOrigin: setting, basePath: '/app/' }, { route: '/first', frameReference: frameRef ?? undefined }, [['style', 'downloaded_assets/a/s.css']], entry, ['ar', 'he']);
     const built = injectPrerendered('<html><head><title>x</title></head><body><div id="root"></div></body></html>', screen, script);
-    // Cut after the first script: the page as far as the browser has it while the templates are still coming.
-    const page = cut ? built.slice(0, built.indexOf('</script>') + '</script>'.length) : built;
+    // Cut after the frame, or after the root's script: the page as far as the browser has it while the rest is still coming.
+    const end = cut === 'frame' ? `</${FRAME_PLACEHOLDER}>` : '</script>';
+    const at = cut === 'frame' ? built.indexOf(end) : built.indexOf(end, built.indexOf('<div id="root"'));
+    const page = cut ? built.slice(0, at + end.length) : built;
     const { window } = new JSDOM(page, {
       url: href,
       runScripts: 'dangerously',
@@ -106,6 +118,8 @@ describe('framedAddressScript', () => {
       },
     });
     const { document } = window;
+    // jsdom's parser runs no custom element reactions: connecting the parsed placeholder again runs them, as a browser's parser does.
+    for (const placeholder of document.querySelectorAll(FRAME_PLACEHOLDER)) placeholder.replaceWith(placeholder.cloneNode(true));
     const root = document.getElementById('root')!;
     return {
       window,
@@ -160,11 +174,12 @@ describe('framedAddressScript', () => {
     expect(frame.src).toBe('http://127.0.0.1:4174/app/downloaded_assets/a/index.html');
   });
 
-  it('points an English user’s frame before the right-to-left screens after the script have arrived; a right-to-left user’s waits for them, the left-to-right screen hidden', () => {
-    const english = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, ['en-US'], null, true);
+  it.each(['frame', 'root'] as const)('points an English user’s frame as soon as the page has it up to the %s, before the rest of it; a right-to-left user’s waits for the mirrored screens, the left-to-right screen hidden', (cut) => {
+    const english = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, ['en-US'], null, cut);
     expect(english.frame.src).toBe('http://127.0.0.1:4174/app/downloaded_assets/a/index.html');
-    const hebrew = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, ['he-IL'], null, true);
-    expect(hebrew).toMatchObject({ frame: { src: undefined }, label: 'Web view page', direction: '', hidden: true });
+    expect(english.links).toEqual([{ rel: 'preload', as: 'style', href: 'http://127.0.0.1:4174/app/downloaded_assets/a/s.css' }]);
+    const hebrew = run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, ['he-IL'], null, cut);
+    expect(hebrew).toMatchObject({ frame: { src: undefined }, links: [], label: 'Web view page', direction: '', hidden: true });
     expect(run('http://127.0.0.1:+1', 'http://127.0.0.1:4173/app/', undefined, false, ['he-IL']).hidden).toBe(false);
   });
 
@@ -223,17 +238,24 @@ describe('the entry script behind the prerendered frame', () => {
   /** Runs the script with the entry at "/e.js" in a stand-in page; timers and frames run when asked. */
   function start(href: string, shell = false) {
     const listeners: (() => void)[] = [];
-    const frame = { src: undefined as string | undefined, addEventListener: (_type: string, listener: () => void) => listeners.push(listener) };
+    const frame = {
+      src: undefined as string | undefined,
+      hasAttribute: (name: string) => name === 'src' && frame.src !== undefined,
+      addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
+    };
     const scripts: { type?: string; src?: string }[] = [];
     const sheets: { rel?: string; href?: string }[] = [];
     const timers: { at: number; run: () => void }[] = [];
     const frames: (() => void)[] = [];
     const script = framedAddressScript({ contentOrigin: 'http://127.0.0.1:+1', basePath: '/' }, { route: '/first', frameReference: 'downloaded_assets/a/index.html' }, [], { src: '/e.js', styles: ['/f.css'], latestMs: 2000 });
     const body = /^<script>([\s\S]*)<\/script>$/.exec(script)?.[1] ?? '';
+    const root = { replaceChildren() {}, removeAttribute() {}, before() {}, querySelector: () => frame, querySelectorAll: () => [] };
+    const parsed: ((event: { target: unknown }) => void)[] = [];
     const document = {
+      addEventListener: (_type: string, listener: (event: { target: unknown }) => void) => parsed.push(listener),
       querySelector: () => frame,
       querySelectorAll: () => [],
-      getElementById: () => ({ replaceChildren() {}, removeAttribute() {}, before() {} }),
+      getElementById: () => root,
       createElement: (tag: string) => (tag === 'script' || tag === 'link' ? {} : { setAttribute() {}, append() {} }),
       head: {
         append: (node: { type?: string; src?: string; rel?: string }) => {
@@ -250,6 +272,8 @@ describe('the entry script behind the prerendered frame', () => {
       setTimeout: (run: () => void, ms: number) => timers.push({ at: ms, run }),
       requestAnimationFrame: (run: () => void) => frames.push(run),
     });
+    // The root's own script, once the parser has it.
+    parsed.forEach((listener) => listener({ target: root }));
     const runTimers = (upTo: number) => timers.splice(0).forEach((t) => (t.at <= upTo ? t.run() : timers.push(t)));
     return { frame, scripts, sheets, load: () => listeners.forEach((l) => l()), paint: () => frames.splice(0).forEach((f) => f()), runTimers };
   }

@@ -22,6 +22,20 @@ interface PrerenderModule {
 /** What the script after the mirrored screens tells the page's first script, on the root. */
 const mirroredScreensEvent = 'mirrored-screens-parsed';
 
+/** What the script after the root tells the page's first script, on the root. */
+const screenParsedEvent = 'prerendered-screen-parsed';
+
+/**
+ * The element the prerendered frame is written as in the left-to-right screen. The page's first
+ * script makes it into the frame, with its address, as soon as the parser has it: a script after
+ * the frame would run only after the screen's first paint (the parser stops for it there), and the
+ * frame's page would be asked for only then.
+ */
+export const FRAME_PLACEHOLDER = 'prerendered-frame';
+
+/** The script after the root: the page's first script, waiting for it, finishes the screen. */
+const screenParsedScript = `<script>document.getElementById('root').dispatchEvent(new Event(${JSON.stringify(screenParsedEvent)}))</script>`;
+
 /** The script after the mirrored screens: the first script, waiting for them, puts the user's one in place; then they go. */
 const mirroredScreensScript = String.raw`<script>(() => {
       document.getElementById('root').dispatchEvent(new Event(${JSON.stringify(mirroredScreensEvent)}));
@@ -29,17 +43,17 @@ const mirroredScreensScript = String.raw`<script>(() => {
     })();</script>`;
 
 /**
- * The page's script, run as soon as the root is parsed. An address naming another screen (a
- * deep link, a reload there) gets the launch screen in place of the prerendered one, which it
- * would otherwise show until the app renders the screen asked for. A user whose first language
- * reads right to left gets the same screen prerendered in that language and mirrored (from its
- * `<template>`, with its own style rules) in place of the left-to-right one: the templates come
- * after this script, so only that user waits for them, until the script behind them. Then: the content
- * origin may be known only in the page ("http://127.0.0.1:+1"), so it resolves it as the app
- * does, gives the prerendered frame its address (the app computes the same one, so hydration
- * keeps it and the page loads once) and adds the hints for the page's style sheets and images.
- * Given the app's entry script, it imports it, and adds the app's style sheets (its fonts), once the
- * frame's page is painted (at once without a frame).
+ * The page's first script, in its head. An address naming another screen (a deep link, a reload
+ * there) gets the launch screen in place of the prerendered one, which it would otherwise show
+ * until the app renders the screen asked for. A user whose first language reads right to left gets
+ * the same screen prerendered in that language and mirrored (from its `<template>`, with its own
+ * style rules) in place of the left-to-right one: the templates come after the root, so only that
+ * user waits for them, until the script behind them. The content origin may be known only in the
+ * page ("http://127.0.0.1:+1"), so it resolves it as the app does; the prerendered frame gets that
+ * address (the app computes the same one, so hydration keeps it and the page loads once) as it is
+ * parsed, with the hints for the page's style sheets and images. Given the app's entry script, it
+ * imports it, and adds the app's style sheets (its fonts), once the frame's page is painted (at
+ * once without a frame).
  */
 export function framedAddressScript(
   addressing: { readonly contentOrigin: string; readonly basePath: string },
@@ -56,9 +70,11 @@ export function framedAddressScript(
     hints,
     entry,
     mirrored: mirroredLanguages,
+    placeholder: FRAME_PLACEHOLDER,
   }).replace(/</g, '\\u003c');
   return String.raw`<script>(() => {
       const d = ${data};
+      const screenParsed = ${JSON.stringify(screenParsedEvent)};
       const mirroredScreensParsed = ${JSON.stringify(mirroredScreensEvent)};
       const hash = location.hash;
       let named;
@@ -78,10 +94,59 @@ export function framedAddressScript(
         // Not a tag: the app reads it as no right-to-left language either.
       }
       const language = tag.split('-')[0];
-      const root = document.getElementById('root');
       const otherScreen = named !== undefined && named !== d.route;
       const mirroredScreen = !otherScreen && d.mirrored.includes(language);
+      // The frame's page on the content origin; null when the app gives the frame its address.
+      const base = (() => {
+        // A native shell frames packaged pages from its own origin.
+        if (otherScreen || d.frame === null || window.Capacitor?.isNativePlatform?.()) return null;
+        try {
+          const m = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:]+\])(?::(\d{1,5}|\+\d{1,4}))?$/i.exec(d.setting);
+          if (!m) return null;
+          let port = m[3] || '';
+          if (port.startsWith('+')) port = String((Number(location.port) || (location.protocol === 'https:' ? 443 : 80)) + Number(port.slice(1)));
+          const origin = new URL(m[1] + '://' + m[2] + (port ? ':' + port : '')).origin;
+          if (origin === location.origin) return null;
+          return new URL(new URL(d.base, location.href).pathname, origin);
+        } catch {
+          // The app reports a bad setting; the frame then loads when the app starts.
+          return null;
+        }
+      })();
+      let hinted = false;
+      const point = (frame) => {
+        frame.src = new URL(d.frame, base).href;
+        if (hinted) return;
+        hinted = true;
+        for (const [as, ref] of d.hints) {
+          const link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = as;
+          link.href = new URL(ref, base).href;
+          document.head.append(link);
+        }
+      };
+      // The frame, from its placeholder's attributes; its page asked for before it is in the page,
+      // unless another screen takes its place. A user of a mirrored screen is shown none of this one.
+      const frameFrom = (placeholder) => {
+        const frame = document.createElement('iframe');
+        for (const { name, value } of placeholder.attributes) frame.setAttribute(name, value);
+        if (base !== null && !mirroredScreen) point(frame);
+        if (mirroredScreen) document.getElementById('root').hidden = true;
+        placeholder.replaceWith(frame);
+      };
+      try {
+        customElements.define(d.placeholder, class extends HTMLElement {
+          connectedCallback() {
+            frameFrom(this);
+          }
+        });
+      } catch {
+        // Without custom elements the frame is made once the root is parsed.
+      }
       const run = () => {
+        const root = document.getElementById('root');
+        for (const placeholder of root.querySelectorAll(d.placeholder)) frameFrom(placeholder);
         const frame = (() => {
           if (otherScreen) {
             root.replaceChildren();
@@ -108,30 +173,10 @@ export function framedAddressScript(
               document.documentElement.lang = tag;
             }
           }
-          // A native shell frames packaged pages from its own origin: the app gives the frame its address there.
-          if (window.Capacitor?.isNativePlatform?.()) return null;
-          try {
-            const m = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:]+\])(?::(\d{1,5}|\+\d{1,4}))?$/i.exec(d.setting);
-            if (!m) return null;
-            let port = m[3] || '';
-            if (port.startsWith('+')) port = String((Number(location.port) || (location.protocol === 'https:' ? 443 : 80)) + Number(port.slice(1)));
-            const origin = new URL(m[1] + '://' + m[2] + (port ? ':' + port : '')).origin;
-            if (origin === location.origin) return null;
-            const base = new URL(new URL(d.base, location.href).pathname, origin);
-            const frame = d.frame === null ? null : document.querySelector('#root iframe[data-packaged-file]');
-            if (frame) frame.src = new URL(d.frame, base).href;
-            for (const [as, ref] of d.hints) {
-              const link = document.createElement('link');
-              link.rel = 'preload';
-              link.as = as;
-              link.href = new URL(ref, base).href;
-              document.head.append(link);
-            }
-            return frame;
-          } catch {
-            // The app reports a bad setting; the frame then loads when the app starts.
-            return null;
-          }
+          if (base === null) return null;
+          const frame = root.querySelector('iframe[data-packaged-file]');
+          if (frame && !frame.hasAttribute('src')) point(frame);
+          return frame;
         })();
         if (d.entry === null) return;
         // The app's script runs once the frame's page has loaded and a frame has been painted after
@@ -169,12 +214,16 @@ export function framedAddressScript(
         frame.addEventListener('load', () => requestAnimationFrame(() => setTimeout(start, 0)), { once: true });
         setTimeout(start, d.entry.latestMs);
       };
-      // The mirrored screens come after this script, so that nobody else waits for them: their own script runs this.
+      // The mirrored screens come after the root, so that nobody else waits for them: their own script runs this.
       // Meanwhile the left-to-right screen is never painted for this user.
-      if (mirroredScreen) {
-        root.hidden = true;
-        root.addEventListener(mirroredScreensParsed, run, { once: true });
-      } else run();
+      document.addEventListener(screenParsed, (event) => {
+        const root = event.target;
+        if (!mirroredScreen) run();
+        else {
+          root.hidden = true;
+          root.addEventListener(mirroredScreensParsed, run, { once: true });
+        }
+      }, { once: true, capture: true });
     })();</script>`;
 }
 
@@ -259,11 +308,16 @@ export function pageSubresources(pagePath: string, html: string): { readonly sty
   return { styles, images };
 }
 
+/** The screen with its prerendered frame written as the placeholder the page's first script makes into the frame. */
+function withFramePlaceholder(html: string): string {
+  return html.replace(/<iframe(\s[^>]*\bdata-packaged-file=[^>]*)><\/iframe>/, (_tag, attributes: string) => `<${FRAME_PLACEHOLDER}${attributes}></${FRAME_PLACEHOLDER}>`);
+}
+
 /**
- * Puts the prerendered screen, its style rules, its right-to-left versions and the hints for its
- * frame's page into the built page. The app's style sheets (its fonts: the screen's own rules are
- * inline) move behind the address script: a style sheet still loading ahead of an inline script
- * holds that script back, and with it the frame's request.
+ * Puts the prerendered screen, its style rules, its right-to-left versions and the page's first
+ * script into the built page. That script goes in the head, after the screen's rules, so that the
+ * frame is made as the parser reaches it; the app's style sheets (its fonts: the screen's own rules
+ * are inline) move to the end of the body, so that none holds back a script.
  */
 export function injectPrerendered(page: string, screen: Omit<PrerenderedScreen, 'initialFile'>, addressScript: string): string {
   if (!page.includes(emptyRoot)) throw new Error('index.html has no empty <div id="root"></div> to prerender into');
@@ -278,8 +332,8 @@ export function injectPrerendered(page: string, screen: Omit<PrerenderedScreen, 
   ].map((part) => `\n    ${part}`).join('');
   return (head.replace(styleSheetLink, '') + page.slice(head.length))
     .replace(launchScreen, '')
-    .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${screen.html}</div>\n    ${addressScript}${mirrored}${after}`)
-    .replace('</head>', () => `  ${screen.styleElement}\n  </head>`);
+    .replace(emptyRoot, () => `<div id="root" data-prerendered="${escapeAttribute(screen.route)}">${withFramePlaceholder(screen.html)}</div>\n    ${screenParsedScript}${mirrored}${after}`)
+    .replace('</head>', () => `  ${screen.styleElement}\n    ${addressScript}\n  </head>`);
 }
 
 /** A built file by the address the page names it with; undefined when it is not in the build. */

@@ -7,8 +7,11 @@ import { build } from 'vite';
 
 const folder = fileURLToPath(new URL('../src/platform/web_view/page_scripts/', import.meta.url));
 
-/** The plain script of the page script `name` ("page_bridge" or "site_frame_script"). */
-export async function buildPageScript(name) {
+/**
+ * The plain script of the page script `name` ("page_bridge" or "site_frame_script"); `minify` for
+ * one that goes into every page as it is served (the bridge: its bytes come before the page's own).
+ */
+export async function buildPageScript(name, { minify = false } = {}) {
   const result = await build({
     configFile: false,
     envFile: false,
@@ -17,7 +20,7 @@ export async function buildPageScript(name) {
     root: folder,
     build: {
       write: false,
-      minify: false,
+      minify,
       target: 'es2022',
       rollupOptions: { input: `${folder}${name}.ts`, output: { format: 'iife' } },
     },

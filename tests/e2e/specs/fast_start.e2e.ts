@@ -15,9 +15,19 @@ test('the served page already holds the initial screen, its frame pointed at the
   const html = await (await request.get('/')).text();
   expect(html).toContain(`data-prerendered="${initialRoute}"`);
   expect(html).toContain(`<h1 class="MuiTypography-root`);
-  // The content origin is known only in the page, whose first script points the frame at it.
-  expect(html).toMatch(new RegExp(`<iframe title="${initial.title}" [^>]*data-packaged-file="${initialPage}"`));
+  // The content origin is known only in the page, whose first script makes the frame, pointed at it, of this placeholder.
+  expect(html).toMatch(new RegExp(`<prerendered-frame title="${initial.title}" [^>]*data-packaged-file="${initialPage}"`));
   expect(html).not.toContain('id="launch"');
+});
+
+test('a returning visit asks only for the page again: the bundler\'s files are kept, the page and the copied public files are checked', async ({ request }) => {
+  const page = await request.get('/');
+  expect(page.headers()['cache-control']).toBe('no-cache');
+  const entry = /<link rel="modulepreload" crossorigin href="([^"]+)" data-entry>/.exec(await page.text())?.[1];
+  expect(entry).toMatch(/^\/assets\/index-[\w-]+\.js$/);
+  for (const [path, cacheControl] of [[entry, 'public, max-age=31536000, immutable'], ['/assets/sys_perlyst_error_page.html', 'no-cache']] as const) {
+    expect((await request.get(path ?? '')).headers()['cache-control'], path).toBe(cacheControl);
+  }
 });
 
 test('start-up keeps the prerendered frame and the page loading in it: the page is fetched once', async ({ app }) => {
