@@ -125,6 +125,12 @@ test('a header image that loads covers the header', async ({ app, drawer, page }
   const image = drawer.header().locator('img');
   await expect(image).toBeVisible();
   await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
-  const [headerBox, imageBox] = await Promise.all([drawer.header().boundingBox(), image.boundingBox()]);
+  // Both read in one go: the panel may still be sliding in.
+  const [headerBox, imageBox] = await drawer.header().evaluate((header) =>
+    [header, header.querySelector('img')].map((element) => {
+      const { x, y, width, height } = element!.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
   expect(imageBox).toEqual(headerBox);
 });
