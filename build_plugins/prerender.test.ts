@@ -268,7 +268,7 @@ describe('the entry script behind the prerendered frame', () => {
       location: new URL(href),
       document,
       URL,
-      window: shell ? { Capacitor: { isNativePlatform: () => true } } : {},
+      window: { addEventListener: () => undefined, ...(shell ? { Capacitor: { isNativePlatform: () => true } } : {}) },
       setTimeout: (run: () => void, ms: number) => timers.push({ at: ms, run }),
       requestAnimationFrame: (run: () => void) => frames.push(run),
     });

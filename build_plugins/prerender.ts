@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { BRIDGE_CHANNEL, HELD_PAGE_MESSAGES, HELD_PAGE_MESSAGES_MAX } from '../src/platform/web_view/bridge/protocol.ts';
 import { firstScreenFontFaces, fontFaceRules } from './first_screen_fonts.ts';
 
 /** The first screen as src/builder/prerender.tsx renders it. */
@@ -71,9 +72,17 @@ export function framedAddressScript(
     entry,
     mirrored: mirroredLanguages,
     placeholder: FRAME_PLACEHOLDER,
+    held: { name: HELD_PAGE_MESSAGES, max: HELD_PAGE_MESSAGES_MAX, channel: BRIDGE_CHANNEL },
   }).replace(/</g, '\\u003c');
   return String.raw`<script>(() => {
       const d = ${data};
+      // A link tapped on the page before the app listens: the page's bridge has stopped it and waits
+      // for the app's word, which the app gives once it runs (the first screen's channel takes these).
+      const held = [];
+      window[d.held.name] = held;
+      window.addEventListener('message', (event) => {
+        if (!held.taken && held.length < d.held.max && event.data?.channel === d.held.channel && event.data.kind === 'navigate') held.push(event);
+      });
       const screenParsed = ${JSON.stringify(screenParsedEvent)};
       const mirroredScreensParsed = ${JSON.stringify(mirroredScreensEvent)};
       const hash = location.hash;

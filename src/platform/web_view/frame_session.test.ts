@@ -133,6 +133,19 @@ describe('FrameSession taking over the load in its markup', () => {
     expect(h.stops).toEqual([page]);
   });
 
+  it("answers the links tapped on its page before it listened, once, and only its own page's", async () => {
+    const h = harness();
+    inMarkup(h);
+    h.frame.held({ kind: 'navigate', id: 7, url: href(`${folder}/more.html`), written: null, form: false });
+    h.frame.held({ kind: 'navigate', id: 8, url: href(`${folder}/other.html`), written: null, form: false }, { source: {} });
+    await h.session.openInitialFile(page);
+    await h.settle();
+    expect(h.frame.sent.map((sent) => sent.href)).toEqual([href(`${folder}/more.html`)]);
+    await h.session.openInitialFile(page);
+    await h.settle();
+    expect(h.frame.sent).toHaveLength(1);
+  });
+
   it('waits for its own load where the page was loaded by an earlier frame before this one was made', async () => {
     const h = harness();
     inMarkup(h);

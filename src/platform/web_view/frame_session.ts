@@ -143,6 +143,7 @@ export class FrameSession implements WebViewController {
     this.#watchLoad(pending.generation);
     // Its load event may have come before anyone listened: the tab's timeline tells.
     if (this.#loader.loadRecorded(href, since)) this.#finish();
+    this.#bridge.takeHeld();
     return Promise.resolve();
   }
 

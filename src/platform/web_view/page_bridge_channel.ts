@@ -1,4 +1,6 @@
-import { appMessage, parsePageMessage, type AppMessage, type PageMessage } from './bridge/protocol';
+import { appMessage, HELD_PAGE_MESSAGES, parsePageMessage, type AppMessage, type PageMessage } from './bridge/protocol';
+
+type HeldMessages = MessageEvent[] & { taken?: boolean };
 
 /**
  * The app's end of the bridge of the packaged page in one frame. A message is
@@ -23,6 +25,18 @@ export class PageBridgeChannel {
 
   dispose(): void {
     this.#window.removeEventListener('message', this.#listener);
+  }
+
+  /**
+   * Answers what this frame's page said before anyone listened (a link tapped on the prerendered
+   * first screen), once; the first script stops holding messages then. Taken by the first channel
+   * that asks, and only this frame's own messages count.
+   */
+  takeHeld(): void {
+    const held = (this.#window as unknown as Record<string, HeldMessages | undefined>)[HELD_PAGE_MESSAGES];
+    if (!Array.isArray(held) || held.taken) return;
+    held.taken = true;
+    for (const event of held.splice(0)) this.#listener(event);
   }
 
   send(message: AppMessage): void {

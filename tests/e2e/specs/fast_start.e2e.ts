@@ -1,10 +1,12 @@
 import { activityAt, initialRoute } from '../fixtures/example_activities';
 import { expectTopScreen } from '../fixtures/expect_screen';
 import { expect, test } from '../fixtures/test';
+import { serveArchives } from '../fixtures/web_view_pages';
 import { WebPage } from '../pages/web_page';
 
 const initial = activityAt(22);
 const dashboard = activityAt(26);
+const millpond = activityAt(2);
 const initialPage = `downloaded_assets${initialRoute}/index.html`;
 
 test.beforeEach(() => {
@@ -103,6 +105,30 @@ test("the first screen's title has its font before the app's fonts are asked for
   expect(order.filter((kind) => kind === 'font')).toEqual([]);
   release();
   await app.started();
+});
+
+test('a link tapped on the first page before the app runs opens once the app runs', async ({ app, baseURL }) => {
+  await serveArchives(app.page);
+  const appOrigin = new URL(baseURL ?? '').origin;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.page.route(
+    (url) => url.origin === appOrigin && /^\/assets\/[^/]+\.js$/.test(url.pathname),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await app.open();
+  const web = new WebPage(app.page);
+  // Straight on the frame: the page object's taps wait for the app.
+  await web.frame().getByRole('link', { name: 'Deep link to a page', exact: true }).click();
+  expect(await app.page.title()).toBe('Loading…');
+  release();
+  await expect(app.title()).toHaveText(millpond.title);
+  await expect(web.heading()).toHaveText('Deep-linked page');
+  await app.back();
+  await expect(app.title()).toHaveText(initial.title);
 });
 
 test('an address naming another screen shows no prerendered screen before it, and opens that screen over the initial one', async ({ app }) => {

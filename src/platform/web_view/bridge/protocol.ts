@@ -1,6 +1,14 @@
 /** The channel name every bridge message carries. */
 export const BRIDGE_CHANNEL = 'web-view-bridge';
 
+/**
+ * Where the page's first script keeps the link taps of the prerendered page that arrive before the
+ * app listens (the page's bridge has stopped the navigation and waits for the app's word): the
+ * first screen's channel answers them once it is open. At most `HELD_PAGE_MESSAGES_MAX`.
+ */
+export const HELD_PAGE_MESSAGES = '__heldPageMessages';
+export const HELD_PAGE_MESSAGES_MAX = 8;
+
 /** Longer addresses than any page of the app would use are not taken. */
 const MAX_URL_LENGTH = 8192;
 

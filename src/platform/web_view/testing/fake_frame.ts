@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { HELD_PAGE_MESSAGES } from '../bridge/protocol';
 
 export const APP_ORIGIN = 'http://127.0.0.1:4173';
 export const CONTENT_ORIGIN = 'http://127.0.0.1:4174';
@@ -62,9 +63,19 @@ export class FakeFrame extends EventTarget {
 
   /** A message from the frame's page (or, with `from`, from somewhere else). */
   bridge(data: Record<string, unknown>, from: { readonly source?: unknown; readonly origin?: string } = {}): void {
+    this.appWindow.dispatchEvent(this.#message(data, from));
+  }
+
+  /** A message from the frame's page (or elsewhere) that the page's first script held before the app listened. */
+  held(data: Record<string, unknown>, from: { readonly source?: unknown; readonly origin?: string } = {}): void {
+    const window = this.appWindow as unknown as Record<string, MessageEvent[] | undefined>;
+    (window[HELD_PAGE_MESSAGES] ??= []).push(this.#message(data, from));
+  }
+
+  #message(data: Record<string, unknown>, from: { readonly source?: unknown; readonly origin?: string }): MessageEvent {
     const event = new MessageEvent('message', { data: { channel: 'web-view-bridge', version: 1, ...data }, origin: from.origin ?? CONTENT_ORIGIN });
     Object.defineProperty(event, 'source', { value: 'source' in from ? from.source : this.contentWindow });
-    this.appWindow.dispatchEvent(event);
+    return event;
   }
 
   /** The packaged page at `href` has been parsed and loaded, as its bridge reports it, and the frame fires its load event. */
