@@ -1,5 +1,6 @@
 import { activityAt, initialRoute } from '../fixtures/example_activities';
 import { expectTopScreen } from '../fixtures/expect_screen';
+import { holdAppFiles } from '../fixtures/hold_app_files';
 import { expect, test } from '../fixtures/test';
 import { serveArchives } from '../fixtures/web_view_pages';
 import { WebPage } from '../pages/web_page';
@@ -63,13 +64,7 @@ test('the frame asks for its page before the app script has run or its style she
   // generous limit for a loaded machine has passed): nothing the app loads may hold that request back.
   const limit = new Promise<false>((resolve) => setTimeout(() => resolve(false), 20_000));
   const askedFirst = Promise.race([asked, limit]);
-  await app.page.route(
-    (url) => url.origin === appOrigin && /^\/assets\/[^/]+\.(?:js|css)$/.test(url.pathname),
-    async (route) => {
-      await askedFirst;
-      await route.continue();
-    },
-  );
+  await holdAppFiles(app.page, appOrigin, /\.(?:js|css)$/, askedFirst);
   await app.open();
   await expectTopScreen(app, initial);
   expect(await askedFirst).toBe(true);
@@ -83,15 +78,7 @@ test("the first screen's title has its font before the app's fonts are asked for
     if (url.pathname.endsWith(initialPage)) order.push('frame');
     else if (url.origin === appOrigin && /\.(?:css|woff2)$/.test(url.pathname)) order.push(url.pathname.endsWith('.css') ? 'sheet' : 'font');
   });
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await app.page.route(
-    (url) => url.origin === appOrigin && /^\/assets\/[^/]+\.css$/.test(url.pathname),
-    async (route) => {
-      await held;
-      await route.continue();
-    },
-  );
+  const release = await holdAppFiles(app.page, appOrigin, /\.css$/);
   await app.open();
   const title = app.page.locator('main h1');
   await expect(title).toHaveText(initial.title);
@@ -110,15 +97,7 @@ test("the first screen's title has its font before the app's fonts are asked for
 test('a link tapped on the first page before the app runs opens once the app runs', async ({ app, baseURL }) => {
   await serveArchives(app.page);
   const appOrigin = new URL(baseURL ?? '').origin;
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await app.page.route(
-    (url) => url.origin === appOrigin && /^\/assets\/[^/]+\.js$/.test(url.pathname),
-    async (route) => {
-      await held;
-      await route.continue();
-    },
-  );
+  const release = await holdAppFiles(app.page, appOrigin, /\.js$/);
   await app.open();
   const web = new WebPage(app.page);
   // Straight on the frame: the page object's taps wait for the app.

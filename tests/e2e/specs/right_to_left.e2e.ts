@@ -2,6 +2,7 @@ import { axeViolations, blocking } from '../fixtures/axe';
 import { activityAt, initialRoute } from '../fixtures/example_activities';
 import { expectTopScreen } from '../fixtures/expect_screen';
 import { appText, textOf } from '../fixtures/runtime_texts';
+import { holdAppFiles } from '../fixtures/hold_app_files';
 import { expect, test } from '../fixtures/test';
 import { errorPageTexts } from '../../../src/web_view_activity/error_page_texts';
 import { siteRoute, siteUrl } from '../fixtures/web_view_pages';
@@ -55,15 +56,7 @@ for (const [locale, language] of [['he-IL', 'he'], ['ar-EG', 'ar'], ['fa-IR', 'f
         });
       });
       // The app's own scripts and style sheets wait until the screen has been looked at.
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await app.page.route(
-        (url) => url.origin === appOrigin && /^\/assets\/[^/]+\.(?:js|css)$/.test(url.pathname),
-        async (route) => {
-          await held;
-          await route.continue();
-        },
-      );
+      const release = await holdAppFiles(app.page, appOrigin, /\.(?:js|css)$/);
       // The page's load waits for what is held.
       await app.page.goto('/', { waitUntil: 'commit' });
       const screen = app.page.getByRole('main', { name: appText(language, 'screens', 'webView', 'Web view page'), exact: true });

@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+import { ListenerSet } from '../../../toolkit/listener_set';
 import type { Route } from '../../../toolkit/navigator';
 
 /**
@@ -12,12 +13,9 @@ import type { Route } from '../../../toolkit/navigator';
 export class DrawerHost {
   #route: Route | null = null;
   #asked = false;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
 
   /** The drawer's open route, or null while it is closed. */
   readonly openedBy = (): Route | null => this.#route;
@@ -54,7 +52,7 @@ export class DrawerHost {
   }
 
   #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }
 

@@ -9,7 +9,8 @@ const outOfSight = { position: 'absolute', width: 0, height: 0, overflow: 'hidde
 /**
  * One ripple started and stopped out of sight. A button's first press builds the ripple's style
  * rules (tens of milliseconds on a slow phone), in the same task as the press; this builds them
- * while the screen is idle instead, so the tap on the menu button does not.
+ * while the screen is idle instead, so the first tap on a drawer tile does not (the menu button
+ * draws its own, `press_ripple.ts`).
  */
 export function RippleWarmUp(): ReactNode {
   const ripple = useRef<TouchRippleActions>(null);
